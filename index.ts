@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/App';
+import { APP_DESCRIPTOR } from './src/config/constants';
+
+AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => App);
+
+// On the handset the native host starts the registered component; a page has to start it itself.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_DESCRIPTOR.name, { rootTag: document.getElementById('root') });
+}

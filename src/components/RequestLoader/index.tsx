@@ -1,0 +1,15 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { useStyles } from '../../utils/theme';
+import { createStyles, LOADER_COLOR } from './styles';
+
+/** Covers the whole app and swallows every touch while a queued request runs. */
+export function RequestLoader() {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.overlay} pointerEvents="auto" testID="request-loader" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={LOADER_COLOR} />
+      <View style={styles.shade} />
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import { getLocales } from 'expo-localization';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES, type LanguageCode } from './constants';
+import { en } from './en';
+import { tr, type TranslationTable } from './tr';
+
+// Every shown date uses a numeric pattern, so the Turkish locale changes no visible text on an English screen.
+dayjs.locale('tr');
+
+export const resources = { tr: { translation: tr }, en: { translation: en } } as const;
+
+export function startingLanguage(deviceLanguage: string | null | undefined): LanguageCode {
+  const code = (deviceLanguage ?? '').toLowerCase();
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code)
+    ? (code as LanguageCode)
+    : DEFAULT_LANGUAGE;
+}
+
+const deviceLanguage = (() => {
+  try {
+    return getLocales()[0]?.languageCode;
+  } catch {
+    return null;
+  }
+})();
+
+void i18n.use(initReactI18next).init({
+  lng: startingLanguage(deviceLanguage),
+  resources,
+  keySeparator: '.',
+  nsSeparator: false,
+  ns: ['translation'],
+  defaultNS: 'translation',
+  saveMissing: false,
+  interpolation: { escapeValue: false, formatSeparator: ',' },
+  react: { useSuspense: false },
+  initAsync: false,
+});
+
+export type ValidationMessages = TranslationTable['_validations'];
+
+/** The whole message table of the current language, for the form validation. */
+export const validationMessages = (): ValidationMessages =>
+  i18n.t('_validations', { returnObjects: true }) as unknown as ValidationMessages;
+
+export default i18n;

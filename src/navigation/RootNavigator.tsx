@@ -1,0 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationService';
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <MainNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,68 @@
+/** The signed-in user as the "Giris" operation returns it; stored whole, so unknown fields survive. */
+export interface SessionRecord {
+  adsoyad: string;
+  aktif: string | number;
+  id: string;
+  songiris: string;
+  firmaid: string;
+  kayitipadresi: string;
+  kullaniciadi: string;
+  kullanicisifre: string;
+  kullanicitipi: number | string;
+  resim: string;
+  subeid: string;
+  telefon: string;
+  token: string;
+  PlakaOnEk: string;
+  VarBanka: string;
+  VarBankaID: string;
+  VarKasa: string;
+  VarKasaID: string;
+  VarMusteri: string;
+  VarMusteriID: string;
+  logo: string;
+  [field: string]: unknown;
+}
+
+export const emptySessionRecord: SessionRecord = {
+  adsoyad: '',
+  aktif: '',
+  id: '',
+  songiris: '',
+  firmaid: '',
+  kayitipadresi: '',
+  kullaniciadi: '',
+  kullanicisifre: '',
+  kullanicitipi: 0,
+  resim: '',
+  subeid: '',
+  telefon: '',
+  token: '',
+  PlakaOnEk: '',
+  VarBanka: '',
+  VarBankaID: '',
+  VarKasa: '',
+  VarKasaID: '',
+  VarMusteri: '',
+  VarMusteriID: '',
+  logo: '',
+};
+
+/** Branch workflow switches and receipt settings, as "SubeVer" returns them. */
+export type BranchRecord = Record<string, unknown>;
+
+export type RememberMe = '0' | '1' | '2';
+
+export interface AuthState {
+  auth: SessionRecord;
+  intro: boolean;
+  rememberMe: RememberMe | string;
+  branchInfo: BranchRecord | null;
+}
+
+export const authInitialState: AuthState = {
+  auth: emptySessionRecord,
+  intro: false,
+  rememberMe: '2',
+  branchInfo: null,
+};

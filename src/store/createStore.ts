@@ -1,0 +1,43 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { createSessionStorage } from './persistence';
+import { reducers } from './reducers';
+import { rootSaga, SERVICES } from './request/sagas';
+import type { PipelineServices } from './request/services';
+
+export const PERSIST_VERSION = 1;
+
+export interface StoreDeps {
+  services: PipelineServices;
+  storage: Storage;
+  secureStorage: SecureStorage;
+}
+
+function buildRootReducer(storage: Storage) {
+  // The queue holds operation functions and callbacks: it must start empty, so `common` keeps nothing.
+  const commonConfig = { key: 'common', storage, whitelist: [] as string[] };
+  const combined = combineReducers({ ...reducers, common: persistReducer(commonConfig, reducers.common) });
+  const rootConfig = { key: 'root', version: PERSIST_VERSION, storage, whitelist: ['auth', 'language'] };
+  return persistReducer(rootConfig, combined);
+}
+
+export function createAppStore({ services, storage, secureStorage }: StoreDeps) {
+  const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES]: services } });
+  const sessionStorage = createSessionStorage(storage, secureStorage);
+  const store = configureStore({
+    reducer: buildRootReducer(sessionStorage),
+    // Queue entries carry functions by design, and the checks would only slow the handset down.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(sagaMiddleware),
+  });
+  const sagaTask = sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store);
+  return { store, persistor, sagaTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { navigate } from '../navigation/navigationService';
+import { fetchReachability } from '../platform/reachability';
+import { secureStorage } from '../platform/secureStorage';
+import { createAppStore } from './createStore';
+import { showRequestBanner } from './request/banner';
+
+export type { AppDispatch, RootState } from './createStore';
+
+export const { store, persistor } = createAppStore({
+  services: { fetchReachability, navigate, showBanner: showRequestBanner },
+  storage: AsyncStorage,
+  secureStorage,
+});

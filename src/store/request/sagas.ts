@@ -1,0 +1,132 @@
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, all, call, getContext, put, take, takeEvery } from 'redux-saga/effects';
+
+import { GLOBAL_REQUEST_ERROR_MESSAGE } from '../../config/constants';
+import {
+  actionAddErrors,
+  actionAddQueue,
+  actionRemoveQueue,
+  actionSuccess,
+  COMMON_ADD_QUEUE,
+} from './common';
+import { isRequestType, requestNameOf } from './names';
+import { isOffline, type PipelineServices, type Reachability } from './services';
+import {
+  DEFAULT_REQUEST_CONFIG,
+  type ErrorRecord,
+  type Params,
+  type QueueEntry,
+  type RequestCallback,
+  type RequestConfig,
+  type SuccessPayload,
+} from './types';
+
+export const SERVICES = 'services';
+export const EMPTY_ANSWER_BANNER = 'api linki değişmiş olabilir';
+
+interface FailureRecord extends Partial<ErrorRecord> {
+  requestName: string;
+  callback?: RequestCallback<unknown, unknown>;
+  config: RequestConfig;
+  descriptor: QueueEntry;
+}
+
+const isEmptyAnswer = (answer: unknown) =>
+  answer === undefined || answer === null || answer === false || answer === 0 || answer === '';
+
+function toErrorRecord(error: unknown): Partial<ErrorRecord> {
+  if (error && typeof error === 'object' && 'msg' in error) {
+    const { msg, status, data } = error as ErrorRecord;
+    return { msg, status, data };
+  }
+  return { msg: error instanceof Error ? error.message : String(error) };
+}
+
+/** A callback is screen code: whatever it throws must not take a worker down with it. */
+function callSafely(callback: RequestCallback<unknown, unknown>, result: Parameters<RequestCallback>[0]) {
+  try {
+    callback(result);
+  } catch (error) {
+    console.warn('A request callback failed:', error instanceof Error ? error.message : 'unknown error');
+  }
+}
+
+export function* errorHandler(record: FailureRecord) {
+  const code = Number.parseInt(String(record.status ?? 0), 10) || 0;
+  const { callback, config, requestName } = record;
+  const mayCall = typeof callback === 'function' && config.errorCallback;
+  // 401 reaches the screen only for the two sign-in names; no token refresh is ever attempted.
+  const answersScreen = code !== 401 || requestName === 'LOGIN' || requestName === 'SOCIAL_LOGIN';
+  if (mayCall && answersScreen) callSafely(callback, { type: 'FAILURE', payload: { data: record.data } });
+  yield put(actionAddErrors({ requestName, data: record.data }));
+}
+
+export function* runJob(entry: QueueEntry) {
+  const services: PipelineServices = yield getContext(SERVICES);
+  const config: RequestConfig = { ...DEFAULT_REQUEST_CONFIG, ...entry.config };
+  const { requestName, callback } = entry;
+  const data = (entry.payload?.data ?? {}) as Params;
+  const pushData = (entry.payload?.pushData ?? {}) as Params;
+  try {
+    const answer: unknown = yield call(entry.api, data);
+    if (isEmptyAnswer(answer)) {
+      yield call(errorHandler, { requestName, callback, config, descriptor: entry });
+      services.showBanner(EMPTY_ANSWER_BANNER);
+      return;
+    }
+    // A body that is no JSON record (a page of warnings, a bare text) carries no status and no message.
+    const body = typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+    const result: SuccessPayload<unknown, Params> = { ...body, extraData: pushData };
+    if (result.status) {
+      yield put(actionSuccess(requestName, result));
+      yield put(actionRemoveQueue(requestName));
+      if (typeof callback === 'function' && config.successCallback)
+        callback({ type: 'SUCCESS', payload: result });
+    } else {
+      const message = typeof result.message === 'string' && result.message.trim() ? result.message : '';
+      services.showBanner(message || GLOBAL_REQUEST_ERROR_MESSAGE);
+      yield put(actionAddErrors({ requestName, data }));
+    }
+  } catch (error) {
+    yield call(errorHandler, { ...toErrorRecord(error), requestName, callback, config, descriptor: entry });
+  }
+}
+
+export function* watchRequests(action: { type: unknown; isQueue?: boolean }) {
+  if (!isRequestType(action.type)) return;
+  const requestName = requestNameOf(action.type);
+  const services: PipelineServices = yield getContext(SERVICES);
+  let reachability: Reachability;
+  try {
+    reachability = yield call([services, services.fetchReachability]);
+  } catch {
+    // A reachability service that cannot answer has not said "offline".
+    reachability = { isConnected: null, isInternetReachable: null };
+  }
+  if (isOffline(reachability)) {
+    services.navigate('NoInternet');
+    return;
+  }
+  const entry = { ...(action as unknown as QueueEntry), requestName };
+  if (action.isQueue === false) yield call(runJob, entry);
+  else yield put(actionAddQueue(entry));
+}
+
+export function* requestRootWatch() {
+  yield takeEvery('*', watchRequests);
+}
+
+export function* requestQueueWatch() {
+  const queued: Channel<ReturnType<typeof actionAddQueue>> = yield actionChannel(
+    COMMON_ADD_QUEUE,
+    buffers.expanding(16),
+  );
+  while (true) {
+    const action: ReturnType<typeof actionAddQueue> = yield take(queued);
+    yield call(runJob, action.payload);
+  }
+}
+
+export function* rootSaga() {
+  yield all([call(requestRootWatch), call(requestQueueWatch)]);
+}

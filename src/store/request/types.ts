@@ -1,0 +1,65 @@
+/** Parameter record handed to a web-service operation. */
+export type Params = Record<string, unknown>;
+
+/** Every answer the web service gives is an envelope; its `data` differs per operation. */
+export interface Answer<R = unknown> {
+  status?: unknown;
+  message?: string;
+  data?: R;
+  [field: string]: unknown;
+}
+
+/** What a failed exchange rejects with; `status` is absent when no answer came at all. */
+export interface ErrorRecord {
+  msg: string;
+  status?: number;
+  data?: unknown;
+}
+
+/** A web-service operation: resolves with the decoded body, rejects with an ErrorRecord. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Api = (data: any) => Promise<unknown>;
+
+export type SuccessPayload<R = unknown, P = Params> = Answer<R> & { extraData: P };
+
+export interface SuccessResult<R = unknown, P = Params> {
+  type: 'SUCCESS';
+  payload: SuccessPayload<R, P>;
+}
+
+export interface FailureResult {
+  type: 'FAILURE';
+  payload: { data?: unknown };
+}
+
+export type CallbackResult<R = unknown, P = Params> = SuccessResult<R, P> | FailureResult;
+
+export type RequestCallback<R = unknown, P = Params> = (result: CallbackResult<R, P>) => void;
+
+export interface RequestConfig {
+  successCallback: boolean;
+  errorCallback: boolean;
+  errorModal: boolean;
+  errorMessage: string;
+  successMessage: string;
+}
+
+export const DEFAULT_REQUEST_CONFIG: RequestConfig = {
+  successCallback: true,
+  errorCallback: true,
+  errorModal: true,
+  errorMessage: 'errorMessage',
+  successMessage: 'successMessage',
+};
+
+/** The action a screen dispatches to reach the web service. */
+export interface RequestDescriptor<D = Params, P = Params, R = unknown> {
+  type: string;
+  api: Api;
+  payload?: { data?: D; pushData?: P };
+  callback?: RequestCallback<R, P>;
+  isQueue?: boolean;
+  config?: Partial<RequestConfig>;
+}
+
+export type QueueEntry = RequestDescriptor<unknown, unknown, unknown> & { requestName: string };

@@ -1,0 +1,94 @@
+import { useSelector } from 'react-redux';
+
+import type { ThemeState } from '../store/theme';
+
+export interface Theme {
+  color: {
+    primaryBase: string;
+    primaryDark: string;
+    primaryLight: string;
+    secondaryBase: string;
+    gray: {
+      white: string;
+      softWhite: string;
+      black: string;
+      gray100: string;
+      gray200: string;
+      gray300: string;
+      gray900: string;
+    };
+    typographyColor: { body: string; heading: string; stroke: string; textDefinition: string };
+    status: { danger: string; success: string };
+  };
+  spacing: number[];
+  typography: { primaryFont: string; primaryFontMedium: string };
+}
+
+const colorSchemes: Record<string, Theme['color']> = {
+  default: {
+    primaryBase: '#1E6FD9',
+    primaryDark: '#0F3F7F',
+    primaryLight: '#8DB8F0',
+    secondaryBase: '#5E6B7E',
+    gray: {
+      white: '#FFFFFF',
+      softWhite: '#F5F8FC',
+      black: '#111418',
+      gray100: '#C9CED6',
+      gray200: '#B0B7C3',
+      gray300: '#9AA2AF',
+      gray900: '#2B2F36',
+    },
+    typographyColor: { body: '#2F3540', heading: '#1B1F26', stroke: '#D5DBE3', textDefinition: '#9BA3AF' },
+    status: { danger: '#D93535', success: '#1E8E4A' },
+  },
+};
+
+const spacingSchemes: Record<string, number[]> = { default: [4, 8, 12, 16, 24, 32] };
+
+const typography: Theme['typography'] = {
+  primaryFont: 'OpenSans-regular',
+  primaryFontMedium: 'OpenSans-medium',
+};
+
+const resolved = new Map<string, Theme>();
+
+/** One theme object per scheme pair, so identity tells a caller whether the theme changed. */
+export function resolveTheme({ root, spacing }: ThemeState): Theme {
+  const key = `${root}/${spacing}`;
+  let theme = resolved.get(key);
+  if (!theme) {
+    theme = {
+      color: colorSchemes[root] ?? colorSchemes.default,
+      spacing: spacingSchemes[spacing] ?? spacingSchemes.default,
+      typography,
+    };
+    resolved.set(key, theme);
+  }
+  return theme;
+}
+
+export const defaultTheme = resolveTheme({ root: 'default', spacing: 'default' });
+
+export const useTheme = (): Theme => resolveTheme(useSelector((state: { theme: ThemeState }) => state.theme));
+
+const styleTables = new WeakMap<(theme: Theme) => unknown, WeakMap<Theme, unknown>>();
+
+/** Style-sheet functions run once per theme: the table is cached until the theme slice changes. */
+export function stylesFor<T>(createStyles: (theme: Theme) => T, theme: Theme): T {
+  let perTheme = styleTables.get(createStyles);
+  if (!perTheme) {
+    perTheme = new WeakMap();
+    styleTables.set(createStyles, perTheme);
+  }
+  if (!perTheme.has(theme)) perTheme.set(theme, createStyles(theme));
+  return perTheme.get(theme) as T;
+}
+
+export const useStyles = <T>(createStyles: (theme: Theme) => T): T => stylesFor(createStyles, useTheme());
+
+type Fragment = object | false | null | undefined;
+
+/** Later fragments win; false, null and absent fragments are skipped. */
+export const mergeStyle = <T extends object = Record<string, unknown>>(...fragments: Fragment[]): T =>
+  Object.assign({}, ...fragments.map((f) => (Array.isArray(f) ? Object.assign({}, ...f) : f || {}))) as T;
