@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -14,24 +14,27 @@ export interface StoreDeps {
   services: PipelineServices;
   storage: Storage;
   secureStorage: SecureStorage;
+  /** Extra middleware, placed before the workers (tests use it to watch the actions go by). */
+  extraMiddleware?: Middleware[];
 }
 
 function buildRootReducer(storage: Storage) {
   // The queue holds operation functions and callbacks: it must start empty, so `common` keeps nothing.
-  const commonConfig = { key: 'common', storage, whitelist: [] as string[] };
+  const commonConfig = { key: 'common', storage, whitelist: [] as string[], timeout: 0 };
   const combined = combineReducers({ ...reducers, common: persistReducer(commonConfig, reducers.common) });
-  const rootConfig = { key: 'root', version: PERSIST_VERSION, storage, whitelist: ['auth', 'language'] };
+  // No time-out: the interface waits for the stored state however long the device takes to give it back.
+  const rootConfig = { key: 'root', version: PERSIST_VERSION, storage, whitelist: ['auth', 'language'], timeout: 0 };
   return persistReducer(rootConfig, combined);
 }
 
-export function createAppStore({ services, storage, secureStorage }: StoreDeps) {
+export function createAppStore({ services, storage, secureStorage, extraMiddleware = [] }: StoreDeps) {
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES]: services } });
   const sessionStorage = createSessionStorage(storage, secureStorage);
   const store = configureStore({
     reducer: buildRootReducer(sessionStorage),
     // Queue entries carry functions by design, and the checks would only slow the handset down.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(sagaMiddleware),
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(...extraMiddleware, sagaMiddleware),
   });
   const sagaTask = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);

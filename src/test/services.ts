@@ -1,3 +1,4 @@
+import type { Middleware } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
@@ -29,6 +30,13 @@ export function createMemoryStorage(): Storage & { dump(): Record<string, string
   };
 }
 
+const liveStores: { stop(): void }[] = [];
+
+/** Ends the workers and persistence of every store a test made, so Jest can exit. */
+export function stopTestStores() {
+  liveStores.splice(0).forEach((s) => s.stop());
+}
+
 /** A real store with the real workers, over memory storages and recording services. */
 export function createTestStore(
   options: {
@@ -40,8 +48,21 @@ export function createTestStore(
   const recorded = createTestServices(options.reachability);
   const storage = options.storage ?? createMemoryStorage();
   const secureStorage = options.secure ?? createMemorySecureStorage();
-  const app = createAppStore({ services: recorded.services, storage, secureStorage });
-  return { ...app, ...recorded, storage, secureStorage };
+  const actions: { type: string; payload?: unknown }[] = [];
+  const recordActions: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
+  const app = createAppStore({ services: recorded.services, storage, secureStorage, extraMiddleware: [recordActions] });
+  /** The types dispatched so far, without redux-persist's own bookkeeping. */
+  liveStores.push({
+    stop: () => {
+      app.sagaTask.cancel();
+      app.persistor.pause();
+    },
+  });
+  const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('persist/'));
+  return { ...app, ...recorded, storage, secureStorage, actions, types };
 }
 
 /** Resolves once the persisted state is back. */

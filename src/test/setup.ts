@@ -8,3 +8,8 @@ jest.mock('../platform/secureStorage', () => {
   const { createMemorySecureStorage } = jest.requireActual('../platform/secureStorage/memory');
   return { secureStorage: createMemorySecureStorage() };
 });
+
+afterEach(() => {
+  const { stopTestStores } = jest.requireActual('./services');
+  stopTestStores();
+});

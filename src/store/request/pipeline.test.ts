@@ -1,0 +1,270 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { GLOBAL_REQUEST_ERROR_MESSAGE } from '../../config/constants';
+import { createTestStore } from '../../test/services';
+import { EMPTY_ANSWER_BANNER } from './sagas';
+import type { CallbackResult, RequestDescriptor } from './types';
+
+type Outcome = { resolve?: unknown; reject?: unknown };
+
+const operation = (outcome: Outcome) =>
+  jest.fn(() => ('reject' in outcome ? Promise.reject(outcome.reject) : Promise.resolve(outcome.resolve)));
+
+/** A hand-released operation, to hold a request in flight while something else happens. */
+function deferred() {
+  let release!: (answer: unknown) => void;
+  const api = jest.fn(() => new Promise((resolve) => (release = resolve)));
+  return { api, release: (answer: unknown = { status: true }) => release(answer) };
+}
+
+const descriptor = (name: string, api: RequestDescriptor['api'], extra: Partial<RequestDescriptor> = {}) => ({
+  type: `${name}_REQUEST`,
+  api,
+  payload: { data: { plate: '34 ABC 12' }, pushData: { rememberMe: '1' } },
+  ...extra,
+});
+
+const settled = (t: ReturnType<typeof createTestStore>) =>
+  waitFor(() => expect(Object.keys(t.store.getState().common.queue)).toHaveLength(0));
+
+describe('one request, every outcome', () => {
+  test.each<
+    [
+      string,
+      Outcome,
+      { banners: string[]; types: string[]; callbacks: CallbackResult['type'][]; data?: unknown },
+    ]
+  >([
+    [
+      'a truthy status',
+      { resolve: { status: true, message: 'ok', data: [1] } },
+      { banners: [], types: ['DEMO_SUCCESS', 'COMMON_REMOVE_QUEUE'], callbacks: ['SUCCESS'] },
+    ],
+    [
+      'the text "0" as status',
+      { resolve: { status: '0' } },
+      { banners: [], types: ['DEMO_SUCCESS', 'COMMON_REMOVE_QUEUE'], callbacks: ['SUCCESS'] },
+    ],
+    [
+      'a falsy status',
+      { resolve: { status: false, message: 'Plaka bulunamadı' } },
+      { banners: ['Plaka bulunamadı'], types: ['COMMON_ADD_ERRORS'], callbacks: [] },
+    ],
+    [
+      'a body that is no JSON record',
+      { resolve: '<b>Warning</b>: mysql' },
+      { banners: [GLOBAL_REQUEST_ERROR_MESSAGE], types: ['COMMON_ADD_ERRORS'], callbacks: [] },
+    ],
+    [
+      'an empty answer',
+      { resolve: '' },
+      {
+        banners: [EMPTY_ANSWER_BANNER],
+        types: ['COMMON_ADD_ERRORS'],
+        callbacks: ['FAILURE'],
+        data: undefined,
+      },
+    ],
+    [
+      'a time-out (no status)',
+      { reject: { msg: 'timeout of 12000ms exceeded' } },
+      { banners: [], types: ['COMMON_ADD_ERRORS'], callbacks: ['FAILURE'], data: undefined },
+    ],
+    [
+      'an HTTP 500 with a body',
+      { reject: { msg: 'Request failed', status: 500, data: 'down' } },
+      { banners: [], types: ['COMMON_ADD_ERRORS'], callbacks: ['FAILURE'], data: 'down' },
+    ],
+    [
+      'an HTTP 401',
+      { reject: { msg: 'Unauthorized', status: 401, data: 'no' } },
+      { banners: [], types: ['COMMON_ADD_ERRORS'], callbacks: [] },
+    ],
+    [
+      'an exception that is no error record',
+      { reject: new TypeError('boom') },
+      { banners: [], types: ['COMMON_ADD_ERRORS'], callbacks: ['FAILURE'], data: undefined },
+    ],
+  ])('%s', async (_name, outcome, expected) => {
+    const t = createTestStore();
+    const results: CallbackResult[] = [];
+    const callback = jest.fn((result: CallbackResult) => {
+      // The store is already up to date when a screen hears back.
+      if (result.type === 'SUCCESS') expect(t.store.getState().common.queue).toEqual({});
+      results.push(result);
+    });
+    const api = operation(outcome);
+    t.store.dispatch(descriptor('DEMO', api, { callback }));
+    await waitFor(() => expect(t.types()).toContain(expected.types[expected.types.length - 1]));
+    await settled(t);
+
+    expect(api).toHaveBeenCalledWith({ plate: '34 ABC 12' });
+    expect(t.banners).toEqual(expected.banners);
+    expect(t.types().filter((type) => type !== 'DEMO_REQUEST' && type !== 'COMMON_ADD_QUEUE')).toEqual(
+      expected.types,
+    );
+    expect(results.map((r) => r.type)).toEqual(expected.callbacks);
+    if (results[0]?.type === 'SUCCESS') expect(results[0].payload.extraData).toEqual({ rememberMe: '1' });
+    if (results[0]?.type === 'FAILURE') expect(results[0].payload).toEqual({ data: expected.data });
+    expect(Boolean(t.store.getState().common.errors.DEMO)).toBe(expected.types.includes('COMMON_ADD_ERRORS'));
+  });
+
+  test('a 401 reaches the callback only for the two sign-in names', async () => {
+    const t = createTestStore();
+    const heard: string[] = [];
+    for (const name of ['LOGIN', 'SOCIAL_LOGIN', 'AUTH_LOGİN']) {
+      t.store.dispatch(
+        descriptor(name, operation({ reject: { msg: 'no', status: 401 } }), {
+          callback: () => heard.push(name),
+        }),
+      );
+    }
+    await waitFor(() => expect(Object.keys(t.store.getState().common.errors)).toHaveLength(3));
+    expect(heard).toEqual(['LOGIN', 'SOCIAL_LOGIN']);
+  });
+
+  test('a SUCCESS callback that throws is followed by FAILURE and an error flag', async () => {
+    const t = createTestStore();
+    const heard: string[] = [];
+    t.store.dispatch(
+      descriptor('DEMO', operation({ resolve: { status: true } }), {
+        callback: (result) => {
+          heard.push(result.type);
+          if (result.type === 'SUCCESS') throw new Error('screen bug');
+        },
+      }),
+    );
+    await waitFor(() => expect(t.store.getState().common.errors.DEMO).toBe(true));
+    expect(heard).toEqual(['SUCCESS', 'FAILURE']);
+    expect(t.types()).toEqual([
+      'DEMO_REQUEST',
+      'COMMON_ADD_QUEUE',
+      'DEMO_SUCCESS',
+      'COMMON_REMOVE_QUEUE',
+      'COMMON_ADD_ERRORS',
+    ]);
+  });
+
+  test('a FAILURE callback that throws does not stop the queue', async () => {
+    const t = createTestStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    t.store.dispatch(
+      descriptor('FIRST', operation({ reject: { msg: 'down' } }), {
+        callback: () => {
+          throw new Error('screen bug');
+        },
+      }),
+    );
+    const next = jest.fn();
+    t.store.dispatch(descriptor('SECOND', operation({ resolve: { status: true } }), { callback: next }));
+    await waitFor(() => expect(next).toHaveBeenCalledWith(expect.objectContaining({ type: 'SUCCESS' })));
+    expect(t.store.getState().common.errors).toEqual({ FIRST: true });
+    warn.mockRestore();
+  });
+
+  test('config switches silence the callback', async () => {
+    const t = createTestStore();
+    const callback = jest.fn();
+    t.store.dispatch(
+      descriptor('A', operation({ resolve: { status: 1 } }), {
+        callback,
+        config: { successCallback: false },
+      }),
+    );
+    t.store.dispatch(
+      descriptor('B', operation({ reject: { msg: 'x' } }), { callback, config: { errorCallback: false } }),
+    );
+    await waitFor(() => expect(t.store.getState().common.errors.B).toBe(true));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('queue and direct requests', () => {
+  test('queued requests run strictly one at a time in arrival order; direct ones run beside them', async () => {
+    const t = createTestStore();
+    const first = deferred();
+    const second = deferred();
+    const direct = deferred();
+    const order: string[] = [];
+    t.store.dispatch(descriptor('FIRST', first.api, { callback: () => order.push('first') }));
+    t.store.dispatch(descriptor('SECOND', second.api, { callback: () => order.push('second') }));
+    await waitFor(() => expect(first.api).toHaveBeenCalled());
+
+    t.store.dispatch(
+      descriptor('DIRECT', direct.api, { isQueue: false, callback: () => order.push('direct') }),
+    );
+    await waitFor(() => expect(direct.api).toHaveBeenCalled());
+    expect(second.api).not.toHaveBeenCalled();
+    expect(t.store.getState().common.queue.DIRECT).toBeUndefined();
+
+    direct.release();
+    await waitFor(() => expect(order).toEqual(['direct']));
+    expect(second.api).not.toHaveBeenCalled();
+
+    first.release();
+    await waitFor(() => expect(second.api).toHaveBeenCalled());
+    second.release();
+    await waitFor(() => expect(order).toEqual(['direct', 'first', 'second']));
+    expect(t.store.getState().common.queue).toEqual({});
+  });
+
+  test('two queued requests with one name share one entry, and both callbacks arrive', async () => {
+    const t = createTestStore();
+    const brands = deferred();
+    const accounts = deferred();
+    const heard: unknown[] = [];
+    const onResult = (result: CallbackResult) => result.type === 'SUCCESS' && heard.push(result.payload.data);
+    t.store.dispatch(descriptor('SHARED', brands.api, { callback: onResult }));
+    t.store.dispatch(descriptor('SHARED', accounts.api, { callback: onResult }));
+    await waitFor(() => expect(brands.api).toHaveBeenCalled());
+    expect(Object.keys(t.store.getState().common.queue)).toEqual(['SHARED']);
+
+    brands.release({ status: true, data: 'brands' });
+    // The overlay goes with the first answer, although the second request is still on its way.
+    await waitFor(() => expect(accounts.api).toHaveBeenCalled());
+    expect(t.store.getState().common.queue).toEqual({});
+    accounts.release({ status: true, data: 'accounts' });
+    await waitFor(() => expect(heard).toEqual(['brands', 'accounts']));
+  });
+
+  test('a success action named like a request is queued again and ends as an error flag', async () => {
+    const t = createTestStore();
+    t.store.dispatch(descriptor('AUTH_REQUEST', operation({ resolve: { status: true } })));
+    await waitFor(() => expect(t.store.getState().common.errors.AUTH).toBe(true));
+    expect(t.types()).toEqual([
+      'AUTH_REQUEST_REQUEST',
+      'COMMON_ADD_QUEUE',
+      'AUTH_REQUEST_SUCCESS',
+      'COMMON_REMOVE_QUEUE',
+      'COMMON_ADD_QUEUE',
+      'COMMON_ADD_ERRORS',
+    ]);
+    expect(t.banners).toEqual([]);
+    expect(t.store.getState().common.queue).toEqual({});
+  });
+});
+
+describe('reachability at dispatch', () => {
+  test.each([
+    [{ isConnected: false, isInternetReachable: null }],
+    [{ isConnected: true, isInternetReachable: false }],
+  ])('offline (%p): the request is dropped and NoInternet opens', async (reachability) => {
+    const t = createTestStore({ reachability });
+    const api = operation({ resolve: { status: true } });
+    const callback = jest.fn();
+    t.store.dispatch(descriptor('DEMO', api, { callback }));
+    await waitFor(() => expect(t.routes).toEqual(['NoInternet']));
+    expect(api).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    expect(t.banners).toEqual([]);
+    expect(t.types()).toEqual(['DEMO_REQUEST']);
+  });
+
+  test('a reachability not yet determined counts as reachable', async () => {
+    const t = createTestStore({ reachability: { isConnected: null, isInternetReachable: null } });
+    const callback = jest.fn();
+    t.store.dispatch(descriptor('DEMO', operation({ resolve: { status: true } }), { callback }));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(t.routes).toEqual([]);
+  });
+});
