@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES, type LanguageCode } from './constants';
@@ -27,6 +27,8 @@ const deviceLanguage = (() => {
     return null;
   }
 })();
+
+const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   lng: startingLanguage(deviceLanguage),

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { setLocale } from 'yup';
 
@@ -29,6 +30,8 @@ function MainStack() {
   const language = useSelector((state: RootState) => state.language.language);
   const { auth, intro, rememberMe } = useSelector((state: RootState) => state.auth);
   const [splash, setSplash] = useState(true);
+  // Subscribing to the lookup redraws the navigator on every language change.
+  useTranslation();
   // Applied once, when first shown; later switches come from the login screen's buttons.
   const storedLanguage = useRef(language);
 

@@ -17,7 +17,6 @@ export interface ErrorRecord {
 }
 
 /** A web-service operation: resolves with the decoded body, rejects with an ErrorRecord. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Api = (data: any) => Promise<unknown>;
 
 export type SuccessPayload<R = unknown, P = Params> = Answer<R> & { extraData: P };
