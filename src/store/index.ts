@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '../navigation/navigationService';
 import { fetchReachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secureStorage';
+import { bindClientToStore } from './api/client';
 import { createAppStore } from './createStore';
 import { showRequestBanner } from './request/banner';
 
@@ -13,3 +14,5 @@ export const { store, persistor } = createAppStore({
   storage: AsyncStorage,
   secureStorage,
 });
+
+bindClientToStore(store.getState);

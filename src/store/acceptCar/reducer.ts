@@ -1,7 +1,10 @@
-export type AcceptCarState = Record<string, never>;
+import type { AcceptCarState } from './types';
 
 export const acceptCarInitialState: AcceptCarState = {};
 
-export function acceptCarReducer(state: AcceptCarState = acceptCarInitialState, _action: { type: string }) {
+export function acceptCarReducer(
+  state: AcceptCarState = acceptCarInitialState,
+  _action: { type: string },
+): AcceptCarState {
   return state;
 }

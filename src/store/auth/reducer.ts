@@ -1,5 +1,71 @@
-import { authInitialState, type AuthState } from './types';
+import type { ProfileUpdateParams } from '../api/types';
+import {
+  AUTH_CLOSE_ACCOUNT_SUCCESS,
+  AUTH_GET_BRANCH_SUCCESS,
+  AUTH_GET_REVIEW_INTRO_SUCCESS,
+  AUTH_LOG_OUT_SUCCESS,
+  AUTH_LOGIN_SUCCESS,
+  AUTH_UPDATE_PROFILE_SUCCESS,
+} from './actions';
+import {
+  authInitialState,
+  emptySessionRecord,
+  type AuthState,
+  type BranchRecord,
+  type SessionRecord,
+} from './types';
 
-export function authReducer(state: AuthState = authInitialState, _action: { type: string }): AuthState {
-  return state;
+interface SuccessAction {
+  type: string;
+  payload?: { data?: unknown; extraData?: Record<string, unknown> };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export function authReducer(state: AuthState = authInitialState, action: { type: string }): AuthState {
+  const { payload } = action as SuccessAction;
+  switch (action.type) {
+    case AUTH_LOGIN_SUCCESS: {
+      // Stored whole, unknown fields included; the defaults only fill what an older service omits.
+      const record = isRecord(payload?.data) ? payload.data : {};
+      const rememberMe = payload?.extraData?.rememberMe;
+      return {
+        ...state,
+        auth: { ...emptySessionRecord, ...record } as SessionRecord,
+        rememberMe: rememberMe === undefined || rememberMe === null ? '0' : String(rememberMe),
+      };
+    }
+    case AUTH_GET_REVIEW_INTRO_SUCCESS:
+      return { ...state, intro: true };
+    case AUTH_LOG_OUT_SUCCESS:
+      // The user name stays so that the login form offers it again.
+      return {
+        ...state,
+        auth: { ...emptySessionRecord, kullaniciadi: state.auth.kullaniciadi },
+        rememberMe: '2',
+      };
+    case AUTH_UPDATE_PROFILE_SUCCESS: {
+      // The values that were sent, not whatever the answer echoes back.
+      const sent = (payload?.extraData ?? {}) as Partial<ProfileUpdateParams>;
+      return {
+        ...state,
+        auth: {
+          ...state.auth,
+          adsoyad: text(sent.name),
+          kullanicisifre: text(sent.password),
+          telefon: text(sent.phone),
+          kullaniciadi: text(sent.userName),
+        },
+      };
+    }
+    case AUTH_GET_BRANCH_SUCCESS:
+      return { ...state, branchInfo: isRecord(payload?.data) ? (payload.data as BranchRecord) : null };
+    case AUTH_CLOSE_ACCOUNT_SUCCESS:
+      return { ...state, auth: emptySessionRecord, rememberMe: '2' };
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,5 @@
+import type { BranchData } from '../api/types';
+
 /** The signed-in user as the "Giris" operation returns it; stored whole, so unknown fields survive. */
 export interface SessionRecord {
   adsoyad: string;
@@ -49,7 +51,7 @@ export const emptySessionRecord: SessionRecord = {
 };
 
 /** Branch workflow switches and receipt settings, as "SubeVer" returns them. */
-export type BranchRecord = Record<string, unknown>;
+export type BranchRecord = BranchData;
 
 export type RememberMe = '0' | '1' | '2';
 

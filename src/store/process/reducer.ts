@@ -1,7 +1,10 @@
-export type ProcessState = Record<string, never>;
+import type { ProcessState } from './types';
 
 export const processInitialState: ProcessState = {};
 
-export function processReducer(state: ProcessState = processInitialState, _action: { type: string }) {
+export function processReducer(
+  state: ProcessState = processInitialState,
+  _action: { type: string },
+): ProcessState {
   return state;
 }
