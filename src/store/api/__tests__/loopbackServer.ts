@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { serviceBaseUrl } from '../../../config/constants';
 
-/** What the server does with one request: answer it, or hold it until the client gives up. */
+/** What the server does with one request: answer it (perhaps later), or hold it until the client gives up. */
 export type Reply = { status?: number; body?: string; contentType?: string } | 'hold';
 
-export type Handler = (operation: string, url: string) => Reply;
+export type Handler = (operation: string, url: string) => Reply | Promise<Reply>;
 
 /** The operation is the first item of the query, straight behind the "?". */
 export const operationOf = (url: string) => (url.split('?')[1] ?? '').split('&')[0];
@@ -27,13 +27,14 @@ export async function startLoopbackServer() {
     const url = req.url ?? '';
     received.push(url);
     headers.push(req.headers);
-    const reply = handler(operationOf(url), url);
-    if (reply === 'hold') {
-      held.push(res);
-      return;
-    }
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
-    res.end(reply.body ?? '');
+    void Promise.resolve(handler(operationOf(url), url)).then((reply) => {
+      if (reply === 'hold') {
+        held.push(res);
+        return;
+      }
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+      res.end(reply.body ?? '');
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
