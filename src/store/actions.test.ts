@@ -3,13 +3,12 @@ import * as acceptCarApi from './api/acceptCar';
 import * as authApi from './api/auth';
 import * as initApi from './api/init';
 import * as processApi from './api/process';
-import type { RequestDescriptor } from './request/types';
 
 const callback = jest.fn();
 const d = { islemId: '11|12' };
 
 describe('request creators', () => {
-  test.each<[string, RequestDescriptor<never, never, never>, string, unknown, boolean, unknown]>([
+  test.each<[string, { api: unknown; config?: unknown }, string, unknown, boolean, unknown]>([
     [
       'actionLogin',
       actions.actionLogin({ userName: 'u', password: 'p' }, { rememberMe: '1' }, callback),

@@ -55,7 +55,7 @@ test('a login stores the session, and the next request is signed with its token'
       ? json({ status: true, message: 'Hoş geldiniz', data: session })
       : json({ status: true, data: { personelekle: '1' } }),
   );
-  const results: CallbackResult[] = [];
+  const results: unknown[] = [];
   t.store.dispatch(
     actionLogin({ userName: 'ayse@velmora.app', password: 'gizli' }, { rememberMe: '1' }, (r) =>
       results.push(r),

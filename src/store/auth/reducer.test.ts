@@ -180,8 +180,10 @@ describe('retrieveAuth', () => {
       rememberMe: '1',
       branchInfo: signedIn.branchInfo,
     });
-    expect(select({ ...state, language: { language: 'en' } })).toBe(first);
-    expect(select({ ...state, auth: { ...signedIn, rememberMe: '0' } })).not.toBe(first);
+    const otherSlice = { ...state, language: { language: 'en' } };
+    const changedAuth = { ...state, auth: { ...signedIn, rememberMe: '0' } };
+    expect(select(otherSlice)).toBe(first);
+    expect(select(changedAuth)).not.toBe(first);
   });
 
   test('each call makes its own selector', () => {
