@@ -1,0 +1,146 @@
+// The reference web service: the app's GET protocol, the report pages and the web build, on one origin.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settingsFromEnv } from './config';
+import { openDatabase } from './db';
+import { isPagePath, renderPage } from './pages/reports';
+import { handleServiceRequest } from './router';
+import { serveStatic } from './static';
+
+export const SERVICE_PATH = '/uygulama/webservice/webservice.php';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  staticDir?: string;
+  seedVehicles?: number;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  });
+  res.end(text);
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const defaults = settingsFromEnv();
+  const host = options.host ?? defaults.host;
+  const staticDir = options.staticDir ?? defaults.staticDir;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.dbPath ?? defaults.dbPath, {
+    seedVehicles: options.seedVehicles ?? defaults.seedVehicles,
+    log,
+  });
+
+  let ownOrigin = '';
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    const method = req.method ?? 'GET';
+    const readOnly = method === 'GET' || method === 'HEAD';
+    // Page addresses are built for the name the caller used to reach us, so they work from a phone on the LAN too.
+    const hostHeader = req.headers.host ?? '';
+    const origin = SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : ownOrigin;
+
+    try {
+      if (path === SERVICE_PATH) {
+        if (!readOnly)
+          return sendJson(
+            res,
+            405,
+            { status: false, message: 'GET only', data: null },
+            { Allow: 'GET, HEAD' },
+          );
+        const started = process.hrtime.bigint();
+        const outcome = handleServiceRequest(db, rawQuery, { origin, log });
+        const ms = Number(process.hrtime.bigint() - started) / 1e6;
+        if (outcome.failed) {
+          log(
+            `${outcome.operation || '?'} failed: ${(outcome.failed as Error)?.stack ?? String(outcome.failed)}`,
+          );
+          return sendJson(res, 500, outcome.envelope);
+        }
+        log(`${outcome.operation || '?'} ${outcome.envelope.status ? 'ok' : 'refused'} ${ms.toFixed(1)} ms`);
+        return sendJson(res, 200, outcome.envelope);
+      }
+      if (isPagePath(path)) {
+        if (!readOnly) {
+          res.writeHead(405, { Allow: 'GET, HEAD' });
+          return res.end();
+        }
+        const page = renderPage(db, path, rawQuery);
+        res.writeHead(page.status, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          // The token rides in the page address; keep it out of any Referer header.
+          'Referrer-Policy': 'no-referrer',
+          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+          'X-Content-Type-Options': 'nosniff',
+        });
+        return res.end(method === 'HEAD' ? undefined : page.html);
+      }
+      if (path.startsWith('/uygulama/')) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end('Not found');
+      }
+      if (!readOnly) {
+        res.writeHead(405, { Allow: 'GET, HEAD' });
+        return res.end();
+      }
+      serveStatic(staticDir, path, req, res);
+    } catch (error) {
+      log(`request failed: ${(error as Error)?.stack ?? String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Internal error', data: null });
+      else res.destroy();
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaults.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  ownOrigin = `http://${shownHost}:${port}`;
+
+  return {
+    url: ownOrigin,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

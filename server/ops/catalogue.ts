@@ -1,0 +1,172 @@
+// Reference lists of the branch: settings, brands, accounts, catalogue, staff, campaigns and start data.
+import { activeCampaigns, isOpenTo, vehicleStanding } from '../campaigns';
+import type { Operation } from '../context';
+import { Refusal } from '../protocol';
+import * as v from '../values';
+
+export const SERVICE = 'Hizmet';
+export const PRODUCT = 'Ürün';
+
+const subeVer: Operation = {
+  name: 'SubeVer',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    const subeId = ctx.user!.subeid;
+    const sube = ctx.db.prepare('SELECT id, adi FROM sube WHERE id = ?').get(subeId) as {
+      id: number;
+      adi: string;
+    };
+    const settings = ctx.db.prepare('SELECT anahtar, deger FROM sube_ayar WHERE subeid = ?').all(subeId) as {
+      anahtar: string;
+      deger: string;
+    }[];
+    const record: Record<string, string> = { id: String(sube.id), adi: sube.adi };
+    for (const s of settings) if (s.anahtar !== 'uretilenarac') record[s.anahtar] = s.deger;
+    return { data: record };
+  },
+};
+
+const init: Operation = {
+  name: 'InIt',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    const templates = ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
+    const campaigns = activeCampaigns(ctx.db, ctx.user!.subeid).map((c) => ({
+      id: String(c.id),
+      adi: c.adi,
+    }));
+    return { data: { MsgSablon: templates, Kampanya: campaigns } };
+  },
+};
+
+const markaModelVer: Operation = {
+  name: 'MarkaModelVer',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    const rows = ctx.db
+      .prepare(
+        'SELECT CAST(id AS TEXT) AS id, CAST(ustid AS TEXT) AS ustid, markamodel FROM marka_model ORDER BY ustid, markamodel',
+      )
+      .all();
+    return { data: rows };
+  },
+};
+
+const cariVer: Operation = {
+  name: 'CariVer',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    const rows = ctx.db
+      .prepare(
+        "SELECT CAST(id AS TEXT) AS id, unvan FROM hesap WHERE subeid = ? AND grubu = 'musteri' ORDER BY id",
+      )
+      .all(ctx.user!.subeid);
+    return { data: rows };
+  },
+};
+
+export function catalogueRows(ctx: { db: import('../db').DB }, subeId: number) {
+  const rows = ctx.db
+    .prepare(
+      'SELECT id, adi, tipi, satisfiyat, satisdoviz, sabitfiyat FROM urun_hizmet WHERE subeid = ? AND aktif = 1 ORDER BY tipi, id',
+    )
+    .all(subeId) as {
+    id: number;
+    adi: string;
+    tipi: number;
+    satisfiyat: number;
+    satisdoviz: string;
+    sabitfiyat: string;
+  }[];
+  return rows.map((r) => ({
+    id: String(r.id),
+    adi: r.adi,
+    tipi: r.tipi === 0 ? SERVICE : PRODUCT,
+    satisfiyat: v.formatMoney(r.satisfiyat),
+    satisdoviz: r.satisdoviz,
+    sabitfiyat: r.sabitfiyat,
+  }));
+}
+
+const urunHizmetVer: Operation = {
+  name: 'UrunHizmetVer',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    return { data: catalogueRows(ctx, ctx.user!.subeid) };
+  },
+};
+
+const hizmetEkle: Operation = {
+  name: 'HizmetEkle',
+  params: ['Adi', 'Tipi', 'Fiyat'],
+  access: 'user',
+  run(ctx, p) {
+    const name = v.text('Adi', p.Adi, { required: true, max: 100 });
+    if (p.Tipi !== '0' && p.Tipi !== '1') throw new Refusal('badParam', { name: 'Tipi' });
+    const price = v.money('Fiyat', p.Fiyat);
+    if (price == null) throw new Refusal('missingParam', { name: 'Fiyat' });
+    // Something added at the counter is priced on the spot, so its price stays open to change.
+    ctx.db
+      .prepare(
+        "INSERT INTO urun_hizmet (subeid, adi, tipi, satisfiyat, satisdoviz, sabitfiyat) VALUES (?, ?, ?, ?, 'TL', '1')",
+      )
+      .run(ctx.user!.subeid, name, Number(p.Tipi), price);
+    return { say: 'productAdded' };
+  },
+};
+
+const personelListe: Operation = {
+  name: 'PersonelListe',
+  params: [],
+  access: 'user',
+  run(ctx) {
+    const rows = ctx.db
+      .prepare(
+        'SELECT CAST(id AS TEXT) AS id, adsoyad FROM personel WHERE subeid = ? AND aktif = 1 ORDER BY id',
+      )
+      .all(ctx.user!.subeid);
+    return { data: rows };
+  },
+};
+
+const kampanyaVer: Operation = {
+  name: 'KampanyaVer',
+  params: ['AracID'],
+  access: 'user',
+  run(ctx, p) {
+    const subeId = ctx.user!.subeid;
+    const vehicleId = v.optionalId('AracID', p.AracID);
+    const defaultCari = (
+      ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(subeId) as { varmusteriid: number }
+    ).varmusteriid;
+    let cariId: number | null = defaultCari;
+    if (vehicleId != null) {
+      const vehicle = ctx.db
+        .prepare('SELECT cariid FROM arac WHERE id = ? AND subeid = ?')
+        .get(vehicleId, subeId) as { cariid: number | null } | undefined;
+      if (!vehicle) throw new Refusal('unknownRecord', { name: 'AracID', id: vehicleId });
+      cariId = vehicle.cariid;
+    }
+    const standing = vehicleStanding(ctx.db, vehicleId, cariId, defaultCari);
+    // Keyed by campaign id in the start data's order; the app reads the values by position.
+    const flags: Record<string, string> = {};
+    for (const c of activeCampaigns(ctx.db, subeId)) flags[String(c.id)] = isOpenTo(c, standing) ? '1' : '0';
+    return { data: flags };
+  },
+};
+
+export const catalogueOperations: Operation[] = [
+  subeVer,
+  init,
+  markaModelVer,
+  cariVer,
+  urunHizmetVer,
+  hizmetEkle,
+  personelListe,
+  kampanyaVer,
+];

@@ -1,0 +1,268 @@
+// Payment information for a visit, and its delivery: payment lines, discount, tip, final prices.
+import { activeCampaigns, discountFor, isOpenTo, vehicleStanding, type CampaignRow } from '../campaigns';
+import { stamp } from '../clock';
+import type { Ctx, Operation } from '../context';
+import { statusText } from '../messages';
+import { Refusal } from '../protocol';
+import * as v from '../values';
+import {
+  branchCampaign,
+  loadVisit,
+  OPEN,
+  settingOf,
+  visitItems,
+  type ItemRow,
+  type VisitRow,
+} from './visits';
+
+interface Account {
+  id: number;
+  unvan: string;
+  grubu: 'kasa' | 'banka' | 'musteri';
+}
+
+function accounts(ctx: Ctx): Account[] {
+  return ctx.db
+    .prepare('SELECT id, unvan, grubu FROM hesap WHERE subeid = ? ORDER BY id')
+    .all(ctx.user!.subeid) as Account[];
+}
+
+function defaultCariOf(ctx: Ctx): number {
+  return (
+    ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(ctx.user!.subeid) as {
+      varmusteriid: number;
+    }
+  ).varmusteriid;
+}
+
+function openCampaigns(ctx: Ctx, visit: VisitRow): CampaignRow[] {
+  const standing = vehicleStanding(ctx.db, visit.aracid, visit.cariid, defaultCariOf(ctx));
+  return activeCampaigns(ctx.db, visit.subeid).filter((c) => isOpenTo(c, standing));
+}
+
+/** A campaign chosen at the counter must be one the vehicle may have. */
+function chosenCampaign(ctx: Ctx, visit: VisitRow, name: string, campaignId: number): CampaignRow {
+  if (!branchCampaign(ctx.db, visit.subeid, campaignId))
+    throw new Refusal('unknownRecord', { name, id: campaignId });
+  const campaign = openCampaigns(ctx, visit).find((c) => c.id === campaignId);
+  if (!campaign) throw new Refusal('campaignNotOpen');
+  return campaign;
+}
+
+interface PricedItem extends ItemRow {
+  campaignName: string;
+}
+
+/** The visit's items with the discounts a given campaign would give (or the ones booked at acceptance). */
+function repriced(ctx: Ctx, items: ItemRow[], campaign: CampaignRow | null | 'as booked'): PricedItem[] {
+  if (campaign === 'as booked')
+    return items.map((item) => ({ ...item, campaignName: item.kampanyaadi ?? '' }));
+  const scope = new Map<number, Set<number>>();
+  return items.map((item) => {
+    const discount = discountFor(
+      ctx.db,
+      campaign,
+      { hizmetid: item.hizmetid, tipi: item.tipi ?? 1, birimfiyat: item.birimfiyat },
+      scope,
+    );
+    return { ...item, kampanyaindirim: discount, campaignName: discount && campaign ? campaign.adi : '' };
+  });
+}
+
+const odemeBilgiVer: Operation = {
+  name: 'OdemeBilgiVer',
+  params: ['IslemID', 'KampanyaID'],
+  access: 'user',
+  run(ctx, p) {
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    const raw = p.KampanyaID.trim();
+    // 0: as booked at acceptance; -1: the campaign was cleared at the counter; an id: that campaign instead.
+    let campaign: CampaignRow | null | 'as booked';
+    if (raw === '' || raw === '0') campaign = 'as booked';
+    else if (raw === '-1') campaign = null;
+    else campaign = chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', raw));
+    const items = repriced(ctx, visitItems(ctx.db, visit.id), campaign);
+    const active =
+      campaign === 'as booked' ? branchCampaign(ctx.db, visit.subeid, visit.kampanyaid) : campaign;
+    const currency = (
+      ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id) as { ptipi: string }
+    ).ptipi;
+    const all = accounts(ctx);
+    const own = all.find((a) => a.id === visit.cariid);
+    return {
+      data: {
+        KasaBanka: all.map((a) => ({ id: String(a.id), unvan: a.unvan, grubu: a.grubu })),
+        Cari: { id: own ? String(own.id) : '', unvan: own?.unvan ?? '' },
+        OdemeTip: (
+          ctx.db.prepare('SELECT id, tanimdeger FROM odeme_tip ORDER BY sira').all() as {
+            id: number;
+            tanimdeger: string;
+          }[]
+        ).map((t) => ({ id: String(t.id), tanimdeger: t.tanimdeger })),
+        UrunHizmet: items.map((item) => ({
+          id: String(item.id),
+          hizmetid: String(item.hizmetid),
+          HizmetAdi: item.hizmetadi,
+          birimfiyat: v.formatMoney(item.birimfiyat),
+          kampanyaindirim: v.formatMoney(item.kampanyaindirim),
+          fiyat: v.formatMoney(item.birimfiyat - item.kampanyaindirim),
+          PTipi: currency,
+          SabitFiyat: item.sabitfiyat ?? '0',
+          KampanyaAdi: item.campaignName,
+        })),
+        // No campaign in force is told by a plain false, which the app takes for "not a record".
+        AktifKampanya: active ? { id: String(active.id), adi: active.adi } : false,
+        Kampanya: openCampaigns(ctx, visit).map((c) => ({ id: String(c.id), adi: c.adi })),
+      },
+    };
+  },
+};
+
+function paymentTypeGroups(ctx: Ctx): Map<number, { grubu: Account['grubu']; name: string }> {
+  const rows = ctx.db.prepare('SELECT id, grubu, tanimdeger FROM odeme_tip').all() as {
+    id: number;
+    grubu: Account['grubu'];
+    tanimdeger: string;
+  }[];
+  return new Map(rows.map((r) => [r.id, { grubu: r.grubu, name: r.tanimdeger }]));
+}
+
+const splitList = (raw: string) => (raw === '' ? [] : raw.split('|'));
+
+const aracTeslim: Operation = {
+  name: 'aracteslim',
+  params: [
+    'IslemID',
+    'Tutar',
+    'OdemeTur',
+    'CariID',
+    'KasaID',
+    'TopTutar',
+    'Indirim',
+    'KampanyaID',
+    'Hizmet',
+    'HizmetFiyat',
+    'Bahsis',
+    'BahsisCari',
+  ],
+  access: 'user',
+  run(ctx, p) {
+    const db = ctx.db;
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    // With "aracislemsira" on, only finished vehicles leave; otherwise any vehicle still in the workshop may.
+    const deliverable = settingOf(db, visit.subeid, 'aracislemsira') === '1' ? ['2'] : OPEN;
+    if (!deliverable.includes(visit.durum)) {
+      throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
+    }
+
+    // The items and their prices must be the ones the payment screen showed, in its order.
+    const items = visitItems(db, visit.id);
+    const sentIds = splitList(p.Hizmet);
+    if (
+      sentIds.length !== items.length ||
+      sentIds.some((sent, i) => sent.trim() !== String(items[i].hizmetid))
+    ) {
+      throw new Refusal('deliveryItemsChanged');
+    }
+    const sentPrices =
+      p.HizmetFiyat === '' && items.length === 0 ? [] : v.moneyList('HizmetFiyat', p.HizmetFiyat);
+    if (sentPrices.length !== items.length)
+      throw new Refusal('listLengths', { a: 'Hizmet', b: 'HizmetFiyat' });
+    const prices = items.map((item, i) =>
+      item.sabitfiyat === '1' && sentPrices[i] != null ? sentPrices[i]! : item.birimfiyat,
+    );
+
+    const rawCampaign = p.KampanyaID.trim();
+    const campaign =
+      rawCampaign === '' || rawCampaign === '0' || rawCampaign === '-1'
+        ? null
+        : chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', rawCampaign));
+    const priced = repriced(
+      ctx,
+      items.map((item, i) => ({ ...item, birimfiyat: prices[i] })),
+      campaign,
+    );
+    const due = priced.reduce((sum, item) => sum + item.birimfiyat - item.kampanyaindirim, 0);
+
+    const all = accounts(ctx);
+    const byId = new Map(all.map((a) => [a.id, a]));
+    const cariRaw = p.CariID.trim();
+    let cariId = visit.cariid;
+    if (cariRaw !== '' && cariRaw !== '0') {
+      cariId = v.id('CariID', cariRaw);
+      if (byId.get(cariId)?.grubu !== 'musteri')
+        throw new Refusal('unknownRecord', { name: 'CariID', id: cariId });
+    }
+
+    const discount = v.money('Indirim', p.Indirim) ?? 0;
+    if (discount > 0 && settingOf(db, visit.subeid, 'indirimgirebilir') !== '1')
+      throw new Refusal('discountNotAllowed');
+    if (discount > due) throw new Refusal('discountTooMuch');
+    const total = v.money('TopTutar', p.TopTutar);
+    if (total == null) throw new Refusal('missingParam', { name: 'TopTutar' });
+
+    // Payment lines are paired by position. Missing or empty amounts are lines nothing was paid on.
+    const types = paymentTypeGroups(ctx);
+    const payments: { type: number; account: number; amount: number }[] = [];
+    if (due > 0) {
+      const typeIds = splitList(p.OdemeTur);
+      const boxIds = splitList(p.KasaID);
+      const amounts = v.moneyList('Tutar', p.Tutar);
+      if (typeIds.length === 0) throw new Refusal('missingParam', { name: 'OdemeTur' });
+      if (typeIds.length !== boxIds.length) throw new Refusal('listLengths', { a: 'OdemeTur', b: 'KasaID' });
+      if (amounts.length > typeIds.length) throw new Refusal('tooManyAmounts');
+      typeIds.forEach((rawType, i) => {
+        const typeId = v.id('OdemeTur', rawType);
+        const type = types.get(typeId);
+        if (!type) throw new Refusal('unknownRecord', { name: 'OdemeTur', id: typeId });
+        const accountId = v.id('KasaID', boxIds[i]);
+        const account = byId.get(accountId);
+        if (!account) throw new Refusal('unknownRecord', { name: 'KasaID', id: accountId });
+        if (account.grubu !== type.grubu) throw new Refusal('paymentAccountMismatch', { type: type.name });
+        const amount = amounts[i] ?? 0;
+        if (amount > 0) payments.push({ type: typeId, account: accountId, amount });
+      });
+      const paid = payments.reduce((sum, line) => sum + line.amount, 0);
+      if (paid > due) throw new Refusal('paymentTooMuch', { due: v.formatMoney(due) });
+      if (paid + discount < due) throw new Refusal('paymentTooLittle', { due: v.formatMoney(due) });
+    }
+
+    const tip = v.money('Bahsis', p.Bahsis) ?? 0;
+    let tipAccount: number | null = null;
+    if (tip > 0) {
+      if (p.BahsisCari.trim() === '') throw new Refusal('tipAccountRequired');
+      tipAccount = v.id('BahsisCari', p.BahsisCari);
+      const account = byId.get(tipAccount);
+      if (!account) throw new Refusal('unknownRecord', { name: 'BahsisCari', id: tipAccount });
+      if (account.grubu === 'musteri') throw new Refusal('tipAccountRequired');
+    }
+
+    const at = stamp();
+    db.transaction(() => {
+      const updateItem = db.prepare(
+        'UPDATE islemd SET birimfiyat = ?, kampanyaindirim = ?, kampanyaid = ? WHERE id = ?',
+      );
+      for (const item of priced) {
+        updateItem.run(
+          item.birimfiyat,
+          item.kampanyaindirim,
+          item.kampanyaindirim && campaign ? campaign.id : null,
+          item.id,
+        );
+      }
+      const addPayment = db.prepare(
+        'INSERT INTO odeme (islemid, odemetipid, hesapid, tutar, tarih) VALUES (?, ?, ?, ?, ?)',
+      );
+      for (const line of payments) addPayment.run(visit.id, line.type, line.account, line.amount, at);
+      db.prepare(
+        `UPDATE islem SET durum = '3', teslim = ?, kampanyaid = ?, cariid = ?, indirim = ?, bahsis = ?, bahsiscariid = ?, toptutar = ?
+         WHERE id = ?`,
+      ).run(at, campaign?.id ?? null, cariId, discount, tip, tipAccount, total, visit.id);
+      db.prepare('UPDATE arac SET cariid = ? WHERE id = ?').run(cariId, visit.aracid);
+    })();
+    ctx.log(`Visit ${visit.id} delivered`);
+    return { say: 'delivered' };
+  },
+};
+
+export const paymentOperations: Operation[] = [odemeBilgiVer, aracTeslim];

@@ -1,0 +1,563 @@
+// Vehicles and their visits: acceptance, the wash stations, cancellation and the visit's products and services.
+import { activeCampaigns, discountFor, isOpenTo, vehicleStanding, type CampaignRow } from '../campaigns';
+import { day, stamp } from '../clock';
+import type { Ctx, Operation } from '../context';
+import type { DB } from '../db';
+import { plateKey } from '../db/seed';
+import { statusText, type Lang } from '../messages';
+import { Refusal } from '../protocol';
+import * as v from '../values';
+
+/** Statuses in which a visit is still in the workshop. */
+export const OPEN = ['0', '1', '2'];
+
+export interface VisitRow {
+  id: number;
+  subeid: number;
+  aracid: number;
+  sirano: number;
+  durum: string;
+  kampanyaid: number | null;
+  cariid: number | null;
+}
+
+export function loadVisit(ctx: Ctx, name: string, visitId: number): VisitRow {
+  const visit = ctx.db
+    .prepare(
+      'SELECT id, subeid, aracid, sirano, durum, kampanyaid, cariid FROM islem WHERE id = ? AND subeid = ?',
+    )
+    .get(visitId, ctx.user!.subeid) as VisitRow | undefined;
+  if (!visit) throw new Refusal('unknownRecord', { name, id: visitId });
+  return visit;
+}
+
+export function branchCampaign(db: DB, subeId: number, campaignId: number | null): CampaignRow | null {
+  if (campaignId == null) return null;
+  return activeCampaigns(db, subeId).find((c) => c.id === campaignId) ?? null;
+}
+
+interface CatalogueEntry {
+  id: number;
+  adi: string;
+  tipi: number;
+  satisfiyat: number;
+  sabitfiyat: string;
+}
+
+export function catalogueEntries(ctx: Ctx, name: string, ids: number[]): CatalogueEntry[] {
+  const find = ctx.db.prepare(
+    'SELECT id, adi, tipi, satisfiyat, sabitfiyat FROM urun_hizmet WHERE id = ? AND subeid = ? AND aktif = 1',
+  );
+  return ids.map((itemId) => {
+    const entry = find.get(itemId, ctx.user!.subeid) as CatalogueEntry | undefined;
+    if (!entry) throw new Refusal('unknownRecord', { name, id: itemId });
+    return entry;
+  });
+}
+
+/**
+ * Prices sent with items, aligned by position. An empty place (or an empty list) means "the catalogue price";
+ * a price the catalogue marks as fixed is charged as listed whatever was sent, so the counter cannot undercut it.
+ */
+export function itemPrices(name: string, raw: string, entries: CatalogueEntry[], listName: string): number[] {
+  const sent = raw === '' ? entries.map(() => null) : v.moneyList(name, raw);
+  if (sent.length !== entries.length) throw new Refusal('listLengths', { a: listName, b: name });
+  return entries.map((entry, i) =>
+    entry.sabitfiyat === '1' && sent[i] != null ? sent[i]! : entry.satisfiyat,
+  );
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+function vehicleRows(ctx: Ctx, openOnly: boolean) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT a.id, a.sonislemid, a.plaka, m.markamodel AS marka, a.markaid, a.model, a.sahibi, a.telefon, a.notlar,
+         a.cariid, h.unvan, a.hasar, i.durum
+       FROM arac a
+       LEFT JOIN marka_model m ON m.id = a.markaid
+       LEFT JOIN hesap h ON h.id = a.cariid
+       LEFT JOIN islem i ON i.id = a.sonislemid
+       WHERE a.subeid = ? ${openOnly ? "AND i.durum IN ('0', '1', '2')" : ''}
+       ORDER BY a.sonislemid, a.id`,
+    )
+    .raw()
+    .all(ctx.user!.subeid) as unknown[][];
+  const lang: Lang = ctx.lang;
+  return rows.map((r) => ({
+    id: text(r[0]),
+    IslemID: text(r[1]),
+    plaka: r[2],
+    Marka: text(r[3]),
+    markaid: text(r[4]),
+    Model: r[5],
+    sahibi: r[6],
+    telefon: r[7],
+    notlar: r[8],
+    CariID: text(r[9]),
+    CariUnvan: text(r[10]),
+    HasarDurum: r[11],
+    AracDurumID: r[12] == null ? null : r[12],
+    AracDurum: statusText(lang, r[12] as string | null),
+  }));
+}
+
+const araclariVer: Operation = {
+  name: 'AraclariVer',
+  params: [],
+  access: 'user',
+  run: (ctx) => ({ data: vehicleRows(ctx, false) }),
+};
+
+const aracListeVer: Operation = {
+  name: 'AracListeVer',
+  params: [],
+  access: 'user',
+  run: (ctx) => ({ data: vehicleRows(ctx, true) }),
+};
+
+const aracRandevuVer: Operation = {
+  name: 'AracRandevuVer',
+  params: ['AracID'],
+  access: 'user',
+  run(ctx, p) {
+    // The key is the vehicle's id; an empty key asks about no vehicle and so has no appointment.
+    const vehicleId = v.optionalId('AracID', p.AracID);
+    if (vehicleId == null) return { data: null };
+    const row = ctx.db
+      .prepare(
+        `SELECT i.randevutarih AS tarih, i.randevusaat AS saat FROM arac a JOIN islem i ON i.id = a.sonislemid
+         WHERE a.id = ? AND a.subeid = ? AND i.durum = '5' AND i.randevutarih >= ?`,
+      )
+      .get(vehicleId, ctx.user!.subeid, day()) as { tarih: string; saat: string } | undefined;
+    return { data: row ?? null };
+  },
+};
+
+const DAMAGE = /^[01](,[01]){12}$/;
+const DELIVERY_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const PLATE = /^[0-9A-Z][0-9A-Z -]{1,13}[0-9A-Z]$/;
+
+function readPlate(raw: string): string {
+  const plate = raw.trim().replace(/\s+/g, ' ').toUpperCase();
+  if (plate === '') throw new Refusal('missingParam', { name: 'Plaka' });
+  if (!PLATE.test(plate)) throw new Refusal('badParam', { name: 'Plaka' });
+  return plate;
+}
+
+/** The client puts a line feed at the end of the notes; exactly that one is dropped, the rest kept as typed. */
+function readNotes(raw: string): string {
+  const notes = raw.endsWith('\n') ? raw.slice(0, -1) : raw;
+  if ([...notes].length > v.MAX_NOTES) throw new Refusal('tooLong', { name: 'Notlar', max: v.MAX_NOTES });
+  return notes;
+}
+
+/** Staff as "3|7" for the whole visit, or one ","-group per service ("3,4|5"); empty places name nobody. */
+function readStaff(ctx: Ctx, raw: string): number[][] {
+  if (raw.trim() === '') return [];
+  const find = ctx.db.prepare('SELECT 1 FROM personel WHERE id = ? AND subeid = ? AND aktif = 1');
+  return raw.split('|').map((group) =>
+    group
+      .split(',')
+      .filter((part) => part.trim() !== '')
+      .map((part) => {
+        const staffId = v.id('PersID', part);
+        if (!find.get(staffId, ctx.user!.subeid))
+          throw new Refusal('unknownRecord', { name: 'PersID', id: staffId });
+        return staffId;
+      }),
+  );
+}
+
+/** The model arrives as a model id from the brand list or, for a known vehicle, as the model's name. */
+function readModel(db: DB, brandId: number | null, raw: string): string {
+  const value = v.text('Model', raw, { max: 60 });
+  if (value === '' || brandId == null) return value;
+  const byName = db
+    .prepare('SELECT markamodel FROM marka_model WHERE ustid = ? AND markamodel = ?')
+    .get(brandId, value);
+  if (byName) return value;
+  if (/^\d+$/.test(value)) {
+    const byId = db
+      .prepare('SELECT markamodel FROM marka_model WHERE ustid = ? AND id = ?')
+      .get(brandId, Number(value)) as { markamodel: string } | undefined;
+    if (byId) return byId.markamodel;
+  }
+  return value;
+}
+
+function nextCallNumber(db: DB, subeId: number, now: Date): number {
+  const today = day(now);
+  const row = db
+    .prepare('SELECT COALESCE(MAX(sirano), 0) AS n FROM islem WHERE subeid = ? AND arackabul BETWEEN ? AND ?')
+    .get(subeId, `${today} 00:00:00`, `${today} 23:59:59`) as { n: number };
+  return row.n + 1;
+}
+
+function insertItems(
+  ctx: Ctx,
+  visitId: number,
+  entries: CatalogueEntry[],
+  prices: number[],
+  campaign: CampaignRow | null,
+): { itemId: number; discount: number }[] {
+  const insert = ctx.db.prepare(
+    'INSERT INTO islemd (islemid, hizmetid, hizmetadi, birimfiyat, kampanyaindirim, kampanyaid) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const scope = new Map<number, Set<number>>();
+  return entries.map((entry, i) => {
+    const discount = discountFor(
+      ctx.db,
+      campaign,
+      { hizmetid: entry.id, tipi: entry.tipi, birimfiyat: prices[i] },
+      scope,
+    );
+    const itemId = Number(
+      insert.run(visitId, entry.id, entry.adi, prices[i], discount, discount ? campaign!.id : null)
+        .lastInsertRowid,
+    );
+    return { itemId, discount };
+  });
+}
+
+const aracKabul: Operation = {
+  name: 'AracKabul',
+  params: [
+    'Plaka',
+    'Hasar',
+    'Cihaz',
+    'Hizmet',
+    'KampanyaID',
+    'TeslimSaat',
+    'Marka',
+    'Model',
+    'AdSoyad',
+    'Telefon',
+    'Cari',
+    'Notlar',
+    'HFiyat',
+    'PersID',
+  ],
+  access: 'user',
+  run(ctx, p) {
+    const db = ctx.db;
+    const user = ctx.user!;
+    const plate = readPlate(p.Plaka);
+    if (!DAMAGE.test(p.Hasar)) throw new Refusal('badParam', { name: 'Hasar' });
+    const device = v.text('Cihaz', p.Cihaz, { max: 100 });
+    if (p.Hizmet.trim() === '') throw new Refusal('noItems');
+    const serviceIds = v.idList('Hizmet', p.Hizmet);
+    const entries = catalogueEntries(ctx, 'Hizmet', serviceIds);
+    const prices = itemPrices('HFiyat', p.HFiyat, entries, 'Hizmet');
+    const campaignId = v.optionalId('KampanyaID', p.KampanyaID);
+    const deliveryTime = p.TeslimSaat.trim();
+    if (deliveryTime !== '' && !DELIVERY_TIME.test(deliveryTime))
+      throw new Refusal('badParam', { name: 'TeslimSaat' });
+    const brandId = v.optionalId('Marka', p.Marka);
+    if (brandId != null && !db.prepare('SELECT 1 FROM marka_model WHERE id = ? AND ustid = 0').get(brandId)) {
+      throw new Refusal('unknownRecord', { name: 'Marka', id: brandId });
+    }
+    const model = readModel(db, brandId, p.Model);
+    const owner = v.text('AdSoyad', p.AdSoyad, { max: 100 });
+    const phone = v.phone('Telefon', p.Telefon);
+    const cariId = v.id('Cari', p.Cari);
+    if (
+      !db
+        .prepare("SELECT 1 FROM hesap WHERE id = ? AND subeid = ? AND grubu = 'musteri'")
+        .get(cariId, user.subeid)
+    ) {
+      throw new Refusal('unknownRecord', { name: 'Cari', id: cariId });
+    }
+    const notes = readNotes(p.Notlar);
+    const staff = readStaff(ctx, p.PersID);
+
+    const vehicle = db
+      .prepare(
+        `SELECT a.id, i.durum FROM arac a LEFT JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = ? AND a.plakaanahtar = ?`,
+      )
+      .get(user.subeid, plateKey(plate)) as { id: number; durum: string | null } | undefined;
+    if (vehicle?.durum && OPEN.includes(vehicle.durum)) {
+      throw new Refusal('vehicleBusy', { state: statusText(ctx.lang, vehicle.durum) });
+    }
+    const defaultCari = (
+      db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(user.subeid) as { varmusteriid: number }
+    ).varmusteriid;
+    let campaign: CampaignRow | null = null;
+    if (campaignId != null) {
+      campaign = branchCampaign(db, user.subeid, campaignId);
+      if (!campaign) throw new Refusal('unknownRecord', { name: 'KampanyaID', id: campaignId });
+      if (!isOpenTo(campaign, vehicleStanding(db, vehicle?.id ?? null, cariId, defaultCari)))
+        throw new Refusal('campaignNotOpen');
+    }
+    const perService = staff.length === entries.length && settingOf(db, user.subeid, 'personelekle') === '1';
+
+    const now = new Date();
+    const answer = db.transaction(() => {
+      let vehicleId = vehicle?.id;
+      if (vehicleId == null) {
+        vehicleId = Number(
+          db
+            .prepare(
+              `INSERT INTO arac (subeid, plaka, plakaanahtar, markaid, model, sahibi, telefon, notlar, cariid, hasar)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(user.subeid, plate, plateKey(plate), brandId, model, owner, phone, notes, cariId, p.Hasar)
+            .lastInsertRowid,
+        );
+      } else {
+        db.prepare(
+          'UPDATE arac SET markaid = ?, model = ?, sahibi = ?, telefon = ?, notlar = ?, cariid = ?, hasar = ? WHERE id = ?',
+        ).run(brandId, model, owner, phone, notes, cariId, p.Hasar, vehicleId);
+      }
+      const callNumber = nextCallNumber(db, user.subeid, now);
+      const visitId = Number(
+        db
+          .prepare(
+            `INSERT INTO islem (subeid, aracid, sirano, durum, arackabul, teslimsaat, notlar, hasar, cihaz, kampanyaid, cariid, kullaniciid)
+             VALUES (?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            user.subeid,
+            vehicleId,
+            callNumber,
+            stamp(now),
+            deliveryTime,
+            notes,
+            p.Hasar,
+            device,
+            campaign?.id ?? null,
+            cariId,
+            user.id,
+          ).lastInsertRowid,
+      );
+      const items = insertItems(ctx, visitId, entries, prices, campaign);
+      const addStaff = db.prepare(
+        'INSERT INTO islem_personel (islemid, personelid, islemdid) VALUES (?, ?, ?)',
+      );
+      if (perService) {
+        staff.forEach((group, i) =>
+          group.forEach((staffId) => addStaff.run(visitId, staffId, items[i].itemId)),
+        );
+      } else {
+        // Groups that cannot be matched to services one by one (empty ones are left out by the app) go to the visit.
+        for (const staffId of new Set(staff.flat())) addStaff.run(visitId, staffId, null);
+      }
+      db.prepare('UPDATE arac SET sonislemid = ? WHERE id = ?').run(visitId, vehicleId);
+
+      const data: Record<string, string> = { CagriNo: String(callNumber), IslemID: String(visitId) };
+      entries.forEach((entry, i) => {
+        data[String(entry.id)] = items[i].discount ? v.formatMoney(items[i].discount) : '0';
+      });
+      return data;
+    })();
+    ctx.log(`Accepted vehicle ${plate}: visit ${answer.IslemID}, call number ${answer.CagriNo}`);
+    return { say: 'accepted', vars: { no: answer.CagriNo }, data: answer };
+  },
+};
+
+export function settingOf(db: DB, subeId: number, key: string): string {
+  const row = db.prepare('SELECT deger FROM sube_ayar WHERE subeid = ? AND anahtar = ?').get(subeId, key) as
+    { deger: string } | undefined;
+  return row?.deger ?? '';
+}
+
+function moveVisits(
+  from: string,
+  to: string,
+  column: 'islemealma' | 'bitis',
+  done: 'started' | 'finished',
+): Operation['run'] {
+  return (ctx, p) => {
+    const visits = v.idList('IslemID', p.IslemID).map((visitId) => loadVisit(ctx, 'IslemID', visitId));
+    const wrong = visits.find((visit) => visit.durum !== from);
+    if (wrong) throw new Refusal('wrongStatus', { id: wrong.id, state: statusText(ctx.lang, wrong.durum) });
+    const move = ctx.db.prepare(`UPDATE islem SET durum = ?, ${column} = ? WHERE id = ? AND durum = ?`);
+    const at = stamp();
+    ctx.db.transaction(() => {
+      for (const visit of visits) move.run(to, at, visit.id, from);
+    })();
+    return { say: done, vars: { count: visits.length } };
+  };
+}
+
+const aracIslemeAl: Operation = {
+  name: 'AracIslemeAl',
+  params: ['IslemID'],
+  access: 'user',
+  run: moveVisits('0', '1', 'islemealma', 'started'),
+};
+
+const aracIslemeBitir: Operation = {
+  name: 'AracIslemeBitir',
+  params: ['IslemID'],
+  access: 'user',
+  run: moveVisits('1', '2', 'bitis', 'finished'),
+};
+
+function reason(raw: string): string {
+  return v.text('Aciklama', raw, { required: true, max: 500 });
+}
+
+const aracIslemIptal: Operation = {
+  name: 'AracIslemIptal',
+  params: ['IslemID', 'Aciklama'],
+  access: 'user',
+  run(ctx, p) {
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
+    const why = reason(p.Aciklama);
+    if (!OPEN.includes(visit.durum)) {
+      throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
+    }
+    ctx.db
+      .prepare("UPDATE islem SET durum = '4', iptalaciklama = ?, teslim = ? WHERE id = ?")
+      .run(why, stamp(), visit.id);
+    ctx.log(`Visit ${visit.id} cancelled`);
+    return { say: 'processCancelled' };
+  },
+};
+
+export interface ItemRow {
+  id: number;
+  hizmetid: number;
+  hizmetadi: string;
+  birimfiyat: number;
+  kampanyaindirim: number;
+  kampanyaadi: string | null;
+  sabitfiyat: string | null;
+  tipi: number | null;
+}
+
+export function visitItems(db: DB, visitId: number): ItemRow[] {
+  return db
+    .prepare(
+      `SELECT d.id, d.hizmetid, d.hizmetadi, d.birimfiyat, d.kampanyaindirim, k.adi AS kampanyaadi, u.sabitfiyat, u.tipi
+       FROM islemd d LEFT JOIN kampanya k ON k.id = d.kampanyaid LEFT JOIN urun_hizmet u ON u.id = d.hizmetid
+       WHERE d.islemid = ? AND d.iptal = 0 ORDER BY d.id`,
+    )
+    .all(visitId) as ItemRow[];
+}
+
+const islemUrunHizmetVer: Operation = {
+  name: 'IslemUrunHizmetVer',
+  params: ['IslemID'],
+  access: 'user',
+  run(ctx, p) {
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    const currency = (
+      ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id) as { ptipi: string }
+    ).ptipi;
+    return {
+      data: visitItems(ctx.db, visit.id).map((item) => ({
+        id: String(item.id),
+        hizmetid: String(item.hizmetid),
+        HizmetAdi: item.hizmetadi,
+        birimfiyat: v.formatMoney(item.birimfiyat),
+        kampanyaindirim: v.formatMoney(item.kampanyaindirim),
+        fiyat: v.formatMoney(item.birimfiyat - item.kampanyaindirim),
+        KampanyaAdi: item.kampanyaadi ?? '',
+        PTipi: currency,
+      })),
+    };
+  },
+};
+
+const islemBilgiVer: Operation = {
+  name: 'IslemBilgiVer',
+  params: ['IslemID'],
+  access: 'user',
+  run(ctx, p) {
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    const row = ctx.db
+      .prepare(
+        `SELECT i.id, i.sirano, i.teslimsaat, i.arackabul, i.notlar, i.ptipi, a.plaka, m.markamodel AS marka, a.model,
+           a.telefon, a.sahibi
+         FROM islem i JOIN arac a ON a.id = i.aracid LEFT JOIN marka_model m ON m.id = a.markaid WHERE i.id = ?`,
+      )
+      .get(visit.id) as Record<string, string | number | null>;
+    return {
+      data: {
+        Islemm: {
+          id: String(row.id),
+          sirano: String(row.sirano),
+          teslimsaat: row.teslimsaat ? `${row.teslimsaat}:00` : '',
+          arackabul: row.arackabul,
+          notlar: row.notlar,
+          PTipi: row.ptipi,
+        },
+        Arac: {
+          plaka: row.plaka,
+          Marka: text(row.marka),
+          Model: row.model,
+          telefon: row.telefon,
+          sahibi: row.sahibi,
+        },
+        // The receipt looks the list up under this exact key, with the Turkish dotted capital İ.
+        İslemd: visitItems(ctx.db, visit.id).map((item) => ({
+          id: String(item.id),
+          HizmetAdi: item.hizmetadi,
+          birimfiyat: v.formatMoney(item.birimfiyat),
+          KampanyaAdi: item.kampanyaadi ?? '',
+          kampanyaindirim: v.formatMoney(item.kampanyaindirim),
+          fiyat: v.formatMoney(item.birimfiyat - item.kampanyaindirim),
+        })),
+      },
+    };
+  },
+};
+
+const islemeHizmetEkle: Operation = {
+  name: 'IslemeHizmetEkle',
+  params: ['IslemID', 'HizmetID', 'Fiyat'],
+  access: 'user',
+  run(ctx, p) {
+    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    if (p.HizmetID.trim() === '') throw new Refusal('noItems');
+    const entries = catalogueEntries(ctx, 'HizmetID', v.idList('HizmetID', p.HizmetID));
+    const prices = itemPrices('Fiyat', p.Fiyat, entries, 'HizmetID');
+    if (!OPEN.includes(visit.durum)) {
+      throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
+    }
+    const campaign = branchCampaign(ctx.db, visit.subeid, visit.kampanyaid);
+    ctx.db.transaction(() => insertItems(ctx, visit.id, entries, prices, campaign))();
+    return { say: 'servicesAdded' };
+  },
+};
+
+const hizmetIptal: Operation = {
+  name: 'HizmetIptal',
+  params: ['IslemdID', 'Aciklama'],
+  access: 'user',
+  run(ctx, p) {
+    const itemId = v.id('IslemdID', p.IslemdID);
+    if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
+    const why = reason(p.Aciklama);
+    const item = ctx.db
+      .prepare(
+        'SELECT d.id, d.iptal, d.islemid FROM islemd d JOIN islem i ON i.id = d.islemid WHERE d.id = ? AND i.subeid = ?',
+      )
+      .get(itemId, ctx.user!.subeid) as { id: number; iptal: number; islemid: number } | undefined;
+    if (!item) throw new Refusal('unknownRecord', { name: 'IslemdID', id: itemId });
+    if (item.iptal) throw new Refusal('serviceGone');
+    const visit = loadVisit(ctx, 'IslemID', item.islemid);
+    if (!OPEN.includes(visit.durum)) {
+      throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
+    }
+    ctx.db.prepare('UPDATE islemd SET iptal = 1, iptalaciklama = ? WHERE id = ?').run(why, item.id);
+    return { say: 'serviceCancelled' };
+  },
+};
+
+export const visitOperations: Operation[] = [
+  araclariVer,
+  aracListeVer,
+  aracRandevuVer,
+  aracKabul,
+  aracIslemeAl,
+  aracIslemeBitir,
+  aracIslemIptal,
+  islemUrunHizmetVer,
+  islemBilgiVer,
+  islemeHizmetEkle,
+  hizmetIptal,
+];

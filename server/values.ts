@@ -1,0 +1,100 @@
+// Readers for parameter values. Each one either returns a clean value or throws a Refusal naming the parameter.
+import { Refusal } from './protocol';
+
+export const MAX_TEXT = 250;
+export const MAX_NOTES = 2000;
+
+/** A free text, stored verbatim apart from surrounding blanks; only its length is limited. */
+export function text(name: string, value: string, { max = MAX_TEXT, required = false } = {}): string {
+  const trimmed = value.trim();
+  if (required && trimmed === '') throw new Refusal('missingParam', { name });
+  if ([...trimmed].length > max) throw new Refusal('tooLong', { name, max });
+  return trimmed;
+}
+
+/** A record id: a positive whole number written in plain digits. */
+export function id(name: string, value: string): number {
+  const trimmed = value.trim();
+  if (trimmed === '') throw new Refusal('missingParam', { name });
+  if (!/^[1-9]\d{0,9}$/.test(trimmed)) throw new Refusal('badParam', { name });
+  return Number(trimmed);
+}
+
+/** Like id, but an empty value (or "0") means "none". */
+export function optionalId(name: string, value: string): number | null {
+  const trimmed = value.trim();
+  if (trimmed === '' || trimmed === '0') return null;
+  return id(name, trimmed);
+}
+
+/** Splits a "|" list. Id lists never have holes: an empty place is refused rather than guessed at. */
+export function idList(name: string, value: string): number[] {
+  if (value.trim() === '') throw new Refusal('missingParam', { name });
+  const parts = value.split('|');
+  if (parts.length > 500) throw new Refusal('tooLong', { name, max: 500 });
+  const ids = parts.map((part) => {
+    if (part.trim() === '') throw new Refusal('emptyPlace', { name });
+    return id(name, part);
+  });
+  if (new Set(ids).size !== ids.length) throw new Refusal('repeatedId', { name });
+  return ids;
+}
+
+/**
+ * Money in kuruş. Accepts "150", "150.5", "150.50" and the comma the Turkish keypad offers ("150,50").
+ * Returns null for an empty value so callers decide what a hole means.
+ */
+export function money(name: string, value: string): number | null {
+  const trimmed = value.trim();
+  if (trimmed === '') return null;
+  const match = /^(\d{1,9})(?:[.,](\d{1,2}))?$/.exec(trimmed);
+  if (!match) throw new Refusal('badParam', { name });
+  const fraction = (match[2] ?? '').padEnd(2, '0');
+  return Number(match[1]) * 100 + Number(fraction);
+}
+
+/** A "|" list of money values; holes stay null. */
+export function moneyList(name: string, value: string): (number | null)[] {
+  if (value === '') return [];
+  return value.split('|').map((part) => money(name, part));
+}
+
+/** Kuruş as the text the app formats: "150.00". */
+export function formatMoney(kurus: number): string {
+  const sign = kurus < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(kurus));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+export function email(name: string, value: string): string {
+  const trimmed = value.trim();
+  if (trimmed === '') throw new Refusal('missingParam', { name });
+  if (trimmed.length > 120 || !/^[^\s@|'"<>]+@[^\s@|'"<>]+\.[^\s@|'"<>]+$/.test(trimmed)) {
+    throw new Refusal('badParam', { name });
+  }
+  return trimmed.toLowerCase();
+}
+
+/** A phone as typed or with the mask's signs removed; kept as typed, checked to hold 10 or 11 digits. */
+export function phone(name: string, value: string, { required = false } = {}): string {
+  const trimmed = value.trim();
+  if (trimmed === '') {
+    if (required) throw new Refusal('missingParam', { name });
+    return '';
+  }
+  if (!/^[\d\s()+-]{1,20}$/.test(trimmed)) throw new Refusal('badParam', { name });
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits.length < 10 || digits.length > 12) throw new Refusal('badParam', { name });
+  return trimmed;
+}
+
+export const phoneDigits = (value: string) => value.replace(/\D/g, '').replace(/^90(?=5\d{9}$)/, '0');
+
+export const MIN_PASSWORD = 6;
+
+export function password(name: string, value: string): string {
+  if (value === '') throw new Refusal('missingParam', { name });
+  if (value.length < MIN_PASSWORD) throw new Refusal('passwordTooShort', { min: MIN_PASSWORD });
+  if (value.length > 200) throw new Refusal('tooLong', { name, max: 200 });
+  return value;
+}
