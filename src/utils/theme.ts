@@ -1,3 +1,4 @@
+import { Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ThemeState } from '../store/theme';
@@ -46,9 +47,16 @@ const colorSchemes: Record<string, Theme['color']> = {
 
 const spacingSchemes: Record<string, number[]> = { default: [4, 8, 12, 16, 24, 32] };
 
+// The handset ships no Open Sans file, so Android falls back to Roboto by itself; a browser would fall
+// back to a serif face, hence the explicit stack on the web.
+const webStack = (family: string) => `${family}, "Open Sans", Roboto, "Segoe UI", Arial, sans-serif`;
+
+/** Family of body text and of everything typed into fields. */
+export const FONT_REGULAR = Platform.OS === 'web' ? webStack('OpenSans-regular') : 'OpenSans-regular';
+
 const typography: Theme['typography'] = {
-  primaryFont: 'OpenSans-regular',
-  primaryFontMedium: 'OpenSans-medium',
+  primaryFont: FONT_REGULAR,
+  primaryFontMedium: Platform.OS === 'web' ? webStack('OpenSans-medium') : 'OpenSans-medium',
 };
 
 const resolved = new Map<string, Theme>();
@@ -70,7 +78,19 @@ export function resolveTheme({ root, spacing }: ThemeState): Theme {
 
 export const defaultTheme = resolveTheme({ root: 'default', spacing: 'default' });
 
-export const useTheme = (): Theme => resolveTheme(useSelector((state: { theme: ThemeState }) => state.theme));
+const selectTheme = (state: { theme: ThemeState }) => state.theme;
+
+export const useTheme = (): Theme => resolveTheme(useSelector(selectTheme));
+
+/**
+ * The theme object outside a component's drawing (a label colour chosen in a callback, say). The store
+ * is required here rather than at the top because the store's modules reach the kit through this file.
+ */
+export function getCurrentTheme(): Theme {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../store') as typeof import('../store');
+  return resolveTheme(store.getState().theme);
+}
 
 const styleTables = new WeakMap<(theme: Theme) => unknown, WeakMap<Theme, unknown>>();
 
@@ -87,8 +107,17 @@ export function stylesFor<T>(createStyles: (theme: Theme) => T, theme: Theme): T
 
 export const useStyles = <T>(createStyles: (theme: Theme) => T): T => stylesFor(createStyles, useTheme());
 
-type Fragment = object | false | null | undefined;
+type Fragment = object | readonly unknown[] | false | null | undefined | number | string;
 
-/** Later fragments win; false, null and absent fragments are skipped. */
-export const mergeStyle = <T extends object = Record<string, unknown>>(...fragments: Fragment[]): T =>
-  Object.assign({}, ...fragments.map((f) => (Array.isArray(f) ? Object.assign({}, ...f) : f || {}))) as T;
+/**
+ * Later fragments win; false, null and absent fragments are skipped. Each fragment may itself be a
+ * registered style or a nested style array, as callers pass whatever their own props hold.
+ */
+export const mergeStyle = <T extends object = Record<string, unknown>>(...fragments: Fragment[]): T => {
+  const merged: Record<string, unknown> = {};
+  for (const fragment of fragments) {
+    if (!fragment) continue;
+    Object.assign(merged, StyleSheet.flatten(fragment as Parameters<typeof StyleSheet.flatten>[0]));
+  }
+  return merged as T;
+};
