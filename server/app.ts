@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { settingsFromEnv } from './config';
 import { openDatabase } from './db';
 import { isPagePath, renderPage } from './pages/reports';
-import { handleServiceRequest } from './router';
+import { AnswerCache, handleServiceRequest } from './router';
 import { serveStatic } from './static';
 
 export const SERVICE_PATH = '/uygulama/webservice/webservice.php';
@@ -33,10 +33,10 @@ function sendJson(
   body: unknown,
   extra: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body), 'utf8');
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': text.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
@@ -54,6 +54,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     log,
   });
 
+  const cache = new AnswerCache(db);
   let ownOrigin = '';
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '/';
@@ -76,16 +77,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
             { Allow: 'GET, HEAD' },
           );
         const started = process.hrtime.bigint();
-        const outcome = handleServiceRequest(db, rawQuery, { origin, log });
+        const outcome = handleServiceRequest(db, rawQuery, { origin, log, cache });
         const ms = Number(process.hrtime.bigint() - started) / 1e6;
         if (outcome.failed) {
           log(
             `${outcome.operation || '?'} failed: ${(outcome.failed as Error)?.stack ?? String(outcome.failed)}`,
           );
-          return sendJson(res, 500, outcome.envelope);
+          return sendJson(res, 500, outcome.body);
         }
         log(`${outcome.operation || '?'} ${outcome.envelope.status ? 'ok' : 'refused'} ${ms.toFixed(1)} ms`);
-        return sendJson(res, 200, outcome.envelope);
+        return sendJson(res, 200, outcome.body);
       }
       if (isPagePath(path)) {
         if (!readOnly) {

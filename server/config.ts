@@ -15,8 +15,7 @@ export interface ServiceSettings {
   seedVehicles: number;
 }
 
-function intSetting(name: string, fallback: number): number {
-  const raw = process.env[name];
+function intSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
@@ -26,10 +25,10 @@ function intSetting(name: string, fallback: number): number {
 export function settingsFromEnv(): ServiceSettings {
   return {
     host: process.env.HOST || '127.0.0.1',
-    port: intSetting('PORT', 8080),
+    port: intSetting('PORT', process.env.PORT, 8080),
     dbPath: process.env.VELMORA_DB || join(repoRoot, '.data', 'velmora.db'),
     staticDir: process.env.VELMORA_STATIC_DIR || join(repoRoot, 'dist'),
-    seedVehicles: intSetting('VELMORA_SEED_VEHICLES', 0),
+    seedVehicles: intSetting('VELMORA_SEED_VEHICLES', process.env.VELMORA_SEED_VEHICLES, 0),
   };
 }
 

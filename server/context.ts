@@ -39,6 +39,10 @@ export interface Operation {
   /** Parameter names in the order the client sends them; all must be present (they may be empty). */
   params: readonly string[];
   access: 'public' | 'user' | 'manager';
+  /** Changes nothing: a success leaves cached answers valid. */
+  readOnly?: boolean;
+  /** A large read whose encoded answer is kept until the next write (the vehicle lists). */
+  cached?: boolean;
   run(ctx: Ctx, p: Params): Answer;
 }
 

@@ -8,8 +8,9 @@ export interface DemoAccount {
   /** 90 and more sees the reports tab. */
   userType: number;
   active: '0' | '1';
-  /** Environment variable that overrides the password. */
+  /** Environment variable that overrides the password, and whether it did. */
   passwordSetting: string;
+  fromSetting: boolean;
 }
 
 export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[] {
@@ -23,6 +24,7 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
       userType: 90,
       active: '1',
       passwordSetting: 'VELMORA_MANAGER_PASSWORD',
+      fromSetting: Boolean(env.VELMORA_MANAGER_PASSWORD),
     },
     {
       role: 'staff',
@@ -33,6 +35,7 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
       userType: 10,
       active: '1',
       passwordSetting: 'VELMORA_STAFF_PASSWORD',
+      fromSetting: Boolean(env.VELMORA_STAFF_PASSWORD),
     },
     {
       role: 'inactive',
@@ -43,6 +46,7 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
       userType: 90,
       active: '0',
       passwordSetting: 'VELMORA_INACTIVE_PASSWORD',
+      fromSetting: Boolean(env.VELMORA_INACTIVE_PASSWORD),
     },
   ];
 }
@@ -51,6 +55,6 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
 export function describeDemoAccounts(accounts = demoAccounts()): string[] {
   return accounts.map(
     (a) =>
-      `  ${a.role.padEnd(8)} ${a.userName.padEnd(30)} ${a.password}  (${a.passwordSetting}${process.env[a.passwordSetting] ? '' : ', default'})`,
+      `  ${a.role.padEnd(8)} ${a.userName.padEnd(30)} ${a.password}  (${a.passwordSetting}${a.fromSetting ? '' : ', default'})`,
   );
 }

@@ -23,6 +23,8 @@ for (const op of operations) routes.set(op.name, [...(routes.get(op.name) ?? [])
 
 export interface Outcome {
   envelope: Envelope;
+  /** The envelope as sent: JSON in UTF-8. */
+  body: Buffer;
   operation: string;
   /** Set when the handler itself broke: the answer then goes out as an HTTP 500. */
   failed?: unknown;
@@ -38,18 +40,47 @@ function pickForm(forms: Operation[], params: Map<string, string>): Operation {
   throw new Refusal('missingParam', { name: closest.params.find((name) => !params.has(name))! });
 }
 
+/**
+ * Encoded answers of the big read operations. The vehicle list of a busy branch is megabytes of JSON, and the
+ * handset asks for it on every visit to a workshop tab, while it only changes when something is written. An entry
+ * holds while no operation of this process has written since (generation) and no other connection to the same
+ * database file has committed (SQLite's data_version).
+ */
+export class AnswerCache {
+  private generation = 0;
+  private entries = new Map<string, { version: string; body: Buffer; envelope: Envelope }>();
+  constructor(private db: DB) {}
+
+  private version(): string {
+    return `${this.generation}:${this.db.pragma('data_version', { simple: true })}`;
+  }
+  written(): void {
+    this.generation++;
+    this.entries.clear();
+  }
+  get(key: string) {
+    const entry = this.entries.get(key);
+    return entry && entry.version === this.version() ? entry : undefined;
+  }
+  set(key: string, envelope: Envelope, body: Buffer): void {
+    this.entries.set(key, { version: this.version(), body, envelope });
+  }
+}
+
+const encode = (envelope: Envelope) => Buffer.from(JSON.stringify(envelope), 'utf8');
+
 export function handleServiceRequest(
   db: DB,
   rawQuery: string,
-  env: { origin: string; log: (line: string) => void },
+  env: { origin: string; log: (line: string) => void; cache: AnswerCache },
 ): Outcome {
   // Known before the query is fully read, so even a malformed request is refused in the caller's language.
   let lang: Lang = /(^|&)Dil=EN(&|$)/i.test(rawQuery) ? 'EN' : 'TR';
   let operation = '';
-  const refuse = (e: Refusal): Outcome => ({
-    operation,
-    envelope: { status: false, message: say(lang, e.key, e.vars), data: null },
-  });
+  const refuse = (e: Refusal): Outcome => {
+    const envelope = { status: false, message: say(lang, e.key, e.vars), data: null };
+    return { operation, envelope, body: encode(envelope) };
+  };
   try {
     const query = parseQuery(rawQuery);
     lang = query.lang;
@@ -69,21 +100,25 @@ export function handleServiceRequest(
     }
     const params: Params = {};
     for (const name of op.params) params[name] = query.params.get(name)!;
+    const cacheKey = op.cached
+      ? [op.name, ctx.user?.subeid, lang, ...op.params.map((n) => params[n])].join('|')
+      : '';
+    const hit = op.cached ? env.cache.get(cacheKey) : undefined;
+    if (hit) return { operation, envelope: hit.envelope, body: hit.body };
+
     const answer = op.run(ctx, params);
-    return {
-      operation,
-      envelope: {
-        status: true,
-        message: say(lang, answer.say ?? 'ok', answer.vars),
-        data: answer.data ?? null,
-      },
+    if (!op.readOnly) env.cache.written();
+    const envelope = {
+      status: true,
+      message: say(lang, answer.say ?? 'ok', answer.vars),
+      data: answer.data ?? null,
     };
+    const body = encode(envelope);
+    if (op.cached) env.cache.set(cacheKey, envelope, body);
+    return { operation, envelope, body };
   } catch (error) {
     if (error instanceof Refusal) return refuse(error);
-    return {
-      operation,
-      failed: error,
-      envelope: { status: false, message: say(lang, 'serverError'), data: null },
-    };
+    const envelope = { status: false, message: say(lang, 'serverError'), data: null };
+    return { operation, failed: error, envelope, body: encode(envelope) };
   }
 }

@@ -123,6 +123,7 @@ const sifremiUnuttum: Operation = {
   name: 'SifremiUnuttum',
   params: ['Kullanici'],
   access: 'public',
+  readOnly: true,
   run(ctx, p) {
     const address = v.email('Kullanici', p.Kullanici);
     const user = ctx.db

@@ -11,6 +11,7 @@ const subeVer: Operation = {
   name: 'SubeVer',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     const subeId = ctx.user!.subeid;
     const sube = ctx.db.prepare('SELECT id, adi FROM sube WHERE id = ?').get(subeId) as {
@@ -31,6 +32,7 @@ const init: Operation = {
   name: 'InIt',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     const templates = ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
     const campaigns = activeCampaigns(ctx.db, ctx.user!.subeid).map((c) => ({
@@ -45,6 +47,7 @@ const markaModelVer: Operation = {
   name: 'MarkaModelVer',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -59,6 +62,7 @@ const cariVer: Operation = {
   name: 'CariVer',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -96,6 +100,7 @@ const urunHizmetVer: Operation = {
   name: 'UrunHizmetVer',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     return { data: catalogueRows(ctx, ctx.user!.subeid) };
   },
@@ -124,6 +129,7 @@ const personelListe: Operation = {
   name: 'PersonelListe',
   params: [],
   access: 'user',
+  readOnly: true,
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -138,6 +144,7 @@ const kampanyaVer: Operation = {
   name: 'KampanyaVer',
   params: ['AracID'],
   access: 'user',
+  readOnly: true,
   run(ctx, p) {
     const subeId = ctx.user!.subeid;
     const vehicleId = v.optionalId('AracID', p.AracID);

@@ -73,6 +73,7 @@ const odemeBilgiVer: Operation = {
   name: 'OdemeBilgiVer',
   params: ['IslemID', 'KampanyaID'],
   access: 'user',
+  readOnly: true,
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const raw = p.KampanyaID.trim();

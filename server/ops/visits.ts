@@ -106,6 +106,8 @@ const araclariVer: Operation = {
   name: 'AraclariVer',
   params: [],
   access: 'user',
+  readOnly: true,
+  cached: true,
   run: (ctx) => ({ data: vehicleRows(ctx, false) }),
 };
 
@@ -113,6 +115,8 @@ const aracListeVer: Operation = {
   name: 'AracListeVer',
   params: [],
   access: 'user',
+  readOnly: true,
+  cached: true,
   run: (ctx) => ({ data: vehicleRows(ctx, true) }),
 };
 
@@ -120,6 +124,7 @@ const aracRandevuVer: Operation = {
   name: 'AracRandevuVer',
   params: ['AracID'],
   access: 'user',
+  readOnly: true,
   run(ctx, p) {
     // The key is the vehicle's id; an empty key asks about no vehicle and so has no appointment.
     const vehicleId = v.optionalId('AracID', p.AracID);
@@ -442,6 +447,7 @@ const islemUrunHizmetVer: Operation = {
   name: 'IslemUrunHizmetVer',
   params: ['IslemID'],
   access: 'user',
+  readOnly: true,
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const currency = (
@@ -466,6 +472,7 @@ const islemBilgiVer: Operation = {
   name: 'IslemBilgiVer',
   params: ['IslemID'],
   access: 'user',
+  readOnly: true,
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const row = ctx.db

@@ -28,11 +28,18 @@ function menuEntries(ctx: Ctx, kind: 'mobil' | 'yonetici') {
 }
 
 export const menuOperations: Operation[] = [
-  { name: 'MobilMenu', params: [], access: 'user', run: (ctx) => ({ data: menuEntries(ctx, 'mobil') }) },
+  {
+    name: 'MobilMenu',
+    params: [],
+    access: 'user',
+    readOnly: true,
+    run: (ctx) => ({ data: menuEntries(ctx, 'mobil') }),
+  },
   {
     name: 'YoneticiMobilMenu',
     params: [],
     access: 'manager',
+    readOnly: true,
     run: (ctx) => ({ data: menuEntries(ctx, 'yonetici') }),
   },
 ];
