@@ -188,7 +188,7 @@ function seedDemoVehicles(db: Database, ids: SeedIds, now: Date): void {
     const plate = `${city} ${data.plateLetters[i % data.plateLetters.length]} ${String(100 + i * 37).padStart(3, '0')}`;
     const { brandId, model } = ids.models[Math.floor(rnd() * ids.models.length)];
     const owner = data.owners[i % data.owners.length];
-    const cariId = i % 4 === 3 ? ids.cari[1 + (i % (ids.cari.length - 1))] : ids.defaultCari;
+    const cariId = i % 4 === 3 ? ids.cari[1 + (Math.floor(i / 4) % (ids.cari.length - 1))] : ids.defaultCari;
     const phone = `0(5${String(30 + (i % 60)).padStart(2, '0')}) ${String(100 + i).slice(-3)} ${String(10 + i).slice(-2)} ${String(20 + i).slice(-2)}`;
     const vehicleId = writer.vehicle(plate, brandId, model, owner, phone, cariId);
     // Older delivered visits: the first few vehicles are regulars and qualify for the loyalty campaign.
