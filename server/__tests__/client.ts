@@ -35,7 +35,14 @@ export async function startTestService(options: { staticDir?: string } = {}): Pr
 
   const raw = (path: string) =>
     new Promise<{ http: number; contentType: string; body: string }>((resolve, reject) => {
-      request(`${server.url}${path}`, { headers: { 'Content-Type': 'application/json' } }, (res) => {
+      // Options rather than a URL, so the path goes out exactly as written (no dot-segment clean-up).
+      const options = {
+        host: '127.0.0.1',
+        port: server.port,
+        path,
+        headers: { 'Content-Type': 'application/json' },
+      };
+      request(options, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>

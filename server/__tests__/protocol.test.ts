@@ -1,4 +1,6 @@
 // The wire protocol: answer shapes of every operation, envelopes, languages, tokens and malformed requests.
+import { request } from 'node:http';
+
 import { acceptance, startTestService, type TestService } from './client';
 
 let svc: TestService;
@@ -220,12 +222,12 @@ describe('envelope and language', () => {
 
   test('anything but GET on the service is refused', async () => {
     const status = await new Promise<number>((resolve) => {
-      const req = require('node:http').request(
+      const req = request(
         `${svc.server.url}/uygulama/webservice/webservice.php?CariVer`,
         { method: 'POST' },
-        (res: { statusCode: number; resume(): void }) => {
+        (res) => {
           res.resume();
-          resolve(res.statusCode);
+          resolve(res.statusCode ?? 0);
         },
       );
       req.end();
