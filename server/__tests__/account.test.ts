@@ -72,17 +72,18 @@ describe('company sign-up and activation', () => {
     ]);
   });
 
-  test.each([
+  test.each<[string, Record<string, string>, string]>([
     ['a bad e-mail address', { email: 'not-an-address' }, 'The email value is not valid.'],
     ['a short password', { sifre: '123' }, 'The password must be at least 6 characters long.'],
     ['a phone number that is no phone number', { gsm: '12' }, 'The gsm value is not valid.'],
     ['an empty company name', { firmaunvan: '   ' }, 'The firmaunvan value is missing.'],
   ])('sign-up with %s is refused', async (_case, override, message) => {
-    const params = signUp.map(
-      ([name, value]) => [name, (override as Record<string, string>)[name] ?? value] as [string, string],
-    );
-    params[2][1] = override.email ?? 'baska@demo-parlak.example';
-    expect(await svc.call('Kayit', params, { lang: 'EN' })).toMatchObject({ status: false, message });
+    const fresh = { ...Object.fromEntries(signUp), email: 'baska@demo-parlak.example', ...override };
+    expect(await svc.call('Kayit', Object.entries(fresh), { lang: 'EN' })).toMatchObject({
+      status: false,
+      message,
+    });
+    expect((await signIn('baska@demo-parlak.example', 'Parlak.123')).status).toBe(false);
   });
 
   test('the inactive demo account signs in with aktif "0" and gets a fresh code in the log', async () => {
