@@ -1,0 +1,427 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { VectorIcon } from '../VectorIcon';
+import { filterByQuery, type AutocompleteItem } from './filter';
+import { createStyles } from './styles';
+
+export { filterByQuery, type AutocompleteItem } from './filter';
+
+export interface AutocompleteDropdownController<T extends AutocompleteItem = AutocompleteItem> {
+  open: () => void;
+  close: () => void;
+  toggle: () => void;
+  clear: () => void;
+  blur: () => void;
+  focus: () => void;
+  /** Sets the control's own query, the one that narrows the list. */
+  setInputText: (text: string) => void;
+  setItem: (item: T | null) => void;
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface AutocompleteDropdownProps<T extends AutocompleteItem = AutocompleteItem> {
+  dataSet: readonly T[] | null | undefined;
+  /** The input's settings; `value` and `onChangeText` belong to the screen, which keeps the text. */
+  textInputProps?: TextInputProps;
+  onChangeText?: (text: string) => void;
+  onSelectItem?: (item: T | null) => void;
+  onClear?: () => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  onChevronPress?: () => void;
+  onOpenSuggestionsList?: (isOpened: boolean) => void;
+  showClear?: boolean;
+  showChevron?: boolean;
+  closeOnBlur?: boolean;
+  editable?: boolean;
+  /** Off: the control shows the records as given, without its own narrowing. */
+  useFilter?: boolean;
+  renderItem?: (item: T, query: string) => ReactElement | null;
+  EmptyResultComponent?: ReactElement;
+  emptyResultText?: string;
+  ClearIconComponent?: ReactElement;
+  ChevronIconComponent?: ReactElement;
+  LeftComponent?: ReactElement;
+  ItemSeparatorComponent?: ComponentType | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  rightButtonsContainerStyle?: StyleProp<ViewStyle>;
+  suggestionsListContainerStyle?: StyleProp<ViewStyle>;
+  suggestionsListTextStyle?: StyleProp<TextStyle>;
+  inputHeight?: number;
+  suggestionsListMaxHeight?: number;
+  direction?: 'down' | 'up';
+  controller?:
+    | RefObject<AutocompleteDropdownController<T> | null>
+    | ((controller: AutocompleteDropdownController<T> | null) => void);
+  ref?: Ref<TextInput>;
+  testID?: string;
+}
+
+// Rows are drawn a page at a time: a plate list can hold tens of thousands of vehicles.
+const PAGE = 50;
+
+// Only one list is open at a time, as on the payment screen's four fields.
+const openLists = new Set<() => void>();
+
+const nativeDriver = Platform.OS !== 'web';
+
+function FadeIn({ children }: { children: ReactElement }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function assignRef<V>(ref: Ref<V> | undefined, value: V | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
+}
+
+/**
+ * Text input with a suggestion list under it. The input shows the screen's text; the list is narrowed
+ * by the control's own query, which is emptied on focus and becomes the chosen title after a choice.
+ */
+export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteItem>(
+  props: AutocompleteDropdownProps<T>,
+) {
+  const {
+    dataSet,
+    textInputProps = {},
+    onChangeText,
+    onSelectItem,
+    onClear,
+    onFocus,
+    onBlur,
+    onChevronPress,
+    onOpenSuggestionsList,
+    showClear,
+    showChevron = true,
+    closeOnBlur = false,
+    editable: editableProp,
+    useFilter = true,
+    renderItem,
+    EmptyResultComponent,
+    emptyResultText,
+    ClearIconComponent,
+    ChevronIconComponent,
+    LeftComponent,
+    ItemSeparatorComponent,
+    containerStyle,
+    inputContainerStyle,
+    rightButtonsContainerStyle,
+    suggestionsListContainerStyle,
+    suggestionsListTextStyle,
+    inputHeight = 40,
+    suggestionsListMaxHeight = 200,
+    direction = 'down',
+    controller,
+    ref,
+    testID,
+  } = props;
+  const styles = useStyles(createStyles);
+  const { t } = useTranslation();
+  const inputRef = useRef<TextInput | null>(null);
+  const [isOpened, setIsOpened] = useState(false);
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<T | null>(null);
+  const [limit, setLimit] = useState(PAGE);
+  // A press on the list or the chevron starts while the input still has focus; the blur it causes
+  // (on the web, focus moves to the pressed element) must not close the list under the finger.
+  const holdRef = useRef(false);
+  // A list opened with the chevron does not belong to the input's focus.
+  const openedByChevron = useRef(false);
+  const editable = editableProp ?? textInputProps.editable ?? true;
+  const text = textInputProps.value ?? '';
+
+  // The latest handlers, for effects and callbacks that must not re-run when a screen passes new ones.
+  const callbacks = useRef({ onSelectItem, onOpenSuggestionsList });
+  useLayoutEffect(() => {
+    callbacks.current = { onSelectItem, onOpenSuggestionsList };
+  });
+
+  const close = useCallback(() => setIsOpened(false), []);
+  const open = useCallback(() => {
+    openLists.forEach((closeOther) => closeOther !== close && closeOther());
+    setLimit(PAGE);
+    setIsOpened(true);
+  }, [close]);
+
+  useEffect(() => {
+    if (!isOpened) return;
+    openLists.add(close);
+    return () => {
+      openLists.delete(close);
+    };
+  }, [isOpened, close]);
+
+  // Screens read a call without a record as "nothing chosen", and reset their form on it at start.
+  useEffect(() => {
+    callbacks.current.onSelectItem?.(null);
+  }, []);
+
+  const isFirstOpenReport = useRef(true);
+  useEffect(() => {
+    if (isFirstOpenReport.current) {
+      isFirstOpenReport.current = false;
+      return;
+    }
+    callbacks.current.onOpenSuggestionsList?.(isOpened);
+  }, [isOpened]);
+
+  const choose = useCallback((item: T) => {
+    holdRef.current = false;
+    setSelected(item);
+    setQuery(item.title ?? '');
+    setIsOpened(false);
+    inputRef.current?.blur();
+    callbacks.current.onSelectItem?.(item);
+  }, []);
+
+  const clear = useCallback(() => {
+    const hadChoice = selected !== null;
+    setSelected(null);
+    setQuery('');
+    setIsOpened(false);
+    inputRef.current?.blur();
+    onClear?.();
+    if (hadChoice) callbacks.current.onSelectItem?.(null);
+  }, [selected, onClear]);
+
+  const toggle = useCallback(() => {
+    if (isOpened) {
+      close();
+    } else {
+      openedByChevron.current = true;
+      open();
+    }
+  }, [isOpened, open, close]);
+
+  useEffect(() => {
+    const methods: AutocompleteDropdownController<T> = {
+      open,
+      close,
+      toggle,
+      clear,
+      blur: () => inputRef.current?.blur(),
+      focus: () => inputRef.current?.focus(),
+      setInputText: setQuery,
+      setItem: setSelected,
+    };
+    assignRef(controller as Ref<AutocompleteDropdownController<T>> | undefined, methods);
+  }, [controller, open, close, toggle, clear]);
+
+  const handleFocus = (event: FocusEvent) => {
+    openedByChevron.current = false;
+    setQuery('');
+    onFocus?.(event);
+    open();
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    onBlur?.(event);
+    if (closeOnBlur && !holdRef.current && !openedByChevron.current) close();
+  };
+
+  const handleChangeText = (changed: string) => {
+    textInputProps.onChangeText?.(changed);
+    onChangeText?.(changed);
+    if (!isOpened && inputRef.current?.isFocused()) open();
+  };
+
+  const handleChevron = () => {
+    holdRef.current = false;
+    toggle();
+    Keyboard.dismiss();
+    onChevronPress?.();
+  };
+
+  const hold = () => {
+    holdRef.current = true;
+  };
+  // The press either completes (and clears the hold itself) or is abandoned; clear it either way.
+  const release = () => {
+    setTimeout(() => {
+      holdRef.current = false;
+    }, 0);
+  };
+
+  const rows = useMemo(
+    () => (useFilter ? filterByQuery(dataSet ?? [], query) : (dataSet ?? [])),
+    [dataSet, query, useFilter],
+  );
+
+  const onListScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 100 && limit < rows.length) {
+      setLimit((shown) => shown + PAGE);
+    }
+  };
+
+  const [spin] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(spin, {
+      toValue: isOpened ? 1 : 0,
+      duration: 250,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [isOpened, spin]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+
+  const Separator = ItemSeparatorComponent ?? null;
+  const clearShown = showClear ?? (selected !== null || text.length > 0);
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+
+  const input = (
+    <TextInput
+      autoCorrect={false}
+      placeholderTextColor={styles.placeholder.color}
+      {...textInputProps}
+      ref={(node) => {
+        inputRef.current = node;
+        assignRef(ref, node);
+      }}
+      testID={textInputProps.testID ?? id('input')}
+      value={text}
+      editable={editable}
+      pointerEvents={editable ? 'auto' : 'none'}
+      onChangeText={handleChangeText}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      style={mergeStyle<TextStyle>(styles.input, { height: inputHeight }, textInputProps.style)}
+    />
+  );
+
+  return (
+    <View style={mergeStyle(styles.container, isOpened && styles.raised, containerStyle)} testID={testID}>
+      <View style={mergeStyle(styles.inputBox, inputContainerStyle)}>
+        {LeftComponent}
+        {editable ? (
+          <View style={styles.inputArea}>{input}</View>
+        ) : (
+          <Pressable style={styles.inputArea} onPressIn={hold} onPressOut={release} onPress={handleChevron}>
+            {input}
+          </Pressable>
+        )}
+        <View
+          style={mergeStyle(styles.buttons, { height: inputHeight }, rightButtonsContainerStyle)}
+          onPointerDown={hold}
+          onPointerUp={release}
+        >
+          {clearShown && (
+            <TouchableOpacity
+              testID={id('clear')}
+              accessibilityRole="button"
+              onPress={clear}
+              style={styles.button}
+            >
+              {ClearIconComponent ?? (
+                <VectorIcon family="Feather" name="x-circle" size={18} color="#aeb4c6" />
+              )}
+            </TouchableOpacity>
+          )}
+          {showChevron && (
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <TouchableOpacity
+                testID={id('chevron')}
+                accessibilityRole="button"
+                onPressIn={hold}
+                onPressOut={release}
+                onPress={handleChevron}
+                style={styles.button}
+              >
+                {ChevronIconComponent ?? (
+                  <VectorIcon family="Feather" name="chevron-down" size={20} color="#727992" />
+                )}
+              </TouchableOpacity>
+            </Animated.View>
+          )}
+        </View>
+      </View>
+      {isOpened && (
+        <View
+          testID={id('list')}
+          // In a browser the input loses focus at pointer-down, before the press of a row registers.
+          onPointerDown={hold}
+          onPointerUp={release}
+          style={mergeStyle(
+            styles.list,
+            direction === 'up' ? { bottom: inputHeight + 5 } : { top: inputHeight + 5 },
+            suggestionsListContainerStyle,
+          )}
+        >
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            style={{ maxHeight: suggestionsListMaxHeight }}
+            onScroll={onListScroll}
+            scrollEventThrottle={64}
+          >
+            {rows.length === 0
+              ? (EmptyResultComponent ?? (
+                  <FadeIn>
+                    <View style={styles.empty} testID={id('empty')}>
+                      <Text style={styles.emptyText}>{emptyResultText ?? t('notFount')}</Text>
+                    </View>
+                  </FadeIn>
+                ))
+              : rows.slice(0, limit).map((item, index) => (
+                  <View key={item.id}>
+                    {index > 0 && (Separator ? <Separator /> : <View style={styles.separator} />)}
+                    <TouchableOpacity
+                      testID={id(`item-${item.id}`)}
+                      onPressIn={hold}
+                      onPressOut={release}
+                      onPress={() => choose(item)}
+                      style={renderItem ? undefined : styles.row}
+                    >
+                      {renderItem ? (
+                        renderItem(item, query)
+                      ) : (
+                        <Text style={mergeStyle(styles.rowText, suggestionsListTextStyle)}>
+                          {item.title ?? ''}
+                        </Text>
+                      )}
+                    </TouchableOpacity>
+                  </View>
+                ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { FONT_REGULAR, type Theme } from '../../utils/theme';
+
+// CSS knows outline-style none, which React Native's style types do not list.
+const webNoFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { marginVertical: 2 },
+    raised: { zIndex: 1000, elevation: 20 },
+    inputBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.color.gray.white,
+      borderRadius: 5,
+      overflow: 'hidden',
+    },
+    inputArea: { flexGrow: 1, flexShrink: 1 },
+    input: {
+      flexGrow: 1,
+      flexShrink: 1,
+      paddingHorizontal: 13,
+      fontSize: 16,
+      fontFamily: FONT_REGULAR,
+      color: '#000000',
+      // The box is the field's frame; a browser's focus ring inside it would draw a second one.
+      ...(Platform.OS === 'web' && webNoFocusRing),
+    },
+    placeholder: { color: theme.color.typographyColor.textDefinition },
+    buttons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+    button: { width: 26, alignItems: 'center', justifyContent: 'center', height: '100%' },
+    list: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      backgroundColor: theme.color.gray.white,
+      borderRadius: 5,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: 0.25,
+      shadowRadius: 10,
+      elevation: 20,
+      zIndex: 1000,
+    },
+    row: { paddingVertical: 14, paddingHorizontal: 15 },
+    rowText: { fontSize: 16, color: theme.color.typographyColor.heading, fontFamily: FONT_REGULAR },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.color.typographyColor.stroke },
+    empty: { padding: 10, alignItems: 'center' },
+    emptyText: { textAlign: 'center', color: theme.color.typographyColor.body, fontFamily: FONT_REGULAR },
+  });

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.color.primaryDark,
+      paddingBottom: 15,
+      paddingHorizontal: 5,
+    },
+    part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    back: { backgroundColor: 'blue' },
+    title: { backgroundColor: 'red' },
+    titleText: { color: theme.color.gray.white },
+    icon: { color: theme.color.gray.white },
+  });

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import RNPickerSelect, { type Item } from 'react-native-picker-select';
+
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { Text } from '../Text';
+import { VectorIcon } from '../VectorIcon';
+import { createStyles, pickerSelectStyles } from './styles';
+
+/** The entry of a picker list. */
+export interface PickerItem<V = string | number | null> {
+  label: string;
+  value: V;
+}
+
+export interface PickerSelectProps<V = string | number | null> {
+  items?: PickerItem<V>[];
+  value?: V;
+  setValue?: (value: V) => void;
+  placeholder?: PickerItem<V | null>;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  subViewStyle?: StyleProp<ViewStyle>;
+  iconContainer?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const Chevron = () => <VectorIcon family="Entypo" name="chevron-small-down" size={20} color="gray" />;
+
+// With no placeholder the list offers only the given items: the library adds its own unless given `{}`.
+const NO_PLACEHOLDER = {};
+
+export function PickerSelect<V = string | number | null>({
+  items = [],
+  value,
+  setValue,
+  placeholder,
+  label,
+  labelStyle,
+  leftIcon,
+  disabled = false,
+  style,
+  subViewStyle,
+  iconContainer,
+  testID,
+}: PickerSelectProps<V>) {
+  const styles = useStyles(createStyles);
+  const pickerStyles = useStyles(pickerSelectStyles);
+  return (
+    <View>
+      {!!label && <Text text={label} style={mergeStyle(styles.label, labelStyle)} />}
+      <View style={mergeStyle(styles.box, style)} testID={testID}>
+        <View style={mergeStyle(styles.row, subViewStyle)}>
+          {leftIcon}
+          <View style={mergeStyle(styles.picker, !!leftIcon && styles.pickerAfterIcon)}>
+            <RNPickerSelect
+              items={items as Item[]}
+              value={value}
+              onValueChange={(chosen: V) => setValue?.(chosen)}
+              placeholder={placeholder ?? NO_PLACEHOLDER}
+              disabled={disabled}
+              useNativeAndroidPickerStyle={false}
+              style={{
+                ...pickerStyles,
+                iconContainer: mergeStyle(pickerStyles.iconContainer, iconContainer),
+              }}
+              Icon={Chevron}
+              pickerProps={{ testID: testID ? `${testID}-picker` : undefined }}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Text as NativeText,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { createStyles } from './styles';
+
+export type TextType = 'default' | 'secondary';
+
+export interface TextProps extends Omit<NativeTextProps, 'style' | 'onPress'> {
+  type?: TextType | string;
+  /** A translation key, or a literal text shown as it is when it is no key. */
+  text?: string;
+  children?: ReactNode;
+  size?: number;
+  lineHeight?: number;
+  color?: string;
+  align?: TextStyle['textAlign'];
+  weight?: TextStyle['fontWeight'];
+  style?: StyleProp<TextStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  txtBtnStyle?: StyleProp<ViewStyle>;
+}
+
+/** Every visible text goes through here, so a key is translated and follows a change of language. */
+export function Text({
+  type = 'default',
+  text,
+  children,
+  size,
+  lineHeight,
+  color,
+  align,
+  weight,
+  style,
+  onPress,
+  txtBtnStyle,
+  testID,
+  ...rest
+}: TextProps) {
+  const styles = useStyles(createStyles);
+  const { t } = useTranslation();
+  const base = type === 'secondary' ? styles.secondary : styles.default;
+  const textStyle = mergeStyle<TextStyle>(
+    base,
+    style,
+    color !== undefined && { color },
+    size !== undefined && { fontSize: size },
+    lineHeight !== undefined && { lineHeight },
+    align !== undefined && { textAlign: align },
+    weight !== undefined && { fontWeight: weight },
+  );
+  const content = text !== undefined && text !== null ? t(text) : children;
+
+  if (!onPress) {
+    return (
+      <NativeText style={textStyle} testID={testID} {...rest}>
+        {content}
+      </NativeText>
+    );
+  }
+  return (
+    <TouchableOpacity onPress={onPress} style={txtBtnStyle} testID={testID} accessibilityRole="button">
+      <NativeText style={textStyle} {...rest}>
+        {content}
+      </NativeText>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,185 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { Text } from '../Text';
+import { VectorIcon } from '../VectorIcon';
+import { maskFor, type MaskOptions } from './mask';
+import { createStyles, createStylesText } from './styles';
+
+export type { MaskOptions } from './mask';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onChangeText'> {
+  value?: string;
+  /** Translation key or literal. */
+  placeholder?: string;
+  label?: string;
+  error?: string;
+  helpText?: string;
+  /** "default" for plain text; any other value is a mask type such as "cel-phone". */
+  type?: string;
+  options?: MaskOptions;
+  leftIcon?: ReactNode;
+  secureTextEntry?: boolean;
+  onChangeText?: (text: string, unmasked?: string) => void;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  infoLabelStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  helpTextStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  errorInputStyle?: StyleProp<ViewStyle>;
+  focusInputStyle?: StyleProp<ViewStyle>;
+  isFocusStyle?: boolean;
+  children?: ReactNode;
+  ref?: Ref<TextInput>;
+  // Accepted from older call sites; they change nothing.
+  preset?: unknown;
+  errorLabelStyle?: unknown;
+  isValid?: unknown;
+  require?: unknown;
+}
+
+export function TextField({
+  value,
+  placeholder,
+  label,
+  error = '',
+  helpText,
+  type = 'default',
+  options,
+  leftIcon,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  style,
+  inputStyle,
+  infoLabelStyle,
+  labelStyle,
+  helpTextStyle,
+  inputContainerStyle,
+  errorInputStyle,
+  focusInputStyle,
+  isFocusStyle = true,
+  children,
+  ref,
+  onChangeText,
+  onFocus,
+  onBlur,
+  testID,
+  preset: _preset,
+  errorLabelStyle: _errorLabelStyle,
+  isValid: _isValid,
+  require: _require,
+  ...inputProps
+}: TextFieldProps) {
+  const styles = useStyles(createStyles);
+  const textStyles = useStyles(createStylesText);
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  // A value filled in by the screen (a loaded record) looks focused until the input next loses focus.
+  const [focused, setFocused] = useState(() => !!value);
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (value) setFocused(true);
+  }
+  const hasError = !!error;
+
+  const handleFocus: TextInputProps['onFocus'] = (event) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur: TextInputProps['onBlur'] = (event) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  const focusLook = focused && isFocusStyle;
+  const boxStyle = mergeStyle<ViewStyle>(
+    styles.box,
+    focusLook ? [styles.focus, focusInputStyle] : inputContainerStyle,
+    hasError && [styles.box, styles.errorBorder, errorInputStyle],
+  );
+  const labelTextStyle = mergeStyle<TextStyle>(
+    textStyles.label,
+    focused && textStyles.labelFocused,
+    hasError && textStyles.error,
+    labelStyle,
+  );
+  const fieldStyle = mergeStyle<TextStyle>(
+    textStyles.input,
+    !!leftIcon && textStyles.inputWithIcon,
+    inputStyle,
+  );
+
+  const shared: TextInputProps = {
+    ...inputProps,
+    testID,
+    value,
+    placeholder: placeholder ? t(placeholder) : undefined,
+    placeholderTextColor: textStyles.placeholder.color,
+    keyboardType,
+    secureTextEntry: secureTextEntry && hidden,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    style: fieldStyle,
+  };
+  const mask = type === 'default' ? undefined : maskFor(type, options);
+
+  return (
+    <View style={mergeStyle(styles.outer, style)}>
+      {!!label && <Text text={label} style={labelTextStyle} />}
+      <View style={boxStyle}>
+        {leftIcon}
+        {mask ? (
+          <MaskInput
+            {...shared}
+            ref={ref}
+            mask={mask}
+            onChangeText={(masked, unmasked) => onChangeText?.(masked, unmasked)}
+          />
+        ) : (
+          <TextInput {...shared} ref={ref} onChangeText={(text) => onChangeText?.(text)} />
+        )}
+        {secureTextEntry && (
+          <TouchableOpacity
+            testID={`${testID ?? 'text-field'}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'show' : 'hide'}
+            onPress={() => setHidden((isHidden) => !isHidden)}
+            style={styles.icon}
+          >
+            {hidden ? (
+              <VectorIcon family="Entypo" name="eye-with-line" size={18} color="black" />
+            ) : (
+              <VectorIcon family="AntDesign" name="eye" size={18} color="black" />
+            )}
+          </TouchableOpacity>
+        )}
+        {hasError && (
+          <VectorIcon
+            family="Entypo"
+            name="warning"
+            size={18}
+            color="red"
+            style={styles.icon}
+            testID={`${testID ?? 'text-field'}-warning`}
+          />
+        )}
+        {children}
+      </View>
+      {hasError && <Text text={error} style={mergeStyle(textStyles.error, infoLabelStyle)} />}
+      {!!helpText && <Text text={helpText} style={mergeStyle(textStyles.help, helpTextStyle)} />}
+    </View>
+  );
+}

@@ -1,0 +1,194 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { Keyboard, View, type TextInput } from 'react-native';
+
+import i18n from '../../config/i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AutoComplete } from '../AutoComplete';
+import {
+  AutocompleteDropdown,
+  type AutocompleteDropdownProps,
+  type AutocompleteItem,
+} from '../AutocompleteDropdown';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const records: AutocompleteItem[] = [
+  { id: '1', title: '34 ABC 12' },
+  { id: '2', title: '34 abc 123' },
+  { id: '3', title: '06 XYZ 9' },
+];
+
+/** A screen that keeps the input's text itself, as the acceptance and payment screens do. */
+function Screen(props: Partial<AutocompleteDropdownProps>) {
+  const [text, setText] = useState('');
+  return (
+    <AutocompleteDropdown
+      testID="plate"
+      dataSet={records}
+      {...props}
+      textInputProps={{ placeholder: 'Plaka', value: text, onChangeText: setText, ...props.textInputProps }}
+    />
+  );
+}
+
+const shownTitles = () =>
+  screen.queryByTestId('plate-list')
+    ? records.filter((r) => screen.queryByTestId(`plate-item-${r.id}`)).map((r) => r.title)
+    : null;
+const input = () => screen.getByTestId('plate-input');
+
+beforeAll(() => i18n.changeLanguage('tr'));
+
+test('reports "nothing chosen" once when first shown', () => {
+  const onSelectItem = jest.fn();
+  renderWithProviders(<Screen onSelectItem={onSelectItem} />);
+  expect(onSelectItem).toHaveBeenCalledTimes(1);
+  expect(onSelectItem).toHaveBeenCalledWith(null);
+});
+
+test('the input shows the screen’s text and hands every change to the screen', () => {
+  const onChangeText = jest.fn();
+  renderWithProviders(<Screen textInputProps={{ value: '34', onChangeText }} />);
+  expect(input().props.value).toBe('34');
+  fireEvent.changeText(input(), '34 A');
+  expect(onChangeText).toHaveBeenCalledWith('34 A');
+  // Still the screen's text: the control keeps none of its own.
+  expect(input().props.value).toBe('34');
+});
+
+test('focus opens the list with every record and calls the focus handler', () => {
+  const onFocus = jest.fn();
+  renderWithProviders(<Screen onFocus={onFocus} />);
+  expect(shownTitles()).toBeNull();
+  fireEvent(input(), 'focus');
+  expect(onFocus).toHaveBeenCalled();
+  expect(shownTitles()).toEqual(['34 ABC 12', '34 abc 123', '06 XYZ 9']);
+});
+
+test('a choice remembers the record, blurs the input, closes the list and reports it', () => {
+  const onSelectItem = jest.fn();
+  const ref = createRef<TextInput>();
+  renderWithProviders(<Screen onSelectItem={onSelectItem} ref={ref} />);
+  fireEvent(input(), 'focus');
+  fireEvent.press(screen.getByTestId('plate-item-3'));
+  expect(onSelectItem).toHaveBeenLastCalledWith(records[2]);
+  expect(ref.current?.blur).toHaveBeenCalled();
+  expect(shownTitles()).toBeNull();
+});
+
+test('after a choice the chevron offers titles containing it; focusing offers all again', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const onChevronPress = jest.fn();
+  renderWithProviders(<Screen onChevronPress={onChevronPress} />);
+  fireEvent(input(), 'focus');
+  fireEvent.press(screen.getByTestId('plate-item-1'));
+
+  fireEvent.press(screen.getByTestId('plate-chevron'));
+  expect(shownTitles()).toEqual(['34 ABC 12', '34 abc 123']);
+  expect(onChevronPress).toHaveBeenCalledTimes(1);
+  expect(dismiss).toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('plate-chevron'));
+  expect(shownTitles()).toBeNull();
+
+  fireEvent(input(), 'focus');
+  expect(shownTitles()).toHaveLength(3);
+});
+
+describe('clear', () => {
+  test('after a choice: clear handler, then the choice handler with no record', () => {
+    const calls: string[] = [];
+    renderWithProviders(
+      <Screen
+        onClear={() => calls.push('clear')}
+        onSelectItem={(item) => calls.push(item ? `choose ${item.id}` : 'none')}
+      />,
+    );
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByTestId('plate-item-2'));
+    fireEvent.press(screen.getByTestId('plate-clear'));
+    expect(calls).toEqual(['none', 'choose 2', 'clear', 'none']);
+    expect(shownTitles()).toBeNull();
+
+    // The query went with the choice: the chevron now offers every record.
+    fireEvent.press(screen.getByTestId('plate-chevron'));
+    expect(shownTitles()).toHaveLength(3);
+  });
+
+  test('with nothing chosen: only the clear handler', () => {
+    const onClear = jest.fn();
+    const onSelectItem = jest.fn();
+    renderWithProviders(<Screen showClear onClear={onClear} onSelectItem={onSelectItem} />);
+    onSelectItem.mockClear();
+    fireEvent.press(screen.getByTestId('plate-clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onSelectItem).not.toHaveBeenCalled();
+  });
+
+  test('is not drawn when the field hides it', () => {
+    renderWithProviders(<Screen showClear={false} />);
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByTestId('plate-item-1'));
+    expect(screen.queryByTestId('plate-clear')).toBeNull();
+  });
+});
+
+describe('empty list', () => {
+  test('with no records the list shows the "no record" text', () => {
+    renderWithProviders(<Screen dataSet={[]} />);
+    fireEvent(input(), 'focus');
+    expect(screen.getByText('Kayıt Bulunamadı')).toBeTruthy();
+  });
+
+  test('the plate field’s empty element replaces the text', () => {
+    renderWithProviders(<Screen dataSet={[]} EmptyResultComponent={<View testID="nothing" />} />);
+    fireEvent(input(), 'focus');
+    expect(screen.getByTestId('nothing')).toBeTruthy();
+    expect(screen.queryByText('Kayıt Bulunamadı')).toBeNull();
+  });
+});
+
+test('with closeOnBlur the list closes as soon as the input loses focus', () => {
+  renderWithProviders(<Screen closeOnBlur />);
+  fireEvent(input(), 'focus');
+  expect(shownTitles()).toHaveLength(3);
+  fireEvent(input(), 'blur');
+  expect(shownTitles()).toBeNull();
+});
+
+test('without closeOnBlur the list stays open on blur', () => {
+  renderWithProviders(<Screen />);
+  fireEvent(input(), 'focus');
+  fireEvent(input(), 'blur');
+  expect(shownTitles()).toHaveLength(3);
+});
+
+test('the item drawer draws each row', () => {
+  const { Text } = jest.requireActual('react-native');
+  renderWithProviders(<Screen renderItem={(item) => <Text>{`» ${item.title}`}</Text>} />);
+  fireEvent(input(), 'focus');
+  expect(screen.getByText('» 06 XYZ 9')).toBeTruthy();
+});
+
+test('AutoComplete replaces the caller’s input focus handler with its own and shows the label', () => {
+  const ownFocus = jest.fn();
+  const onFocus = jest.fn();
+  renderWithProviders(
+    <AutoComplete
+      testID="plate"
+      dataSet={records}
+      onFocus={onFocus}
+      textInputProps={{ placeholder: 'plate', value: '', onFocus: ownFocus }}
+    />,
+  );
+  fireEvent(input(), 'focus');
+  expect(ownFocus).not.toHaveBeenCalled();
+  expect(onFocus).toHaveBeenCalled();
+  // The floating label is the translated placeholder, drawn over the control.
+  expect(screen.getByText('Plaka')).toBeTruthy();
+});

@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SystemAlert } from './types';
+
+export type { SystemAlert } from './types';
+export type AlertButton = NonNullable<Parameters<SystemAlert['showAlert']>[2]>[number];
+
+interface PendingAlert {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// React Native's Alert does nothing in a browser, so alerts queue here and AlertHost draws the first.
+let pending: PendingAlert[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const publish = () => listeners.forEach((listener) => listener());
+
+export const systemAlert = {
+  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
+    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    pending = [...pending, { key: nextKey++, title, message, buttons: shown }];
+    publish();
+  },
+} satisfies SystemAlert;
+
+export const { showAlert } = systemAlert;
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const current = () => pending[0];
+
+function dismiss(alert: PendingAlert, button: AlertButton) {
+  pending = pending.filter((entry) => entry !== alert);
+  publish();
+  button.onPress?.();
+}
+
+/** Mounted once at the app's root, above every screen. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${alert.key}-${index}`}
+              testID={`system-alert-button-${index}`}
+              accessibilityRole="button"
+              onPress={() => dismiss(alert, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {(button.text ?? 'OK').toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20000,
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+  title: { fontSize: 19, fontWeight: '600', color: '#1B1F26', marginBottom: 10 },
+  message: { fontSize: 16, color: '#3C4450', lineHeight: 22, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#1E6FD9', letterSpacing: 0.5 },
+  destructive: { color: '#D93535' },
+});

@@ -1,0 +1,42 @@
+// Loaded for its effect: the translation lookup is configured before any kit text is drawn.
+import '../config/i18n';
+
+export { goBack, navigate, replace } from '../navigation/navigationService';
+export { errorResponseManager } from '../store/api/client';
+export { images } from '../assets/images';
+export { openShowErrorMessage, openShowMessage } from './banner';
+export {
+  credirCardExpired,
+  creditCardNumberFormat,
+  formatMoney,
+  formatPhoneNumber,
+  isBlank,
+  mapPickerItemsNew,
+  phoneReplace,
+  type ChoiceRecord,
+} from './format';
+export {
+  APPBAR_HEIGHT,
+  createThemeUtils,
+  cs,
+  isTablet,
+  margins,
+  paddings,
+  responsiveFontSize,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  themeUtils,
+  type ThemeUtils,
+} from './metrics';
+export {
+  defaultTheme,
+  FONT_REGULAR,
+  getCurrentTheme,
+  mergeStyle,
+  resolveTheme,
+  stylesFor,
+  useStyles,
+  useTheme,
+  type Theme,
+} from './theme';
+export { emailValidation, passwordValidation, phoneValidation, stringValidation } from './validation';
