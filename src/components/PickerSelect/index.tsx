@@ -68,7 +68,7 @@ export function PickerSelect<V = string | number | null>({
                 iconContainer: mergeStyle(pickerStyles.iconContainer, iconContainer),
               }}
               Icon={Chevron}
-              pickerProps={{ testID: testID ? `${testID}-picker` : undefined }}
+              pickerProps={testID ? { testID: `${testID}-picker` } : undefined}
             />
           </View>
         </View>
