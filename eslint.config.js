@@ -2,7 +2,15 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
-  globalIgnores(['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.data/*']),
+  globalIgnores([
+    'dist/*',
+    '.expo/*',
+    'node_modules/*',
+    'coverage/*',
+    'test-results/*',
+    'playwright-report/*',
+    '.data/*',
+  ]),
   expoConfig,
   {
     rules: {
@@ -26,8 +34,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['axios'], message: 'Screens dispatch request descriptors; they never call HTTP directly.' },
-            { group: ['**/store/api', '**/store/api/*'], message: 'Screens reach the web service only through action creators.' },
+            {
+              group: ['axios'],
+              message: 'Screens dispatch request descriptors; they never call HTTP directly.',
+            },
+            {
+              group: ['**/store/api', '**/store/api/*'],
+              message: 'Screens reach the web service only through action creators.',
+            },
           ],
         },
       ],
@@ -36,5 +50,10 @@ module.exports = defineConfig([
   {
     files: ['server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures take `{}` and hand values on through `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

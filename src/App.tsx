@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { RootNavigator } from './navigation/RootNavigator';
+import { AlertHost } from './platform/alert';
 import { withUpdates } from './platform/updates';
 import { persistor, store } from './store';
 
@@ -23,6 +24,8 @@ function App() {
           </View>
           <StatusBar barStyle={barStyle} />
           <RootNavigator />
+          {/* Draws the system alerts where the platform has none of its own (the browser). */}
+          <AlertHost />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

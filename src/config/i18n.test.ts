@@ -29,5 +29,7 @@ describe('translation lookup', () => {
     ['tr', 'tr'],
     ['de', 'tr'],
     [null, 'tr'],
-  ])('device language %p starts in %p', (device, expected) => expect(startingLanguage(device)).toBe(expected));
+  ])('device language %p starts in %p', (device, expected) =>
+    expect(startingLanguage(device)).toBe(expected),
+  );
 });

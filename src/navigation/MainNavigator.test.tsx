@@ -21,7 +21,9 @@ describe('which routes exist', () => {
 });
 
 describe('MainNavigator', () => {
-  afterEach(() => i18n.changeLanguage('tr'));
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('tr'));
+  });
 
   test('applies the stored language, and the validation messages follow each switch', async () => {
     const rendered = renderWithProviders(<MainNavigator />);

@@ -23,7 +23,13 @@ function buildRootReducer(storage: Storage) {
   const commonConfig = { key: 'common', storage, whitelist: [] as string[], timeout: 0 };
   const combined = combineReducers({ ...reducers, common: persistReducer(commonConfig, reducers.common) });
   // No time-out: the interface waits for the stored state however long the device takes to give it back.
-  const rootConfig = { key: 'root', version: PERSIST_VERSION, storage, whitelist: ['auth', 'language'], timeout: 0 };
+  const rootConfig = {
+    key: 'root',
+    version: PERSIST_VERSION,
+    storage,
+    whitelist: ['auth', 'language'],
+    timeout: 0,
+  };
   return persistReducer(rootConfig, combined);
 }
 
@@ -34,7 +40,10 @@ export function createAppStore({ services, storage, secureStorage, extraMiddlewa
     reducer: buildRootReducer(sessionStorage),
     // Queue entries carry functions by design, and the checks would only slow the handset down.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(...extraMiddleware, sagaMiddleware),
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
+        ...extraMiddleware,
+        sagaMiddleware,
+      ),
   });
   const sagaTask = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);

@@ -53,7 +53,12 @@ export function createTestStore(
     actions.push(action as { type: string });
     return next(action);
   };
-  const app = createAppStore({ services: recorded.services, storage, secureStorage, extraMiddleware: [recordActions] });
+  const app = createAppStore({
+    services: recorded.services,
+    storage,
+    secureStorage,
+    extraMiddleware: [recordActions],
+  });
   /** The types dispatched so far, without redux-persist's own bookkeeping. */
   liveStores.push({
     stop: () => {
