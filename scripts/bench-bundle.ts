@@ -25,4 +25,6 @@ for (const file of files(jsDir)) {
 }
 const kb = (n: number) => (n / 1024).toFixed(1);
 console.log(`web JavaScript: ${kb(raw)} KB raw, ${kb(gzipped)} KB gzipped (aim: ${AIM_KB} KB gzipped)`);
-console.log(gzipped <= AIM_KB * 1024 ? 'within the aim' : `over the aim by ${kb(gzipped - AIM_KB * 1024)} KB`);
+console.log(
+  gzipped <= AIM_KB * 1024 ? 'within the aim' : `over the aim by ${kb(gzipped - AIM_KB * 1024)} KB`,
+);
