@@ -282,6 +282,65 @@ describe('answers and failures', () => {
     expect(client.defaults.timeout).toBe(12000);
   });
 
+  test('through XMLHttpRequest, as on the handset, the JSON content type still goes out, with no body', async () => {
+    const sentBy: { headers: Record<string, string>; body?: unknown; url?: string }[] = [];
+    class HandsetXhr {
+      readyState = 0;
+      status = 0;
+      statusText = '';
+      responseText = '';
+      responseURL = '';
+      timeout = 0;
+      responseType = '';
+      onloadend: (() => void) | null = null;
+      private record: (typeof sentBy)[number] = { headers: {} };
+      open(_method: string, url: string) {
+        this.record.url = url;
+      }
+      setRequestHeader(name: string, value: string) {
+        this.record.headers[name.toLowerCase()] = value;
+      }
+      getAllResponseHeaders() {
+        return 'content-type: application/json\r\n';
+      }
+      addEventListener() {}
+      removeEventListener() {}
+      abort() {}
+      send(body: unknown) {
+        this.record.body = body;
+        sentBy.push(this.record);
+        setTimeout(() => {
+          Object.assign(this, {
+            readyState: 4,
+            status: 200,
+            statusText: 'OK',
+            responseText: '{"status":true}',
+          });
+          this.onloadend?.();
+        }, 0);
+      }
+    }
+    const globals = globalThis as { XMLHttpRequest?: unknown };
+    const before = globals.XMLHttpRequest;
+    globals.XMLHttpRequest = HandsetXhr;
+    try {
+      let handset!: typeof import('./client');
+      // axios decides at load time which stack it has, so it is loaded afresh beside the stand-in.
+      jest.isolateModules(() => {
+        handset = jest.requireActual<typeof import('./client')>('./client');
+      });
+      handset.configureClient({ baseURL: server.baseURL });
+      handset.bindClientToStore(() => session);
+      await expect(handset.get('SubeVer')).resolves.toEqual({ status: true });
+      expect(sentBy).toHaveLength(1);
+      expect(sentBy[0].url).toBe(`${server.baseURL}SubeVer&Dil=TR&Token=${TOKEN}`);
+      expect(sentBy[0].headers['content-type']).toBe('application/json');
+      expect(sentBy[0].body).toBeNull();
+    } finally {
+      globals.XMLHttpRequest = before;
+    }
+  });
+
   test.each<[string, Parameters<LoopbackServer['answer']>[0], unknown]>([
     ['a JSON record resolves decoded', () => json({ status: true, data: [1] }), { status: true, data: [1] }],
     [

@@ -45,6 +45,10 @@ export const client = create({
   headers: { 'Content-Type': 'application/json' },
   timeout: REQUEST_TIMEOUT_MS,
   responseType: 'text',
+  // A GET carries no body, but axios's XMLHttpRequest adapter (the one the handset and the browser
+  // use) drops Content-Type when the body is undefined; an empty text is sent as no body at all
+  // and keeps the header.
+  transformRequest: [() => ''],
   transformResponse: [decodeBody],
 });
 

@@ -37,11 +37,8 @@ describe('auth slice', () => {
         type: 'AUTH_LOGİN_SUCCESS',
         payload: { data: { aktif: '0', token: 't0', telefon: '5' }, extraData: { rememberMe: '1' } },
       },
-      {
-        ...authInitialState,
-        auth: { ...emptySessionRecord, aktif: '0', token: 't0', telefon: '5' },
-        rememberMe: '1',
-      },
+      // Exactly the answer's record: no empty fields are added to it.
+      { ...authInitialState, auth: { aktif: '0', token: 't0', telefon: '5' } as never, rememberMe: '1' },
     ],
     [
       'logout keeps the user name, the intro flag and the branch',
@@ -87,6 +84,12 @@ describe('auth slice', () => {
       signedIn,
       { type: 'AUTH_GET_BRANCH_SUCCESS', payload: { status: true, data: { personelekle: '1' } } },
       { ...signedIn, branchInfo: { personelekle: '1' } },
+    ],
+    [
+      'a branch answer whose data is no record is still stored as it came',
+      signedIn,
+      { type: 'AUTH_GET_BRANCH_SUCCESS', payload: { status: true, data: [] } },
+      { ...signedIn, branchInfo: [] as never },
     ],
     [
       'the intro is marked as seen',

@@ -29,12 +29,13 @@ export function authReducer(state: AuthState = authInitialState, action: { type:
   const { payload } = action as SuccessAction;
   switch (action.type) {
     case AUTH_LOGIN_SUCCESS: {
-      // Stored whole, unknown fields included; the defaults only fill what an older service omits.
-      const record = isRecord(payload?.data) ? payload.data : {};
+      // Stored whole and as it came: no field is added that the answer did not carry. Only an
+      // answer without a record leaves the empty one, so that reading the token never throws.
+      const record = isRecord(payload?.data) ? (payload.data as SessionRecord) : emptySessionRecord;
       const rememberMe = payload?.extraData?.rememberMe;
       return {
         ...state,
-        auth: { ...emptySessionRecord, ...record } as SessionRecord,
+        auth: record,
         rememberMe: rememberMe === undefined || rememberMe === null ? '0' : String(rememberMe),
       };
     }
@@ -62,7 +63,8 @@ export function authReducer(state: AuthState = authInitialState, action: { type:
       };
     }
     case AUTH_GET_BRANCH_SUCCESS:
-      return { ...state, branchInfo: isRecord(payload?.data) ? (payload.data as BranchRecord) : null };
+      // Replaced whole by the answer's data, in whatever form it came.
+      return { ...state, branchInfo: (payload?.data ?? null) as BranchRecord | null };
     case AUTH_CLOSE_ACCOUNT_SUCCESS:
       return { ...state, auth: emptySessionRecord, rememberMe: '2' };
     default:
