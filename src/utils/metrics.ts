@@ -24,6 +24,7 @@ export function responsiveFontSize(size: number, width: number, height: number, 
 }
 
 export interface ThemeUtils {
+  APPBAR_HEIGHT: number;
   isTablet: boolean;
   fontXSmall: number;
   fontSmall: number;
@@ -40,6 +41,7 @@ export function createThemeUtils(width: number, height: number, pixelRatio: numb
   const longSide = Math.max(width, height);
   const scaled = (size: number) => responsiveFontSize(size, width, height, pixelRatio);
   return {
+    APPBAR_HEIGHT,
     isTablet: isTablet(width, height, pixelRatio),
     fontXSmall: scaled(12),
     fontSmall: scaled(15),

@@ -18,8 +18,11 @@ export function AutoComplete<T extends AutocompleteItem = AutocompleteItem>(
   props: AutocompleteDropdownProps<T>,
 ) {
   const styles = useStyles(createStyles);
-  const { textInputProps = {}, inputContainerStyle, onFocus, onBlur } = props;
+  const { textInputProps = {}, inputContainerStyle, onFocus, onBlur, onOpenSuggestionsList, testID } = props;
   const [focused, setFocused] = useState(false);
+  // The label's wrapper holds the control, so it is the wrapper that must rise over the fields below
+  // while the list is open: a raised control inside an unraised wrapper stays under its neighbours.
+  const [listOpen, setListOpen] = useState(false);
   const [offset] = useState(() => new Animated.Value(REST));
   const hasText = !!textInputProps.value;
   const placeholder = typeof textInputProps.placeholder === 'string' ? textInputProps.placeholder : undefined;
@@ -34,9 +37,13 @@ export function AutoComplete<T extends AutocompleteItem = AutocompleteItem>(
   const { onFocus: _ownFocus, onBlur: _ownBlur, ...inputSettings } = textInputProps;
 
   return (
-    <View style={styles.field}>
+    <View style={mergeStyle(styles.field, listOpen && styles.raised)} testID={testID && `${testID}-field`}>
       <AutocompleteDropdown<T>
         {...props}
+        onOpenSuggestionsList={(opened) => {
+          setListOpen(opened);
+          onOpenSuggestionsList?.(opened);
+        }}
         inputContainerStyle={inputContainerStyle ?? styles.box}
         textInputProps={{ ...inputSettings, style: mergeStyle(inputSettings.style, styles.input) }}
         onFocus={(event) => {

@@ -5,6 +5,7 @@ import { FONT_REGULAR } from '../../utils/theme';
 export const createStyles = () =>
   StyleSheet.create({
     field: { position: 'relative' },
+    raised: { zIndex: 1000, elevation: 20 },
     box: { backgroundColor: 'white' },
     input: { fontFamily: FONT_REGULAR, color: '#000000' },
     label: {

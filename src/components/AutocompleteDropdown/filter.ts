@@ -8,7 +8,8 @@ export interface AutocompleteItem {
  * lower-casing is deliberate, so "I" and "ı" do not fold together differently by device language.
  */
 export function filterByQuery<T extends AutocompleteItem>(items: readonly T[], query: string): readonly T[] {
-  const needle = query.trim().toLowerCase();
+  // Not trimmed: the query is a chosen title, and its blanks are part of what a title must contain.
+  const needle = query.toLowerCase();
   if (!needle) return items;
   return items.filter((item) => typeof item.title === 'string' && item.title.toLowerCase().includes(needle));
 }

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import i18n from '../../config/i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AutoComplete } from '../AutoComplete';
 import {
   AutocompleteDropdown,
+  filterByQuery,
   type AutocompleteDropdownProps,
   type AutocompleteItem,
 } from '../AutocompleteDropdown';
@@ -100,6 +101,14 @@ test('after a choice the chevron offers titles containing it; focusing offers al
   expect(shownTitles()).toHaveLength(3);
 });
 
+test('the query is matched as it stands, blanks included', () => {
+  const plates = [
+    { id: '1', title: '34 ABC 12 ' },
+    { id: '2', title: '34 abc 123' },
+  ];
+  expect(filterByQuery(plates, '34 ABC 12 ')).toEqual([plates[0]]);
+});
+
 describe('clear', () => {
   test('after a choice: clear handler, then the choice handler with no record', () => {
     const calls: string[] = [];
@@ -191,4 +200,24 @@ test('AutoComplete replaces the caller’s input focus handler with its own and 
   expect(onFocus).toHaveBeenCalled();
   // The floating label is the translated placeholder, drawn over the control.
   expect(screen.getByText('Plaka')).toBeTruthy();
+});
+
+test('AutoComplete lifts its whole field over the fields below while its list is open', () => {
+  const onOpenSuggestionsList = jest.fn();
+  renderWithProviders(
+    <AutoComplete
+      testID="plate"
+      dataSet={records}
+      onOpenSuggestionsList={onOpenSuggestionsList}
+      textInputProps={{ placeholder: 'plate', value: '' }}
+    />,
+  );
+  const zIndexOfField = () => StyleSheet.flatten(screen.getByTestId('plate-field').props.style).zIndex;
+  expect(zIndexOfField()).toBeUndefined();
+  fireEvent(input(), 'focus');
+  expect(zIndexOfField()).toBeGreaterThan(0);
+  expect(onOpenSuggestionsList).toHaveBeenLastCalledWith(true);
+  fireEvent.press(screen.getByTestId('plate-chevron'));
+  expect(zIndexOfField()).toBeUndefined();
+  expect(onOpenSuggestionsList).toHaveBeenLastCalledWith(false);
 });

@@ -37,6 +37,10 @@ describe('font sizes', () => {
   });
 });
 
+test('the app bar height is among the responsive metrics, 56 on Android', () => {
+  expect(createThemeUtils(360, 720, 2).APPBAR_HEIGHT).toBe(56);
+});
+
 test('relative sizes are not rounded', () => {
   const u = createThemeUtils(360, 720, 2);
   expect(u.relativeWidth(50)).toBe(180);
