@@ -40,17 +40,28 @@ export function idList(name: string, value: string): number[] {
   return ids;
 }
 
+const MAX_KURUS = 999_999_999_99;
+
 /**
  * Money in kuruş. Accepts "150", "150.5", "150.50" and the comma the Turkish keypad offers ("150,50").
- * Returns null for an empty value so callers decide what a hole means.
+ * The payment screen writes the amounts it works out (a line's limit, the total) as the shortest text of a
+ * binary number, so "30.299999999999997" and, for a near-zero rest, "5.6e-14" arrive too: any number of
+ * decimals is rounded to the nearest kuruş. Returns null for an empty value so callers decide what a hole means.
  */
 export function money(name: string, value: string): number | null {
   const trimmed = value.trim();
   if (trimmed === '') return null;
-  const match = /^(\d{1,9})(?:[.,](\d{1,2}))?$/.exec(trimmed);
-  if (!match) throw new Refusal('badParam', { name });
-  const fraction = (match[2] ?? '').padEnd(2, '0');
-  return Number(match[1]) * 100 + Number(fraction);
+  const match = /^(\d{1,9})(?:[.,](\d+))?$/.exec(trimmed);
+  if (match) {
+    const fraction = match[2] ?? '';
+    const kurus = Number(fraction.slice(0, 2).padEnd(2, '0')) + (fraction.charAt(2) >= '5' ? 1 : 0);
+    return Number(match[1]) * 100 + kurus;
+  }
+  if (/^\d+(?:\.\d+)?e[+-]?\d{1,3}$/i.test(trimmed)) {
+    const kurus = Math.round(Number(trimmed) * 100);
+    if (Number.isFinite(kurus) && kurus <= MAX_KURUS) return kurus;
+  }
+  throw new Refusal('badParam', { name });
 }
 
 /** A "|" list of money values; holes stay null. */

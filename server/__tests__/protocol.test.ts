@@ -106,6 +106,12 @@ describe('answer shapes of the read operations', () => {
     expect(Object.values(fresh.data)[1]).toBe('1');
   });
 
+  test('InIt answers the sign-in screen, which asks for it before its token has come back', async () => {
+    const reply = await svc.call('InIt', [], { lang: 'EN' });
+    expect(reply).toMatchObject({ status: true, data: { Kampanya: [] } });
+    expect(reply.data.MsgSablon.length).toBeGreaterThan(0);
+  });
+
   test('the session record has every field the app stores, with the default customer account', async () => {
     const reply = await svc.call('Giris', [
       ['Kullanici', 'yonetici@demo.velmora.app'],

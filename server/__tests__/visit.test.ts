@@ -389,3 +389,86 @@ describe('cancellation', () => {
     expect((await vehicle('35 SIF 0')).AracDurumID).toBe('3');
   });
 });
+
+describe('deliveries as the payment screen sends them', () => {
+  let plates = 0;
+  test.each<[string, string, Record<string, string>, [string, string][]]>([
+    [
+      // 10 % of the listed 600 is 60, so 550 − 60 is due for it, not 550 − 55.
+      'a price changed under a percentage campaign keeps the discount listed for the old price',
+      '1|3',
+      { KampanyaID: '1', HizmetFiyat: '150.00|550', Tutar: '625', TopTutar: '625' },
+      [
+        ['150.00', '135.00'],
+        ['550.00', '490.00'],
+      ],
+    ],
+    [
+      'amounts the screen worked out, written with all their binary digits',
+      '3|6',
+      {
+        KampanyaID: '0',
+        HizmetFiyat: '10.1|20.2',
+        Tutar: '30.299999999999997',
+        TopTutar: '30.299999999999997',
+      },
+      [
+        ['10.10', '10.10'],
+        ['20.20', '20.20'],
+      ],
+    ],
+  ])('%s is accepted', async (_case, hizmet, sent, expected) => {
+    const plate = `34 TSL ${++plates}`;
+    const { data } = await call(
+      'AracKabul',
+      acceptance({ Plaka: plate, Hizmet: hizmet, HFiyat: '', PersID: '' }),
+    );
+    const reply = await call('aracteslim', [
+      ['IslemID', data.IslemID],
+      ['Tutar', sent.Tutar],
+      ['OdemeTur', '661'],
+      ['CariID', '5'],
+      ['KasaID', '1'],
+      ['TopTutar', sent.TopTutar],
+      ['Indirim', '0'],
+      ['KampanyaID', sent.KampanyaID],
+      ['Hizmet', hizmet],
+      ['HizmetFiyat', sent.HizmetFiyat],
+      ['Bahsis', ''],
+      ['BahsisCari', ''],
+    ]);
+    expect(reply).toMatchObject({ status: true, message: 'The vehicle has been delivered.' });
+    expect((await vehicle(plate)).AracDurumID).toBe('3');
+    expect(
+      (await items(data.IslemID)).map((i: { birimfiyat: string; fiyat: string }) => [i.birimfiyat, i.fiyat]),
+    ).toEqual(expected);
+  });
+});
+
+describe('the appointment look-up, keyed by the status code of the vehicle picked from the plate list', () => {
+  const appointment = async (key: string) => {
+    const reply = await call('AracRandevuVer', [['AracID', key]]);
+    expect(reply.status).toBe(true);
+    return reply.data;
+  };
+
+  test('"5" gives the appointment of the one booked vehicle once the others have been accepted', async () => {
+    const booked = (await call('AraclariVer')).data.filter(
+      (r: { AracDurumID: string }) => r.AracDurumID === '5',
+    );
+    expect(booked.length).toBeGreaterThan(1);
+    // Several booked vehicles: "5" does not tell which one was picked, so nothing rather than a guess.
+    expect(await appointment('5')).toBeNull();
+    for (const row of booked.slice(1)) {
+      const reply = await call(
+        'AracKabul',
+        acceptance({ Plaka: row.plaka, Hizmet: '1', HFiyat: '', PersID: '' }),
+      );
+      expect(reply.status).toBe(true);
+    }
+    const expected = await appointment(booked[0].id);
+    expect(expected).toEqual({ tarih: expect.any(String), saat: expect.any(String) });
+    expect(await appointment('5')).toEqual(expected);
+    for (const code of ['0', '1', '2', '3', '4', '']) expect(await appointment(code)).toBeNull();
+  });
+});

@@ -178,11 +178,13 @@ const aracTeslim: Operation = {
       rawCampaign === '' || rawCampaign === '0' || rawCampaign === '-1'
         ? null
         : chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', rawCampaign));
-    const priced = repriced(
-      ctx,
-      items.map((item, i) => ({ ...item, birimfiyat: prices[i] })),
-      campaign,
-    );
+    // The payment screen keeps each item's discount as listed when a price is changed at the counter, so the
+    // discount is worked out on the listed price, as payment information showed it, and only capped by the new one.
+    const priced = repriced(ctx, items, campaign).map((item, i) => ({
+      ...item,
+      birimfiyat: prices[i],
+      kampanyaindirim: Math.min(item.kampanyaindirim, prices[i]),
+    }));
     const due = priced.reduce((sum, item) => sum + item.birimfiyat - item.kampanyaindirim, 0);
 
     const all = accounts(ctx);

@@ -120,21 +120,41 @@ const aracListeVer: Operation = {
   run: (ctx) => ({ data: vehicleRows(ctx, true) }),
 };
 
+/** The highest status code; see the schema. */
+const LAST_STATUS = 5;
+
 const aracRandevuVer: Operation = {
   name: 'AracRandevuVer',
   params: ['AracID'],
   access: 'user',
   readOnly: true,
   run(ctx, p) {
-    // The key is the vehicle's id; an empty key asks about no vehicle and so has no appointment.
-    const vehicleId = v.optionalId('AracID', p.AracID);
-    if (vehicleId == null) return { data: null };
-    const row = ctx.db
+    // The handset sends the AracDurumID of the vehicle picked from the plate list (empty when it has none), not
+    // the vehicle's id. Only a booked vehicle (status 5) has an appointment, so any other code has none; a "5"
+    // names the vehicle when the branch has exactly one booked vehicle, and with several it is left unanswered
+    // rather than guessed. A number above the status codes is taken for a vehicle id. The answer is never a
+    // refusal: the acceptance form is filled only after a successful answer or a failed exchange.
+    const key = p.AracID.trim();
+    if (!/^\d{1,10}$/.test(key)) return { data: null };
+    const db = ctx.db;
+    const subeId = ctx.user!.subeid;
+    let vehicleId = Number(key);
+    if (vehicleId <= LAST_STATUS) {
+      if (vehicleId !== 5) return { data: null };
+      const booked = db
+        .prepare(
+          "SELECT a.id FROM arac a JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = ? AND i.durum = '5' LIMIT 2",
+        )
+        .all(subeId) as { id: number }[];
+      if (booked.length !== 1) return { data: null };
+      vehicleId = booked[0].id;
+    }
+    const row = db
       .prepare(
         `SELECT i.randevutarih AS tarih, i.randevusaat AS saat FROM arac a JOIN islem i ON i.id = a.sonislemid
          WHERE a.id = ? AND a.subeid = ? AND i.durum = '5' AND i.randevutarih >= ?`,
       )
-      .get(vehicleId, ctx.user!.subeid, day()) as { tarih: string; saat: string } | undefined;
+      .get(vehicleId, subeId, day()) as { tarih: string; saat: string } | undefined;
     return { data: row ?? null };
   },
 };
