@@ -30,6 +30,8 @@ export interface Answer {
   say?: MsgKey;
   vars?: MsgVars;
   data?: unknown;
+  /** The data already encoded as JSON (by SQLite), sent as it stands in place of `data`. */
+  dataJson?: string;
 }
 
 export type Params = Record<string, string>;

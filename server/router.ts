@@ -69,6 +69,12 @@ export class AnswerCache {
 
 const encode = (envelope: Envelope) => Buffer.from(JSON.stringify(envelope), 'utf8');
 
+/** The envelope with data that is already JSON text: it goes in as it stands, in the place `data` takes. */
+function encodeWithData(envelope: Envelope, dataJson: string): Buffer {
+  const head = JSON.stringify({ status: envelope.status, message: envelope.message });
+  return Buffer.from(`${head.slice(0, -1)},"data":${dataJson}}`, 'utf8');
+}
+
 export function handleServiceRequest(
   db: DB,
   rawQuery: string,
@@ -111,9 +117,9 @@ export function handleServiceRequest(
     const envelope = {
       status: true,
       message: say(lang, answer.say ?? 'ok', answer.vars),
-      data: answer.data ?? null,
+      data: answer.dataJson === undefined ? (answer.data ?? null) : null,
     };
-    const body = encode(envelope);
+    const body = answer.dataJson === undefined ? encode(envelope) : encodeWithData(envelope, answer.dataJson);
     if (op.cached) env.cache.set(cacheKey, envelope, body);
     return { operation, envelope, body };
   } catch (error) {

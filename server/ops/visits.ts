@@ -69,37 +69,43 @@ export function itemPrices(name: string, raw: string, entries: CatalogueEntry[],
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-function vehicleRows(ctx: Ctx, openOnly: boolean) {
-  const rows = ctx.db
+/**
+ * The vehicle list, encoded by SQLite itself: with tens of thousands of vehicles, building a JavaScript object per
+ * row and stringifying them costs several times what the query does, and every write makes the next list cold.
+ */
+function vehicleListJson(ctx: Ctx, openOnly: boolean): string {
+  const lang: Lang = ctx.lang;
+  const codes = ['0', '1', '2', '3', '4', '5'];
+  const statusCase = codes.map(() => 'WHEN ? THEN ?').join(' ');
+  const statusArgs = codes.flatMap((code) => [code, statusText(lang, code)]);
+  const row = ctx.db
     .prepare(
-      `SELECT a.id, a.sonislemid, a.plaka, m.markamodel AS marka, a.markaid, a.model, a.sahibi, a.telefon, a.notlar,
-         a.cariid, h.unvan, a.hasar, i.durum
-       FROM arac a
+      `SELECT COALESCE(json_group_array(json_object(
+         'id', CAST(a.id AS TEXT),
+         'IslemID', COALESCE(CAST(a.sonislemid AS TEXT), ''),
+         'plaka', a.plaka,
+         'Marka', COALESCE(m.markamodel, ''),
+         'markaid', COALESCE(CAST(a.markaid AS TEXT), ''),
+         'Model', a.model,
+         'sahibi', a.sahibi,
+         'telefon', a.telefon,
+         'notlar', a.notlar,
+         'CariID', COALESCE(CAST(a.cariid AS TEXT), ''),
+         'CariUnvan', COALESCE(h.unvan, ''),
+         'HasarDurum', a.hasar,
+         'AracDurumID', i.durum,
+         'AracDurum', CASE i.durum ${statusCase} ELSE '' END
+       )), '[]')
+       FROM (SELECT * FROM arac WHERE subeid = ? ORDER BY sonislemid, id) a
        LEFT JOIN marka_model m ON m.id = a.markaid
        LEFT JOIN hesap h ON h.id = a.cariid
        LEFT JOIN islem i ON i.id = a.sonislemid
-       WHERE a.subeid = ? ${openOnly ? "AND i.durum IN ('0', '1', '2')" : ''}
-       ORDER BY a.sonislemid, a.id`,
+       ${openOnly ? "WHERE i.durum IN ('0', '1', '2')" : ''}`,
     )
-    .raw()
-    .all(ctx.user!.subeid) as unknown[][];
-  const lang: Lang = ctx.lang;
-  return rows.map((r) => ({
-    id: text(r[0]),
-    IslemID: text(r[1]),
-    plaka: r[2],
-    Marka: text(r[3]),
-    markaid: text(r[4]),
-    Model: r[5],
-    sahibi: r[6],
-    telefon: r[7],
-    notlar: r[8],
-    CariID: text(r[9]),
-    CariUnvan: text(r[10]),
-    HasarDurum: r[11],
-    AracDurumID: r[12] == null ? null : r[12],
-    AracDurum: statusText(lang, r[12] as string | null),
-  }));
+    .pluck()
+    // An ORDER BY inside the aggregate would sort the encoded rows; the ordered subquery feeds them in order instead.
+    .get(...statusArgs, ctx.user!.subeid) as string;
+  return row;
 }
 
 const araclariVer: Operation = {
@@ -108,7 +114,7 @@ const araclariVer: Operation = {
   access: 'user',
   readOnly: true,
   cached: true,
-  run: (ctx) => ({ data: vehicleRows(ctx, false) }),
+  run: (ctx) => ({ dataJson: vehicleListJson(ctx, false) }),
 };
 
 const aracListeVer: Operation = {
@@ -117,7 +123,7 @@ const aracListeVer: Operation = {
   access: 'user',
   readOnly: true,
   cached: true,
-  run: (ctx) => ({ data: vehicleRows(ctx, true) }),
+  run: (ctx) => ({ dataJson: vehicleListJson(ctx, true) }),
 };
 
 /** The highest status code; see the schema. */
