@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   globalIgnores([
     'dist/*',
+    'dist-*/*',
+    'test-results-*/*',
     '.expo/*',
     'node_modules/*',
     'coverage/*',

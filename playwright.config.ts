@@ -5,7 +5,7 @@ import { findChromium } from './scripts/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.VELMORA_TEST_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 2,
   retries: 0,

@@ -20,7 +20,7 @@ export const test = base.extend<{ pageErrors: string[] }, { service: Service }>(
         host: '127.0.0.1',
         port: 0,
         dbPath: ':memory:',
-        staticDir: resolve(__dirname, '..', 'dist'),
+        staticDir: resolve(__dirname, '..', process.env.VELMORA_DIST ?? 'dist'),
         log: () => {},
       });
       await use(service);
@@ -52,4 +52,4 @@ export async function callService(page: Page, query: string) {
 }
 
 export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
+  page.screenshot({ path: `${process.env.VELMORA_TEST_RESULTS ?? 'test-results'}/screens/${name}.png` });

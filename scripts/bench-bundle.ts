@@ -3,10 +3,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from './build-web';
+import { buildWeb, distDir } from './build-web';
 
 const AIM_KB = 450;
-const jsDir = resolve(__dirname, '..', 'dist', '_expo', 'static', 'js');
+const jsDir = join(distDir, '_expo', 'static', 'js');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

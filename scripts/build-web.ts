@@ -4,7 +4,9 @@ import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist');
+// VELMORA_DIST lets parallel checkouts of one tree build and test without sharing an output folder.
+export const distDir = resolve(root, process.env.VELMORA_DIST ?? 'dist');
+const dist = distDir;
 const stamp = join(dist, '.built');
 const inputs = ['src', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package-lock.json'];
 
@@ -24,7 +26,7 @@ export function isStale(): boolean {
 export function buildWeb({ onlyIfStale = false } = {}): void {
   if (onlyIfStale && !isStale()) return;
   console.log('Building the web bundle…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

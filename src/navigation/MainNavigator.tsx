@@ -6,25 +6,40 @@ import { setLocale } from 'yup';
 
 import i18n, { validationMessages } from '../config/i18n';
 import type { RootState } from '../store';
-import { PendingScreen } from './PendingScreen';
-import { mainRoutes, type MainRoute } from './routes';
+import { ForgotPasswordHeader } from '../components/ForgotPasswordHeader';
+import { IntroScreen } from '../screens/IntroScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { NoInternetScreen } from '../screens/NoInternetScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import * as lazyScreens from './lazyScreens';
+import { mainRoutes } from './routes';
+import type { MainRoute, MainStackParamList } from './types';
 import { withNetwork } from './withNetwork';
 
-const Stack = createStackNavigator<Record<MainRoute, undefined>>();
+const Stack = createStackNavigator<MainStackParamList>();
 
 export const SPLASH_MS = 2500;
 
-const screens: Record<MainRoute, React.ComponentType> = {
-  Splash: PendingScreen,
-  Intro: PendingScreen,
-  Login: PendingScreen,
-  BottomStack: PendingScreen,
-  ActiviteCode: PendingScreen,
-  NoInternet: PendingScreen,
-  ForgotPassword: PendingScreen,
-  SignUp: PendingScreen,
-  Register: PendingScreen,
+// The routes of a cold start and the no-internet screen (which must draw while nothing can be
+// fetched) are bundled; the rest arrive on first use.
+
+const screens: Record<MainRoute, React.ComponentType<any>> = {
+  Splash: SplashScreen,
+  Intro: IntroScreen,
+  Login: LoginScreen,
+  BottomStack: lazyScreens.BottomTabNavigator,
+  ActiviteCode: lazyScreens.ActiviteCode,
+  NoInternet: NoInternetScreen,
+  ForgotPassword: lazyScreens.ForgotPassword,
+  SignUp: lazyScreens.SignUpScreen,
+  Register: lazyScreens.RegisterScreen,
 };
+
+const registerOptions = {
+  headerShown: true,
+  presentation: 'modal',
+  header: () => <ForgotPasswordHeader />,
+} as const;
 
 function MainStack() {
   const language = useSelector((state: RootState) => state.language.language);
@@ -59,7 +74,7 @@ function MainStack() {
           key={name}
           name={name}
           component={screens[name]}
-          options={name === 'Register' ? { headerShown: true, presentation: 'modal' } : undefined}
+          options={name === 'Register' ? registerOptions : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -1,3 +1,5 @@
+import type { MainRoute } from './types';
+
 export interface RouteInputs {
   splash: boolean;
   intro: boolean;
@@ -5,16 +7,7 @@ export interface RouteInputs {
   token: unknown;
 }
 
-export type MainRoute =
-  | 'Splash'
-  | 'Intro'
-  | 'Login'
-  | 'BottomStack'
-  | 'ActiviteCode'
-  | 'NoInternet'
-  | 'ForgotPassword'
-  | 'SignUp'
-  | 'Register';
+export type { MainRoute };
 
 export const hasToken = (token: unknown) => typeof token === 'string' && token.length > 0;
 

@@ -1,0 +1,232 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  useIsFocused,
+  type ParamListBase,
+  type Router,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '../components/Text';
+import { VectorIcon } from '../components/VectorIcon';
+import type { RootState } from '../store';
+import { useStyles, useTheme } from '../utils/theme';
+import * as screens from './lazyScreens';
+import { createStyles } from './styles';
+import type {
+  AccountRoutes,
+  BottomTabParamList,
+  DeliveryStackParamList,
+  ManagerStackParamList,
+  ProcessFinishStackParamList,
+  ProcessStartStackParamList,
+  VehicleStackParamList,
+} from './types';
+
+type TabName = keyof BottomTabParamList;
+
+interface TabSpec {
+  name: TabName;
+  icon: string;
+  size: number;
+  label?: string;
+  stack: ComponentType;
+}
+
+const noHeader = { headerShown: false } as const;
+
+// Each stack registers the account routes itself, so the profile opens inside the calling tab.
+function accountRoutes<T extends AccountRoutes>(Stack: ReturnType<typeof createStackNavigator<T>>) {
+  return [
+    <Stack.Screen key="Profil" name="Profil" component={screens.ProfilScreen} />,
+    <Stack.Screen key="WebView" name="WebView" component={screens.WebViewScreen} />,
+    <Stack.Screen key="ProfilUpdate" name="ProfilUpdate" component={screens.ProfilUpdateScreen} />,
+  ];
+}
+
+const Vehicle = createStackNavigator<VehicleStackParamList>();
+function VehicleStack() {
+  return (
+    <Vehicle.Navigator screenOptions={noHeader}>
+      <Vehicle.Screen name="Vehicle" component={screens.VehicleAcceptScreen} />
+      <Vehicle.Screen name="ChooseService" component={screens.ChooseServiceScreen} />
+      {accountRoutes(Vehicle)}
+    </Vehicle.Navigator>
+  );
+}
+
+const ProcessStart = createStackNavigator<ProcessStartStackParamList>();
+function ProcessStartStack() {
+  return (
+    <ProcessStart.Navigator screenOptions={noHeader}>
+      <ProcessStart.Screen name="ProcessStart" component={screens.ProcessStartScreen} />
+      {accountRoutes(ProcessStart)}
+    </ProcessStart.Navigator>
+  );
+}
+
+const Manager = createStackNavigator<ManagerStackParamList>();
+function ManagerStack() {
+  return (
+    <Manager.Navigator screenOptions={noHeader}>
+      <Manager.Screen name="Manager" component={screens.ManagerScreen} />
+      <Manager.Screen name="Payment" component={screens.PaymentScreen} />
+      {accountRoutes(Manager)}
+    </Manager.Navigator>
+  );
+}
+
+const ProcessFinish = createStackNavigator<ProcessFinishStackParamList>();
+function ProcessFinishStack() {
+  return (
+    <ProcessFinish.Navigator screenOptions={noHeader}>
+      <ProcessFinish.Screen name="ProcessFinish" component={screens.ProcessFinishScreen} />
+      {accountRoutes(ProcessFinish)}
+    </ProcessFinish.Navigator>
+  );
+}
+
+const Delivery = createStackNavigator<DeliveryStackParamList>();
+function DeliveryStack() {
+  return (
+    <Delivery.Navigator screenOptions={noHeader}>
+      <Delivery.Screen name="Delivery" component={screens.DeliveryScreen} />
+      <Delivery.Screen name="Payment" component={screens.PaymentScreen} />
+      {accountRoutes(Delivery)}
+    </Delivery.Navigator>
+  );
+}
+
+const vehicleTab: TabSpec = {
+  name: 'VehicleStack',
+  icon: 'car-multiple',
+  size: 25,
+  label: 'bottomTab.vehicle',
+  stack: VehicleStack,
+};
+const processStartTab: TabSpec = {
+  name: 'ProcessStartStack',
+  icon: 'car-wash',
+  size: 28,
+  label: 'bottomTab.processStart',
+  stack: ProcessStartStack,
+};
+const managerTab: TabSpec = { name: 'ManagerStack', icon: 'chart-areaspline', size: 36, stack: ManagerStack };
+const processFinishTab: TabSpec = {
+  name: 'ProcessFinishStack',
+  icon: 'car-arrow-right',
+  size: 28,
+  label: 'bottomTab.processFinish',
+  stack: ProcessFinishStack,
+};
+const deliveryTab: TabSpec = {
+  name: 'DeliveryStack',
+  icon: 'car-clock',
+  size: 28,
+  label: 'bottomTab.delivery',
+  stack: DeliveryStack,
+};
+
+/** The tabs a user sees, left to right; the reports tab only for managers (user type 90 or more). */
+export function visibleTabs(kullanicitipi: unknown): TabSpec[] {
+  const isManager = Number(kullanicitipi) >= 90;
+  return isManager
+    ? [vehicleTab, processStartTab, managerTab, processFinishTab, deliveryTab]
+    : [vehicleTab, processStartTab, processFinishTab, deliveryTab];
+}
+
+/**
+ * A tab's stack exists only while the tab is shown: leaving a tab discards its screens, so coming back
+ * starts again at the first screen with fresh state and fresh requests.
+ */
+function onlyWhileFocused(Stack: ComponentType) {
+  function FocusedStack() {
+    return useIsFocused() ? <Stack /> : null;
+  }
+  FocusedStack.displayName = `OnlyWhileFocused(${Stack.displayName ?? Stack.name})`;
+  return FocusedStack;
+}
+const focusedStacks = new Map<ComponentType, ComponentType>();
+const stackFor = (tab: TabSpec) => {
+  let stack = focusedStacks.get(tab.stack);
+  if (!stack) focusedStacks.set(tab.stack, (stack = onlyWhileFocused(tab.stack)));
+  return stack;
+};
+
+/** The tab router, except that the tab being left forgets its stack's routes. */
+function forgetLeftTab(original: Router<TabNavigationState<ParamListBase>, never>) {
+  return {
+    ...original,
+    getStateForAction(
+      state: TabNavigationState<ParamListBase>,
+      action: Parameters<typeof original.getStateForAction>[1],
+      options: Parameters<typeof original.getStateForAction>[2],
+    ) {
+      const next = original.getStateForAction(state, action, options);
+      if (next == null || next.stale !== false || next.index === state.index) return next;
+      const left = state.routes[state.index]?.key;
+      return {
+        ...next,
+        routes: next.routes.map((route) => (route.key === left ? { ...route, state: undefined } : route)),
+      } as typeof next;
+    },
+  };
+}
+
+function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
+  const styles = useStyles(createStyles);
+  if (!tab.label) {
+    return (
+      <View style={styles.managerButton} testID={`tab-${tab.name}`}>
+        <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color="#FFF" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tabIcon} testID={`tab-${tab.name}`}>
+      <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color={color} />
+      <Text text={tab.label} size={12} color={color} style={styles.tabLabel} numberOfLines={1} />
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+export function BottomTabNavigator() {
+  const kullanicitipi = useSelector((state: RootState) => state.auth.auth.kullanicitipi);
+  const styles = useStyles(createStyles);
+  const theme = useTheme();
+  const tabs = visibleTabs(kullanicitipi);
+
+  useEffect(() => {
+    // Fetch the station screens while the first one is on show, so switching tabs never waits.
+    screens.workshopScreens.forEach((screen) => screen.preload());
+  }, []);
+
+  return (
+    <Tab.Navigator
+      UNSTABLE_router={forgetLeftTab as never}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.tabBar,
+        tabBarActiveTintColor: theme.color.primaryBase,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={stackFor(tab)}
+          options={{
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
+            tabBarButtonTestID: `tabButton-${tab.name}`,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Theme } from '../utils/theme';
+
+export const TAB_BAR_BACKGROUND = '#F1F7FE';
+export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 70;
+const MANAGER_BUTTON = 70;
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    tabBar: { backgroundColor: TAB_BAR_BACKGROUND, height: TAB_BAR_HEIGHT },
+    tabIcon: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      marginBottom: Platform.OS === 'android' ? 5 : 0,
+    },
+    tabLabel: { width: '100%', textAlign: 'center' },
+    managerButton: {
+      width: MANAGER_BUTTON,
+      height: MANAGER_BUTTON,
+      borderRadius: MANAGER_BUTTON / 2,
+      backgroundColor: theme.color.primaryBase,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Stands out of the bar, above the top of its slot.
+      marginBottom: 25,
+    },
+  });
