@@ -1,10 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  useIsFocused,
-  type ParamListBase,
-  type Router,
-  type TabNavigationState,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -139,8 +134,9 @@ export function visibleTabs(kullanicitipi: unknown): TabSpec[] {
 }
 
 /**
- * A tab's stack exists only while the tab is shown: leaving a tab discards its screens, so coming back
- * starts again at the first screen with fresh state and fresh requests.
+ * A tab's stack exists only while the tab is shown: leaving a tab discards its screens (and the stack
+ * forgets its routes as it unmounts), so coming back starts again at the first screen with fresh state
+ * and fresh requests.
  */
 function onlyWhileFocused(Stack: ComponentType) {
   function FocusedStack() {
@@ -155,26 +151,6 @@ const stackFor = (tab: TabSpec) => {
   if (!stack) focusedStacks.set(tab.stack, (stack = onlyWhileFocused(tab.stack)));
   return stack;
 };
-
-/** The tab router, except that the tab being left forgets its stack's routes. */
-function forgetLeftTab(original: Router<TabNavigationState<ParamListBase>, never>) {
-  return {
-    ...original,
-    getStateForAction(
-      state: TabNavigationState<ParamListBase>,
-      action: Parameters<typeof original.getStateForAction>[1],
-      options: Parameters<typeof original.getStateForAction>[2],
-    ) {
-      const next = original.getStateForAction(state, action, options);
-      if (next == null || next.stale !== false || next.index === state.index) return next;
-      const left = state.routes[state.index]?.key;
-      return {
-        ...next,
-        routes: next.routes.map((route) => (route.key === left ? { ...route, state: undefined } : route)),
-      } as typeof next;
-    },
-  };
-}
 
 function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   const styles = useStyles(createStyles);
@@ -208,7 +184,6 @@ export function BottomTabNavigator() {
 
   return (
     <Tab.Navigator
-      UNSTABLE_router={forgetLeftTab as never}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
