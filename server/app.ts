@@ -2,11 +2,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settingsFromEnv } from './config';
+import { ACTIVATION_MINUTES, settingsFromEnv, type LimitSettings } from './config';
 import { openDatabase } from './db';
+import { makeGuards } from './guard';
 import { isPagePath, renderPage } from './pages/reports';
-import { AnswerCache, handleServiceRequest } from './router';
+import { handleServiceRequest } from './router';
 import { serveStatic } from './static';
+import { VehicleLists } from './vehicleLists';
 
 export const SERVICE_PATH = '/uygulama/webservice/webservice.php';
 
@@ -17,6 +19,11 @@ export interface StartOptions {
   staticDir?: string;
   seedVehicles?: number;
   log?: (line: string) => void;
+  /** The address page links are built on; by default the address the service listens on. */
+  publicUrl?: string;
+  sessionIdleMinutes?: number;
+  /** Overrides of the limits on guessing (the rest come from the environment). */
+  limits?: Partial<LimitSettings>;
 }
 
 export interface RunningServer {
@@ -25,23 +32,23 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
 function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   extra: Record<string, string> = {},
 ): void {
-  const text = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body), 'utf8');
+  const pieces = Array.isArray(body) ? (body as Buffer[]) : [Buffer.from(JSON.stringify(body), 'utf8')];
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': text.length,
+    'Content-Length': pieces.reduce((sum, piece) => sum + piece.length, 0),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
   });
-  res.end(text);
+  // The vehicle lists come as many encoded blocks; writing them as they are spares copying megabytes.
+  for (const piece of pieces) res.write(piece);
+  res.end();
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -54,8 +61,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     log,
   });
 
-  const cache = new AnswerCache(db);
-  let ownOrigin = '';
+  const lists = new VehicleLists(db);
+  const guards = makeGuards({ ...defaults.limits, ...options.limits }, ACTIVATION_MINUTES);
+  const sessionIdleMinutes = options.sessionIdleMinutes ?? defaults.sessionIdleMinutes;
+  let origin = '';
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -63,37 +72,42 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     const method = req.method ?? 'GET';
     const readOnly = method === 'GET' || method === 'HEAD';
-    // Page addresses are built for the name the caller used to reach us, so they work from a phone on the LAN too.
-    const hostHeader = req.headers.host ?? '';
-    const origin = SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : ownOrigin;
 
     try {
       if (path === SERVICE_PATH) {
-        if (!readOnly)
-          return sendJson(
-            res,
-            405,
-            { status: false, message: 'GET only', data: null },
-            { Allow: 'GET, HEAD' },
-          );
+        // Only GET runs an operation: a HEAD would run it too and throw the answer away, writes included.
+        if (method !== 'GET')
+          return sendJson(res, 405, { status: false, message: 'GET only', data: null }, { Allow: 'GET' });
         const started = process.hrtime.bigint();
-        const outcome = handleServiceRequest(db, rawQuery, { origin, log, cache });
-        const ms = Number(process.hrtime.bigint() - started) / 1e6;
-        if (outcome.failed) {
-          log(
-            `${outcome.operation || '?'} failed: ${(outcome.failed as Error)?.stack ?? String(outcome.failed)}`,
-          );
-          return sendJson(res, 500, outcome.body);
-        }
-        log(`${outcome.operation || '?'} ${outcome.envelope.status ? 'ok' : 'refused'} ${ms.toFixed(1)} ms`);
-        return sendJson(res, 200, outcome.body);
+        const address = req.socket.remoteAddress ?? '';
+        handleServiceRequest(db, rawQuery, { origin, log, address, guards, lists, sessionIdleMinutes })
+          .then((outcome) => {
+            const ms = Number(process.hrtime.bigint() - started) / 1e6;
+            if (outcome.failed) {
+              log(
+                `${outcome.operation || '?'} failed: ${(outcome.failed as Error)?.stack ?? String(outcome.failed)}`,
+              );
+              return sendJson(res, 500, outcome.body);
+            }
+            log(
+              `${outcome.operation || '?'} ${outcome.envelope.status ? 'ok' : 'refused'} ${ms.toFixed(1)} ms`,
+            );
+            sendJson(res, 200, outcome.body);
+          })
+          .catch((error) => {
+            log(`request failed: ${(error as Error)?.stack ?? String(error)}`);
+            if (!res.headersSent)
+              sendJson(res, 500, { status: false, message: 'Internal error', data: null });
+            else res.destroy();
+          });
+        return;
       }
       if (isPagePath(path)) {
         if (!readOnly) {
           res.writeHead(405, { Allow: 'GET, HEAD' });
           return res.end();
         }
-        const page = renderPage(db, path, rawQuery);
+        const page = renderPage(db, path, rawQuery, sessionIdleMinutes);
         res.writeHead(page.status, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
@@ -129,7 +143,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  ownOrigin = `http://${shownHost}:${port}`;
+  const ownOrigin = `http://${shownHost}:${port}`;
+  // Links point at the configured public address, or at the one we listen on; never at a request's Host header.
+  origin = (options.publicUrl ?? defaults.publicUrl).replace(/\/+$/, '') || ownOrigin;
 
   return {
     url: ownOrigin,

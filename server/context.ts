@@ -1,5 +1,7 @@
 // What every operation handler receives, and the shape of its answer.
 import type { DB } from './db';
+import type { Guards } from './guard';
+import type { VehicleLists } from './vehicleLists';
 import type { Lang, MsgKey, MsgVars } from './messages';
 
 export interface SessionUser {
@@ -24,14 +26,26 @@ export interface Ctx {
   token: string;
   /** The service log: never given passwords or tokens. */
   log: (line: string) => void;
+  /** The caller's network address, for the limits on guessing. */
+  address: string;
+  guards: Guards;
+  /** The encoded vehicle lists, patched after writes. */
+  lists: VehicleLists;
+  /** A token unused for this long no longer opens a session. */
+  sessionIdleMinutes: number;
 }
 
 export interface Answer {
   say?: MsgKey;
   vars?: MsgVars;
   data?: unknown;
-  /** The data already encoded as JSON (by SQLite), sent as it stands in place of `data`. */
-  dataJson?: string;
+  /** The data already encoded as JSON, in pieces sent as they stand in place of `data`. */
+  encoded?: Buffer[];
+  /**
+   * A refusal whose writes must stay (a wrong activation code counted against its code): the transaction is
+   * committed and the caller gets status false with this message.
+   */
+  refusal?: { key: MsgKey; vars?: MsgVars };
 }
 
 export type Params = Record<string, string>;
@@ -41,11 +55,14 @@ export interface Operation {
   /** Parameter names in the order the client sends them; all must be present (they may be empty). */
   params: readonly string[];
   access: 'public' | 'user' | 'manager';
-  /** Changes nothing: a success leaves cached answers valid. */
+  /** Changes nothing, so it needs no write transaction. */
   readOnly?: boolean;
-  /** A large read whose encoded answer is kept until the next write (the vehicle lists). */
-  cached?: boolean;
-  run(ctx: Ctx, p: Params): Answer;
+  /**
+   * Set for the writes that first do slow work off the event loop (password hashing) and then open their own
+   * BEGIN IMMEDIATE transaction; every other write runs whole inside one that the router opens.
+   */
+  ownTransaction?: boolean;
+  run(ctx: Ctx, p: Params): Answer | Promise<Answer>;
 }
 
 /** The handler of a signed-in operation: ctx.user is guaranteed there. */

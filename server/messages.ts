@@ -16,6 +16,10 @@ const table = {
     TR: '{name} en fazla {max} karakter olabilir.',
     EN: '{name} may be at most {max} characters long.',
   },
+  tooManyItems: {
+    TR: '{name} en fazla {max} kayıt içerebilir.',
+    EN: '{name} may name at most {max} items.',
+  },
   emptyPlace: { TR: '{name} listesinde boş değer var.', EN: 'The {name} list has an empty place.' },
   repeatedId: {
     TR: '{name} listesinde aynı kayıt birden fazla kez var.',
@@ -42,6 +46,10 @@ const table = {
   managersOnly: { TR: 'Bu bölüm yalnızca yöneticilere açıktır.', EN: 'This section is for managers only.' },
   loginFailed: { TR: 'Kullanıcı adı veya şifre hatalı.', EN: 'The user name or password is wrong.' },
   accountClosed: { TR: 'Bu hesap kapatılmış.', EN: 'This account has been closed.' },
+  tooManyLogins: {
+    TR: 'Çok fazla hatalı giriş denemesi yapıldı, lütfen {seconds} saniye sonra tekrar deneyin.',
+    EN: 'Too many failed sign-ins; please try again in {seconds} seconds.',
+  },
   loginOk: { TR: 'Hoş geldiniz, {name}.', EN: 'Welcome, {name}.' },
   loginInactive: {
     TR: 'Hesabınız aktif değil; cep telefonunuza gönderilen kodla aktif edin.',
@@ -71,6 +79,18 @@ const table = {
   activationWrong: {
     TR: 'Aktivasyon kodu hatalı veya süresi dolmuş.',
     EN: 'The activation code is wrong or has expired.',
+  },
+  tooManyActivationTries: {
+    TR: 'Çok fazla hatalı aktivasyon kodu denendi, lütfen daha sonra tekrar deneyin.',
+    EN: 'Too many wrong activation codes were tried; please try again later.',
+  },
+  tooManySms: {
+    TR: 'Bu numaraya çok fazla kod gönderildi, lütfen daha sonra tekrar deneyin.',
+    EN: 'Too many codes have been sent to this number; please try again later.',
+  },
+  tooManySignUps: {
+    TR: 'Şu anda çok fazla kayıt isteği var, lütfen daha sonra tekrar deneyin.',
+    EN: 'There are too many sign-ups right now; please try again later.',
   },
   activationSent: {
     TR: 'Bu numaraya ait aktif edilmemiş bir hesap varsa yeni kod gönderildi.',
@@ -122,6 +142,14 @@ const table = {
   paymentTooLittle: {
     TR: 'Ödeme ve indirim toplamı borcu karşılamıyor ({due}).',
     EN: 'Payment and discount do not cover the amount due ({due}).',
+  },
+  paymentMismatch: {
+    TR: 'Ödeme ve indirim toplamı borca eşit olmalı ({due}).',
+    EN: 'Payments and discount must add up to the amount due ({due}).',
+  },
+  totalMismatch: {
+    TR: 'Toplam tutar, borç ile indirimin toplamı olmalı ({total}).',
+    EN: 'The total must be the amount due plus the discount ({total}).',
   },
   discountNotAllowed: { TR: 'Bu şubede indirim girilemez.', EN: 'This branch does not allow discounts.' },
   discountTooMuch: { TR: 'İndirim borçtan fazla olamaz.', EN: 'The discount cannot exceed the amount due.' },

@@ -39,6 +39,9 @@ export function parseQuery(rawQuery: string): ParsedQuery {
     } catch {
       throw new Refusal('malformedQuery', { detail: name });
     }
+    // No text the service keeps or compares may hold a NUL: SQLite and the pages would cut it short.
+    if (value.includes('\0') || name.includes('\0'))
+      throw new Refusal('badParam', { name: name.replace(/\0/g, '') });
     if (params.has(name)) throw new Refusal('repeatedParam', { name });
     params.set(name, value);
   }

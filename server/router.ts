@@ -1,6 +1,7 @@
 // Operation name → handler, with its parameter list and who may call it. The one place requests are turned into answers.
-import type { Ctx, Operation, Params } from './context';
+import type { Answer, Ctx, Operation, Params } from './context';
 import type { DB } from './db';
+import type { Guards } from './guard';
 import { say, type Lang } from './messages';
 import { authOperations, sessionUser } from './ops/auth';
 import { catalogueOperations } from './ops/catalogue';
@@ -8,6 +9,7 @@ import { paymentOperations } from './ops/payment';
 import { visitOperations } from './ops/visits';
 import { menuOperations } from './pages/menus';
 import { parseQuery, Refusal, type Envelope } from './protocol';
+import { pruneChangeLog, type VehicleLists } from './vehicleLists';
 
 const operations = [
   ...authOperations,
@@ -20,14 +22,29 @@ const operations = [
 /** "Kayit" has two forms told apart by their parameter names, so a name may have several entries. */
 export const routes = new Map<string, Operation[]>();
 for (const op of operations) routes.set(op.name, [...(routes.get(op.name) ?? []), op]);
+for (const [name, forms] of routes) {
+  if (forms.some((op) => op.access !== forms[0].access))
+    throw new Error(`the forms of ${name} must be open to the same callers`);
+}
 
 export interface Outcome {
   envelope: Envelope;
-  /** The envelope as sent: JSON in UTF-8. */
-  body: Buffer;
+  /** The envelope as sent, JSON in UTF-8, in pieces to be written one after the other. */
+  body: Buffer[];
   operation: string;
   /** Set when the handler itself broke: the answer then goes out as an HTTP 500. */
   failed?: unknown;
+}
+
+export interface RequestEnv {
+  /** The public address page links are built on. */
+  origin: string;
+  log: (line: string) => void;
+  /** The caller's network address. */
+  address: string;
+  guards: Guards;
+  lists: VehicleLists;
+  sessionIdleMinutes: number;
 }
 
 function pickForm(forms: Operation[], params: Map<string, string>): Operation {
@@ -40,46 +57,35 @@ function pickForm(forms: Operation[], params: Map<string, string>): Operation {
   throw new Refusal('missingParam', { name: closest.params.find((name) => !params.has(name))! });
 }
 
-/**
- * Encoded answers of the big read operations. The vehicle list of a busy branch is megabytes of JSON, and the
- * handset asks for it on every visit to a workshop tab, while it only changes when something is written. An entry
- * holds while no operation of this process has written since (generation) and no other connection to the same
- * database file has committed (SQLite's data_version).
- */
-export class AnswerCache {
-  private generation = 0;
-  private entries = new Map<string, { version: string; body: Buffer; envelope: Envelope }>();
-  constructor(private db: DB) {}
+const encode = (envelope: Envelope) => [Buffer.from(JSON.stringify(envelope), 'utf8')];
 
-  private version(): string {
-    return `${this.generation}:${this.db.pragma('data_version', { simple: true })}`;
-  }
-  written(): void {
-    this.generation++;
-    this.entries.clear();
-  }
-  get(key: string) {
-    const entry = this.entries.get(key);
-    return entry && entry.version === this.version() ? entry : undefined;
-  }
-  set(key: string, envelope: Envelope, body: Buffer): void {
-    this.entries.set(key, { version: this.version(), body, envelope });
-  }
-}
-
-const encode = (envelope: Envelope) => Buffer.from(JSON.stringify(envelope), 'utf8');
-
-/** The envelope with data that is already JSON text: it goes in as it stands, in the place `data` takes. */
-function encodeWithData(envelope: Envelope, dataJson: string): Buffer {
+/** The envelope with data that is already encoded: it goes in as it stands, in the place `data` takes. */
+function encodeWithData(envelope: Envelope, data: Buffer[]): Buffer[] {
   const head = JSON.stringify({ status: envelope.status, message: envelope.message });
-  return Buffer.from(`${head.slice(0, -1)},"data":${dataJson}}`, 'utf8');
+  return [Buffer.from(`${head.slice(0, -1)},"data":`, 'utf8'), ...data, Buffer.from('}')];
 }
 
-export function handleServiceRequest(
-  db: DB,
-  rawQuery: string,
-  env: { origin: string; log: (line: string) => void; cache: AnswerCache },
-): Outcome {
+/** Writes since the change log of the vehicle lists was last cut short. */
+let writesSincePrune = 0;
+
+async function runOperation(db: DB, op: Operation, ctx: Ctx, params: Params): Promise<Answer> {
+  if (op.readOnly || op.ownTransaction) return op.run(ctx, params);
+  // Every check-then-write happens inside one write transaction taken at its start, so a second process on the
+  // same file cannot slip its own write between this one's checks and its writes.
+  return db
+    .transaction(() => {
+      const answer = op.run(ctx, params);
+      if (answer instanceof Promise) throw new Error(`${op.name} must not wait inside its transaction`);
+      if (++writesSincePrune >= 500) {
+        writesSincePrune = 0;
+        pruneChangeLog(db);
+      }
+      return answer;
+    })
+    .immediate();
+}
+
+export async function handleServiceRequest(db: DB, rawQuery: string, env: RequestEnv): Promise<Outcome> {
   // Known before the query is fully read, so even a malformed request is refused in the caller's language.
   let lang: Lang = /(^|&)Dil=EN(&|$)/i.test(rawQuery) ? 'EN' : 'TR';
   let operation = '';
@@ -93,34 +99,42 @@ export function handleServiceRequest(
     operation = query.operation;
     const forms = routes.get(query.operation);
     if (!forms) throw new Refusal('unknownOperation', { op: query.operation.slice(0, 40) });
-    const op = pickForm(forms, query.params);
 
-    const ctx: Ctx = { db, lang, user: null, origin: env.origin, token: query.token, log: env.log };
-    if (op.access !== 'public') {
+    const ctx: Ctx = {
+      db,
+      lang,
+      user: null,
+      origin: env.origin,
+      token: query.token,
+      log: env.log,
+      address: env.address,
+      guards: env.guards,
+      lists: env.lists,
+      sessionIdleMinutes: env.sessionIdleMinutes,
+    };
+    // The session is checked before the parameters, so a caller who is not signed in learns nothing about them.
+    const access = forms[0].access;
+    if (access !== 'public') {
       if (query.token === '') throw new Refusal('tokenMissing');
-      const user = sessionUser(db, query.token);
+      const user = sessionUser(db, query.token, env.sessionIdleMinutes);
       if (!user) throw new Refusal('tokenInvalid');
       if (user.aktif === '0') throw new Refusal('notActivated');
-      if (op.access === 'manager' && user.kullanicitipi < 90) throw new Refusal('managersOnly');
+      if (access === 'manager' && user.kullanicitipi < 90) throw new Refusal('managersOnly');
       ctx.user = user;
     }
+    const op = pickForm(forms, query.params);
     const params: Params = {};
     for (const name of op.params) params[name] = query.params.get(name)!;
-    const cacheKey = op.cached
-      ? [op.name, ctx.user?.subeid, lang, ...op.params.map((n) => params[n])].join('|')
-      : '';
-    const hit = op.cached ? env.cache.get(cacheKey) : undefined;
-    if (hit) return { operation, envelope: hit.envelope, body: hit.body };
 
-    const answer = op.run(ctx, params);
-    if (!op.readOnly) env.cache.written();
+    const answer = await runOperation(db, op, ctx, params);
+    if (!op.readOnly) env.lists.written();
+    if (answer.refusal) return refuse(new Refusal(answer.refusal.key, answer.refusal.vars));
     const envelope = {
       status: true,
       message: say(lang, answer.say ?? 'ok', answer.vars),
-      data: answer.dataJson === undefined ? (answer.data ?? null) : null,
+      data: answer.encoded === undefined ? (answer.data ?? null) : null,
     };
-    const body = answer.dataJson === undefined ? encode(envelope) : encodeWithData(envelope, answer.dataJson);
-    if (op.cached) env.cache.set(cacheKey, envelope, body);
+    const body = answer.encoded === undefined ? encode(envelope) : encodeWithData(envelope, answer.encoded);
     return { operation, envelope, body };
   } catch (error) {
     if (error instanceof Refusal) return refuse(error);

@@ -31,7 +31,7 @@ export function optionalId(name: string, value: string): number | null {
 export function idList(name: string, value: string): number[] {
   if (value.trim() === '') throw new Refusal('missingParam', { name });
   const parts = value.split('|');
-  if (parts.length > 500) throw new Refusal('tooLong', { name, max: 500 });
+  if (parts.length > 500) throw new Refusal('tooManyItems', { name, max: 500 });
   const ids = parts.map((part) => {
     if (part.trim() === '') throw new Refusal('emptyPlace', { name });
     return id(name, part);

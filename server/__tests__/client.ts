@@ -1,7 +1,7 @@
 // A test client that builds requests exactly as the handset does: operation, "&Name=" + percent-encoded value, Dil, Token.
 import { request } from 'node:http';
 
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer, type StartOptions } from '../app';
 import { demoAccounts } from '../demoAccounts';
 
 export type Pairs = [string, string][];
@@ -17,30 +17,32 @@ export interface Reply {
 export interface TestService {
   server: RunningServer;
   logs: string[];
-  call(op: string, params?: Pairs, opts?: { token?: string; lang?: 'TR' | 'EN' }): Promise<Reply>;
-  raw(path: string): Promise<{ http: number; contentType: string; body: string }>;
+  call(
+    op: string,
+    params?: Pairs,
+    opts?: { token?: string; lang?: 'TR' | 'EN'; from?: string },
+  ): Promise<Reply>;
+  raw(
+    path: string,
+    opts?: { method?: string; headers?: Record<string, string>; from?: string },
+  ): Promise<{ http: number; contentType: string; body: string }>;
   signIn(role: 'manager' | 'staff' | 'inactive'): Promise<string>;
   close(): Promise<void>;
 }
 
-export async function startTestService(options: { staticDir?: string } = {}): Promise<TestService> {
-  const logs: string[] = [];
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbPath: ':memory:',
-    staticDir: options.staticDir ?? '/nonexistent-static-dir',
-    log: (line) => logs.push(line),
-  });
-
-  const raw = (path: string) =>
+/** A client of the service on a port of this machine, which may be another process's. */
+export function serviceClient(port: number): Pick<TestService, 'call' | 'raw' | 'signIn'> {
+  const raw: TestService['raw'] = (path, opts = {}) =>
     new Promise<{ http: number; contentType: string; body: string }>((resolve, reject) => {
       // Options rather than a URL, so the path goes out exactly as written (no dot-segment clean-up).
       const options = {
         host: '127.0.0.1',
-        port: server.port,
+        port,
         path,
-        headers: { 'Content-Type': 'application/json' },
+        method: opts.method ?? 'GET',
+        // Another loopback address (127.0.0.2) stands for another client.
+        localAddress: opts.from,
+        headers: { 'Content-Type': 'application/json', ...opts.headers },
       };
       request(options, (res) => {
         const chunks: Buffer[] = [];
@@ -62,7 +64,7 @@ export async function startTestService(options: { staticDir?: string } = {}): Pr
     for (const [name, value] of params) query += `&${name}=${encodeURIComponent(value)}`;
     query += `&Dil=${opts.lang ?? 'TR'}`;
     if (opts.token) query += `&Token=${opts.token}`;
-    const answer = await raw(`/uygulama/webservice/webservice.php?${query}`);
+    const answer = await raw(`/uygulama/webservice/webservice.php?${query}`, { from: opts.from });
     const body = JSON.parse(answer.body);
     return { http: answer.http, contentType: answer.contentType, ...body };
   };
@@ -76,8 +78,20 @@ export async function startTestService(options: { staticDir?: string } = {}): Pr
     if (!reply.status) throw new Error(`sign-in as ${role} refused: ${reply.message}`);
     return reply.data.token;
   };
+  return { call, raw, signIn };
+}
 
-  return { server, logs, call, raw, signIn, close: () => server.close() };
+export async function startTestService(options: Omit<StartOptions, 'log'> = {}): Promise<TestService> {
+  const logs: string[] = [];
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    staticDir: '/nonexistent-static-dir',
+    ...options,
+    log: (line) => logs.push(line),
+  });
+  return { server, logs, ...serviceClient(server.port), close: () => server.close() };
 }
 
 const ALL_CLEAR = Array(13).fill('0').join(',');

@@ -106,10 +106,20 @@ describe('answer shapes of the read operations', () => {
     expect(Object.values(fresh.data)[1]).toBe('1');
   });
 
-  test('InIt answers the sign-in screen, which asks for it before its token has come back', async () => {
-    const reply = await svc.call('InIt', [], { lang: 'EN' });
-    expect(reply).toMatchObject({ status: true, data: { Kampanya: [] } });
+  test('InIt is asked for after the sign-in, with its token, and is refused without one', async () => {
+    expect(await svc.call('InIt', [], { lang: 'EN' })).toMatchObject({
+      status: false,
+      message: 'You are not signed in; please sign in.',
+      data: null,
+    });
+    expect(await svc.call('InIt', [], { lang: 'EN', token: '0'.repeat(64) })).toMatchObject({
+      status: false,
+      message: 'Your session is not valid or has expired; please sign in again.',
+    });
+    const reply = await svc.call('InIt', [], { token: manager });
+    expect(reply.status).toBe(true);
     expect(reply.data.MsgSablon.length).toBeGreaterThan(0);
+    expect(reply.data.Kampanya.length).toBeGreaterThan(0);
   });
 
   test('the session record has every field the app stores, with the default customer account', async () => {

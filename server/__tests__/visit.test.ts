@@ -445,30 +445,36 @@ describe('deliveries as the payment screen sends them', () => {
   });
 });
 
-describe('the appointment look-up, keyed by the status code of the vehicle picked from the plate list', () => {
+describe('the appointment look-up, keyed by the id of the vehicle picked from the plate list', () => {
   const appointment = async (key: string) => {
     const reply = await call('AracRandevuVer', [['AracID', key]]);
     expect(reply.status).toBe(true);
     return reply.data;
   };
 
-  test('"5" gives the appointment of the one booked vehicle once the others have been accepted', async () => {
-    const booked = (await call('AraclariVer')).data.filter(
-      (r: { AracDurumID: string }) => r.AracDurumID === '5',
-    );
+  test('each booked vehicle answers its own appointment; other vehicles and status codes answer null', async () => {
+    const cars = (await call('AraclariVer')).data as { id: string; AracDurumID: string; plaka: string }[];
+    const booked = cars.filter((r) => r.AracDurumID === '5');
     expect(booked.length).toBeGreaterThan(1);
-    // Several booked vehicles: "5" does not tell which one was picked, so nothing rather than a guess.
-    expect(await appointment('5')).toBeNull();
-    for (const row of booked.slice(1)) {
-      const reply = await call(
-        'AracKabul',
-        acceptance({ Plaka: row.plaka, Hizmet: '1', HFiyat: '', PersID: '' }),
-      );
-      expect(reply.status).toBe(true);
-    }
-    const expected = await appointment(booked[0].id);
-    expect(expected).toEqual({ tarih: expect.any(String), saat: expect.any(String) });
-    expect(await appointment('5')).toEqual(expected);
-    for (const code of ['0', '1', '2', '3', '4', '']) expect(await appointment(code)).toBeNull();
+    const answers = [];
+    for (const row of booked) answers.push(await appointment(row.id));
+    for (const answer of answers)
+      expect(answer).toEqual({ tarih: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), saat: expect.any(String) });
+    // Several booked vehicles, each with its own booking: the id tells them apart.
+    expect(new Set(answers.map((a) => `${a.tarih} ${a.saat}`)).size).toBeGreaterThan(1);
+    const waiting = cars.find((r) => r.AracDurumID === '0')!;
+    // "5" was once read as the status code of a booked vehicle; it is now only an id like any other.
+    const byCode = cars.some((r) => r.id === '5') ? null : await appointment('5');
+    expect(byCode).toBeNull();
+    for (const key of [waiting.id, '', '0', '99999', 'x']) expect(await appointment(key)).toBeNull();
+
+    // Once accepted, the booked vehicle's last visit is no booking any more.
+    const reply = await call(
+      'AracKabul',
+      acceptance({ Plaka: booked[0].plaka, Hizmet: '1', HFiyat: '', PersID: '' }),
+    );
+    expect(reply.status).toBe(true);
+    expect(await appointment(booked[0].id)).toBeNull();
+    expect(await appointment(booked[1].id)).toEqual(answers[1]);
   });
 });

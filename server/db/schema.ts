@@ -43,14 +43,17 @@ CREATE TABLE IF NOT EXISTS oturum (
   tokenozet TEXT PRIMARY KEY,
   kullaniciid INTEGER NOT NULL REFERENCES kullanici(id),
   olusturma TEXT NOT NULL,
-  bitis TEXT NOT NULL
+  bitis TEXT NOT NULL,
+  sonkullanim TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX IF NOT EXISTS oturum_kullanici ON oturum (kullaniciid);
 CREATE TABLE IF NOT EXISTS aktivasyon (
   id INTEGER PRIMARY KEY,
   kullaniciid INTEGER NOT NULL REFERENCES kullanici(id),
   kod TEXT NOT NULL,
   bitis TEXT NOT NULL,
-  kullanildi INTEGER NOT NULL DEFAULT 0
+  kullanildi INTEGER NOT NULL DEFAULT 0,
+  hatali INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS kayit_talep (
   id INTEGER PRIMARY KEY,
@@ -198,4 +201,22 @@ CREATE TABLE IF NOT EXISTS odeme (
   tarih TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS odeme_tarih ON odeme (tarih);
+-- Vehicles whose row in the vehicle lists may have changed, written by triggers whoever writes (aracid 0: all of
+-- them). The service patches its encoded lists from here instead of encoding them anew after each write.
+CREATE TABLE IF NOT EXISTS arac_degisim (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  aracid INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS arac_degisim_ekle AFTER INSERT ON arac
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (NEW.id); END;
+CREATE TRIGGER IF NOT EXISTS arac_degisim_guncelle AFTER UPDATE ON arac
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (NEW.id); END;
+CREATE TRIGGER IF NOT EXISTS arac_degisim_sil AFTER DELETE ON arac
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (OLD.id); END;
+CREATE TRIGGER IF NOT EXISTS islem_degisim AFTER UPDATE OF durum ON islem
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (NEW.aracid); END;
+CREATE TRIGGER IF NOT EXISTS hesap_degisim AFTER UPDATE OF unvan ON hesap
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (0); END;
+CREATE TRIGGER IF NOT EXISTS marka_model_degisim AFTER UPDATE OF markamodel ON marka_model
+  BEGIN INSERT INTO arac_degisim (aracid) VALUES (0); END;
 `;

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { activeCampaigns, discountFor, type CampaignRow } from '../campaigns';
 import { addMinutes, day, stamp } from '../clock';
 import { demoAccounts } from '../demoAccounts';
-import { hashPassword } from '../secrets';
+import { hashPasswordSync } from '../secrets';
 import * as data from './seedData';
 
 const kurus = (tl: number) => Math.round(tl * 100);
@@ -122,7 +122,7 @@ export function seedDemo(db: Database, log: (line: string) => void): void {
         a.userName,
         a.fullName,
         a.phone,
-        hashPassword(a.password),
+        hashPasswordSync(a.password),
         a.userType,
         a.active,
         created,

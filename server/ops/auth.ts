@@ -8,22 +8,46 @@ import { Refusal } from '../protocol';
 import { activationCode, hashPassword, newToken, tokenDigest, verifyPassword } from '../secrets';
 import * as v from '../values';
 
-/** The user behind a token, if the session is still open and the account not closed. */
-export function sessionUser(db: DB, token: string): SessionUser | null {
+/** A session's last use is written down at most this often, so reads do not turn into writes. */
+const TOUCH_EVERY_MS = 60_000;
+
+/**
+ * The user behind a token, if the session is still open, was used within the idle time, and the account is not
+ * closed.
+ */
+export function sessionUser(db: DB, token: string, idleMinutes: number): SessionUser | null {
   if (!/^[0-9a-f]{64}$/.test(token)) return null;
-  return (
-    (db
-      .prepare(
-        `SELECT k.id, k.firmaid, k.subeid, k.kullaniciadi, k.adsoyad, k.telefon, k.kullanicitipi, k.aktif
-         FROM oturum o JOIN kullanici k ON k.id = o.kullaniciid
-         WHERE o.tokenozet = ? AND o.bitis > ? AND k.kapali = 0`,
-      )
-      .get(tokenDigest(token), stamp()) as SessionUser | undefined) ?? null
-  );
+  const now = new Date();
+  const digest = tokenDigest(token);
+  const row = db
+    .prepare(
+      `SELECT k.id, k.firmaid, k.subeid, k.kullaniciadi, k.adsoyad, k.telefon, k.kullanicitipi, k.aktif,
+         COALESCE(NULLIF(o.sonkullanim, ''), o.olusturma) AS used
+       FROM oturum o JOIN kullanici k ON k.id = o.kullaniciid
+       WHERE o.tokenozet = ? AND o.bitis > ? AND k.kapali = 0`,
+    )
+    .get(digest, stamp(now)) as (SessionUser & { used: string }) | undefined;
+  if (!row || row.used <= stamp(addMinutes(now, -idleMinutes))) return null;
+  if (row.used < stamp(new Date(now.getTime() - TOUCH_EVERY_MS))) {
+    try {
+      db.prepare('UPDATE oturum SET sonkullanim = ? WHERE tokenozet = ?').run(stamp(now), digest);
+    } catch {
+      // Another process holds the write lock past the busy time-out: the next use writes it down instead.
+    }
+  }
+  const { used: _used, ...user } = row;
+  return user;
 }
 
-function sendActivationCode(ctx: Ctx, userId: number, phone: string): void {
+/** Sends a fresh code unless the number has had its share of SMS; answers whether it was sent. */
+function sendActivationCode(ctx: Ctx, userId: number, phone: string): boolean {
   const db = ctx.db;
+  const digits = v.phoneDigits(phone);
+  if (ctx.guards.smsByPhone.total(digits) >= ctx.guards.limits.smsPerPhone) {
+    ctx.log(`No SMS to user ${userId}: the number has had its share of codes for now`);
+    return false;
+  }
+  ctx.guards.smsByPhone.add(digits);
   let code = activationCode();
   // Codes identify the account on their own, so no two open codes may be equal.
   while (
@@ -38,7 +62,8 @@ function sendActivationCode(ctx: Ctx, userId: number, phone: string): void {
     stamp(addMinutes(new Date(), ACTIVATION_MINUTES)),
   );
   // This service has no SMS gateway; the log stands in for the text message.
-  ctx.log(`SMS to ${v.phoneDigits(phone)}: activation code ${code} (valid ${ACTIVATION_MINUTES} minutes)`);
+  ctx.log(`SMS to ${digits}: activation code ${code} (valid ${ACTIVATION_MINUTES} minutes)`);
+  return true;
 }
 
 interface UserRow extends SessionUser {
@@ -53,14 +78,26 @@ const giris: Operation = {
   name: 'Giris',
   params: ['Kullanici', 'Sifre'],
   access: 'public',
-  run(ctx, p) {
+  ownTransaction: true,
+  async run(ctx, p) {
     const userName = v.text('Kullanici', p.Kullanici, { required: true, max: 120 });
     if (p.Sifre === '') throw new Refusal('missingParam', { name: 'Sifre' });
     const db = ctx.db;
+    const { loginByAccount, loginByAddress } = ctx.guards;
+    // Keyed by the name as typed, known or not, so the waits tell nothing about which names exist.
+    const account = userName.toLowerCase();
+    const wait = Math.max(loginByAccount.wait(account), loginByAddress.wait(ctx.address));
+    if (wait > 0) throw new Refusal('tooManyLogins', { seconds: Math.ceil(wait / 1000) });
     const user = db.prepare('SELECT * FROM kullanici WHERE kullaniciadi = ?').get(userName) as
       UserRow | undefined;
     // The hash is checked even for an unknown name, so the answer time does not tell which names exist.
-    if (!verifyPassword(p.Sifre, user?.sifre) || !user) throw new Refusal('loginFailed');
+    const right = await verifyPassword(p.Sifre, user?.sifre);
+    if (!right || !user) {
+      loginByAccount.failed(account);
+      loginByAddress.failed(ctx.address);
+      throw new Refusal('loginFailed');
+    }
+    loginByAccount.clear(account);
     if (user.kapali) throw new Refusal('accountClosed');
 
     const token = newToken();
@@ -75,16 +112,23 @@ const giris: Operation = {
       )
       .get(user.subeid) as Record<string, string | number | null>;
     db.transaction(() => {
-      db.prepare('DELETE FROM oturum WHERE bitis <= ?').run(stamp(now));
-      db.prepare('INSERT INTO oturum (tokenozet, kullaniciid, olusturma, bitis) VALUES (?, ?, ?, ?)').run(
+      db.prepare('DELETE FROM oturum WHERE bitis <= ? OR sonkullanim BETWEEN ? AND ?').run(
+        stamp(now),
+        '0',
+        stamp(addMinutes(now, -ctx.sessionIdleMinutes)),
+      );
+      db.prepare(
+        'INSERT INTO oturum (tokenozet, kullaniciid, olusturma, bitis, sonkullanim) VALUES (?, ?, ?, ?, ?)',
+      ).run(
         tokenDigest(token),
         user.id,
         stamp(now),
         stamp(addMinutes(now, SESSION_DAYS * 24 * 60)),
+        stamp(now),
       );
       db.prepare('UPDATE kullanici SET songiris = ? WHERE id = ?').run(stamp(now), user.id);
       if (user.aktif === '0') sendActivationCode(ctx, user.id, user.telefon);
-    })();
+    }).immediate();
     ctx.log(`Signed in: user ${user.id}`);
     const text = (value: unknown) => (value == null ? '' : String(value));
     return {
@@ -162,7 +206,8 @@ const kayitFirma: Operation = {
   name: 'Kayit',
   params: ['firmaunvan', 'adsoyad', 'email', 'sifre', 'gsm', 'referanskodu'],
   access: 'public',
-  run(ctx, p) {
+  ownTransaction: true,
+  async run(ctx, p) {
     const companyName = v.text('firmaunvan', p.firmaunvan, { required: true, max: 150 });
     const fullName = v.text('adsoyad', p.adsoyad, { required: true, max: 100 });
     const address = v.email('email', p.email);
@@ -171,11 +216,22 @@ const kayitFirma: Operation = {
     const reference = v.text('referanskodu', p.referanskodu, { max: 30 }) || '0';
     if (!/^[\p{L}\p{N}-]+$/u.test(reference)) throw new Refusal('badParam', { name: 'referanskodu' });
     const db = ctx.db;
+    const { signUps, limits } = ctx.guards;
+    if (
+      signUps.total(ctx.address) >= limits.signUpsPerAddress ||
+      signUps.total('all') >= limits.signUpsOverall
+    ) {
+      throw new Refusal('tooManySignUps');
+    }
     if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
       throw new Refusal('userNameTaken');
+    const hash = await hashPassword(secret);
 
     const now = stamp();
     db.transaction(() => {
+      // Checked again in the write transaction: the hash gave another request time to take the name.
+      if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
+        throw new Refusal('userNameTaken');
       const firmaId = db
         .prepare('INSERT INTO firma (unvan, referanskodu, olusturma) VALUES (?, ?, ?)')
         .run(companyName, reference, now).lastInsertRowid;
@@ -202,13 +258,21 @@ const kayitFirma: Operation = {
             `INSERT INTO kullanici (firmaid, subeid, kullaniciadi, adsoyad, telefon, sifre, kullanicitipi, aktif, olusturma)
              VALUES (?, ?, ?, ?, ?, ?, 90, '0', ?)`,
           )
-          .run(firmaId, subeId, address, fullName, gsm, hashPassword(secret), now).lastInsertRowid,
+          .run(firmaId, subeId, address, fullName, gsm, hash, now).lastInsertRowid,
       );
       sendActivationCode(ctx, userId, gsm);
-    })();
+    }).immediate();
+    signUps.add(ctx.address);
+    signUps.add('all');
     return { say: 'signUpOk' };
   },
 };
+
+function activate(ctx: Ctx, codeId: number, userId: number) {
+  ctx.db.prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE id = ?').run(codeId);
+  ctx.db.prepare("UPDATE kullanici SET aktif = '1' WHERE id = ?").run(userId);
+  ctx.log(`Activated user ${userId}`);
+}
 
 const aktivasyon: Operation = {
   name: 'Aktivasyon',
@@ -219,15 +283,51 @@ const aktivasyon: Operation = {
     if (code === '') throw new Refusal('missingParam', { name: 'Kod' });
     if (!/^\d{6}$/.test(code)) throw new Refusal('activationWrong');
     const db = ctx.db;
+    const now = stamp();
+    const { limits, activationByAddress, activationGuesses } = ctx.guards;
+
+    // Signed in to an account awaiting activation (the app sends the token of that sign-in): the try is aimed at
+    // that account's code alone, which stops working after a few wrong tries.
+    const aimedAt = ctx.token === '' ? null : sessionUser(db, ctx.token, ctx.sessionIdleMinutes);
+    if (aimedAt && aimedAt.aktif === '0') {
+      const own = db
+        .prepare(
+          'SELECT id, kod FROM aktivasyon WHERE kullaniciid = ? AND kullanildi = 0 AND bitis > ? ORDER BY id DESC LIMIT 1',
+        )
+        .get(aimedAt.id, now) as { id: number; kod: string } | undefined;
+      if (!own) throw new Refusal('activationWrong');
+      if (own.kod !== code) {
+        db.prepare(
+          'UPDATE aktivasyon SET hatali = hatali + 1, kullanildi = (hatali + 1 >= ?) WHERE id = ?',
+        ).run(limits.activationPerCode, own.id);
+        // Committed, so the count holds; the caller still hears of a wrong code.
+        return { refusal: { key: 'activationWrong' } };
+      }
+      activate(ctx, own.id, aimedAt.id);
+      return { say: 'activationOk' };
+    }
+
+    // A code alone names its account, so a try may hit any live code: each failed try spends as many guesses as
+    // there are live codes, and the guesses of one code lifetime are capped over all callers.
+    if (activationByAddress.total(ctx.address) >= limits.activationPerAddress)
+      throw new Refusal('tooManyActivationTries');
+    const live = (
+      db.prepare('SELECT COUNT(*) AS n FROM aktivasyon WHERE kullanildi = 0 AND bitis > ?').get(now) as {
+        n: number;
+      }
+    ).n;
+    const cost = Math.max(live, 1);
+    if (activationGuesses.total('all') + cost > limits.activationBudget)
+      throw new Refusal('tooManyActivationTries');
     const row = db
       .prepare('SELECT id, kullaniciid FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?')
-      .get(code, stamp()) as { id: number; kullaniciid: number } | undefined;
-    if (!row) throw new Refusal('activationWrong');
-    db.transaction(() => {
-      db.prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE id = ?').run(row.id);
-      db.prepare("UPDATE kullanici SET aktif = '1' WHERE id = ?").run(row.kullaniciid);
-    })();
-    ctx.log(`Activated user ${row.kullaniciid}`);
+      .get(code, now) as { id: number; kullaniciid: number } | undefined;
+    if (!row) {
+      activationByAddress.add(ctx.address);
+      activationGuesses.add('all', cost);
+      throw new Refusal('activationWrong');
+    }
+    activate(ctx, row.id, row.kullaniciid);
     return { say: 'activationOk' };
   },
 };
@@ -238,11 +338,14 @@ const aktivasyonGonder: Operation = {
   access: 'public',
   run(ctx, p) {
     const gsm = v.phoneDigits(v.phone('Gsm', p.Gsm, { required: true }));
+    // Counted per number whether or not an account uses it, so the refusal tells nothing about accounts.
+    if (ctx.guards.smsByPhone.total(gsm) >= ctx.guards.limits.smsPerPhone) throw new Refusal('tooManySms');
     const users = ctx.db
       .prepare("SELECT id, telefon FROM kullanici WHERE aktif = '0' AND kapali = 0")
       .all() as { id: number; telefon: string }[];
     const user = users.find((u) => v.phoneDigits(u.telefon) === gsm);
-    if (user) ctx.db.transaction(() => sendActivationCode(ctx, user.id, user.telefon))();
+    if (user) sendActivationCode(ctx, user.id, user.telefon);
+    else ctx.guards.smsByPhone.add(gsm);
     return { say: 'activationSent' };
   },
 };
@@ -251,7 +354,8 @@ const kullaniciGuncelle: Operation = {
   name: 'KullaniciGuncelle',
   params: ['KullaniciAdi', 'AdSoyad', 'Sifre', 'Telefon'],
   access: 'user',
-  run(ctx, p) {
+  ownTransaction: true,
+  async run(ctx, p) {
     const user = ctx.user!;
     const userName = v.email('KullaniciAdi', p.KullaniciAdi);
     const fullName = v.text('AdSoyad', p.AdSoyad, { required: true, max: 100 });
@@ -261,14 +365,25 @@ const kullaniciGuncelle: Operation = {
     if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ? AND id <> ?').get(userName, user.id)) {
       throw new Refusal('userNameTaken');
     }
-    db.prepare('UPDATE kullanici SET kullaniciadi = ?, adsoyad = ?, sifre = ?, telefon = ? WHERE id = ?').run(
-      userName,
-      fullName,
-      hashPassword(secret),
-      v.phoneDigits(phone),
-      user.id,
-    );
-    ctx.log(`Profile updated: user ${user.id}`);
+    // The profile form always sends the password; only a different one is a change that ends other sessions.
+    const stored = (db.prepare('SELECT sifre FROM kullanici WHERE id = ?').get(user.id) as { sifre: string })
+      .sifre;
+    const newHash = (await verifyPassword(secret, stored)) ? null : await hashPassword(secret);
+    db.transaction(() => {
+      if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ? AND id <> ?').get(userName, user.id)) {
+        throw new Refusal('userNameTaken');
+      }
+      db.prepare(
+        'UPDATE kullanici SET kullaniciadi = ?, adsoyad = ?, sifre = COALESCE(?, sifre), telefon = ? WHERE id = ?',
+      ).run(userName, fullName, newHash, v.phoneDigits(phone), user.id);
+      // Whoever signed in with the old password (a lost phone, a colleague) is signed out; this session stays.
+      if (newHash)
+        db.prepare('DELETE FROM oturum WHERE kullaniciid = ? AND tokenozet <> ?').run(
+          user.id,
+          tokenDigest(ctx.token),
+        );
+    }).immediate();
+    ctx.log(`Profile updated: user ${user.id}${newHash ? ', password changed, other sessions ended' : ''}`);
     return { say: 'profileUpdated' };
   },
 };
@@ -279,10 +394,8 @@ const hesabimiKapat: Operation = {
   access: 'user',
   run(ctx) {
     const user = ctx.user!;
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE kullanici SET kapali = 1 WHERE id = ?').run(user.id);
-      ctx.db.prepare('DELETE FROM oturum WHERE kullaniciid = ?').run(user.id);
-    })();
+    ctx.db.prepare('UPDATE kullanici SET kapali = 1 WHERE id = ?').run(user.id);
+    ctx.db.prepare('DELETE FROM oturum WHERE kullaniciid = ?').run(user.id);
     ctx.log(`Account closed: user ${user.id}`);
     return { say: 'accountClosedOk' };
   },

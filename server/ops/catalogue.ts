@@ -1,7 +1,6 @@
 // Reference lists of the branch: settings, brands, accounts, catalogue, staff, campaigns and start data.
 import { activeCampaigns, isOpenTo, vehicleStanding } from '../campaigns';
 import type { Operation } from '../context';
-import { sessionUser } from './auth';
 import { Refusal } from '../protocol';
 import * as v from '../values';
 
@@ -32,14 +31,12 @@ const subeVer: Operation = {
 const init: Operation = {
   name: 'InIt',
   params: [],
-  // The login screen asks for the start data together with the sign-in, before its token has come back; a
-  // refusal would put a red banner over every sign-in. Without an open session there are no campaigns to list.
-  access: 'public',
+  // Asked for once the sign-in has succeeded, with its token: the campaigns are the signed-in branch's.
+  access: 'user',
   readOnly: true,
   run(ctx) {
     const templates = ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
-    const user = ctx.token === '' ? null : sessionUser(ctx.db, ctx.token);
-    const campaigns = (user && user.aktif !== '0' ? activeCampaigns(ctx.db, user.subeid) : []).map((c) => ({
+    const campaigns = activeCampaigns(ctx.db, ctx.user!.subeid).map((c) => ({
       id: String(c.id),
       adi: c.adi,
     }));

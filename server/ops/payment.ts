@@ -225,9 +225,21 @@ const aracTeslim: Operation = {
         const amount = amounts[i] ?? 0;
         if (amount > 0) payments.push({ type: typeId, account: accountId, amount });
       });
+      // As the payment screen works it out: the discount and the payments settle exactly what is due, and the
+      // total is what is due plus the discount (100 due, 10 off, 90 paid: total 110). Each amount was already
+      // rounded to the kuruş, so the sums compare exactly.
       const paid = payments.reduce((sum, line) => sum + line.amount, 0);
       if (paid > due) throw new Refusal('paymentTooMuch', { due: v.formatMoney(due) });
       if (paid + discount < due) throw new Refusal('paymentTooLittle', { due: v.formatMoney(due) });
+      if (paid + discount !== due) throw new Refusal('paymentMismatch', { due: v.formatMoney(due) });
+      if (total !== due + discount)
+        throw new Refusal('totalMismatch', { total: v.formatMoney(due + discount) });
+    } else {
+      // Nothing to pay (the campaign covers everything, or every item was removed): the screen sends the items'
+      // own sum as the total, no discount, and the "0" markers for the payment line.
+      const listed = priced.reduce((sum, item) => sum + item.birimfiyat, 0);
+      if (discount !== 0) throw new Refusal('discountTooMuch');
+      if (total !== listed) throw new Refusal('totalMismatch', { total: v.formatMoney(listed) });
     }
 
     const tip = v.money('Bahsis', p.Bahsis) ?? 0;

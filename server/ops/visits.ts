@@ -4,7 +4,7 @@ import { day, stamp } from '../clock';
 import type { Ctx, Operation } from '../context';
 import type { DB } from '../db';
 import { plateKey } from '../db/seed';
-import { statusText, type Lang } from '../messages';
+import { statusText } from '../messages';
 import { Refusal } from '../protocol';
 import * as v from '../values';
 
@@ -69,52 +69,12 @@ export function itemPrices(name: string, raw: string, entries: CatalogueEntry[],
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-/**
- * The vehicle list, encoded by SQLite itself: with tens of thousands of vehicles, building a JavaScript object per
- * row and stringifying them costs several times what the query does, and every write makes the next list cold.
- */
-function vehicleListJson(ctx: Ctx, openOnly: boolean): string {
-  const lang: Lang = ctx.lang;
-  const codes = ['0', '1', '2', '3', '4', '5'];
-  const statusCase = codes.map(() => 'WHEN ? THEN ?').join(' ');
-  const statusArgs = codes.flatMap((code) => [code, statusText(lang, code)]);
-  const row = ctx.db
-    .prepare(
-      `SELECT COALESCE(json_group_array(json_object(
-         'id', CAST(a.id AS TEXT),
-         'IslemID', COALESCE(CAST(a.sonislemid AS TEXT), ''),
-         'plaka', a.plaka,
-         'Marka', COALESCE(m.markamodel, ''),
-         'markaid', COALESCE(CAST(a.markaid AS TEXT), ''),
-         'Model', a.model,
-         'sahibi', a.sahibi,
-         'telefon', a.telefon,
-         'notlar', a.notlar,
-         'CariID', COALESCE(CAST(a.cariid AS TEXT), ''),
-         'CariUnvan', COALESCE(h.unvan, ''),
-         'HasarDurum', a.hasar,
-         'AracDurumID', i.durum,
-         'AracDurum', CASE i.durum ${statusCase} ELSE '' END
-       )), '[]')
-       FROM (SELECT * FROM arac WHERE subeid = ? ORDER BY sonislemid, id) a
-       LEFT JOIN marka_model m ON m.id = a.markaid
-       LEFT JOIN hesap h ON h.id = a.cariid
-       LEFT JOIN islem i ON i.id = a.sonislemid
-       ${openOnly ? "WHERE i.durum IN ('0', '1', '2')" : ''}`,
-    )
-    .pluck()
-    // An ORDER BY inside the aggregate would sort the encoded rows; the ordered subquery feeds them in order instead.
-    .get(...statusArgs, ctx.user!.subeid) as string;
-  return row;
-}
-
 const araclariVer: Operation = {
   name: 'AraclariVer',
   params: [],
   access: 'user',
   readOnly: true,
-  cached: true,
-  run: (ctx) => ({ dataJson: vehicleListJson(ctx, false) }),
+  run: (ctx) => ({ encoded: ctx.lists.get(ctx.user!.subeid, ctx.lang, false) }),
 };
 
 const aracListeVer: Operation = {
@@ -122,12 +82,8 @@ const aracListeVer: Operation = {
   params: [],
   access: 'user',
   readOnly: true,
-  cached: true,
-  run: (ctx) => ({ dataJson: vehicleListJson(ctx, true) }),
+  run: (ctx) => ({ encoded: ctx.lists.get(ctx.user!.subeid, ctx.lang, true) }),
 };
-
-/** The highest status code; see the schema. */
-const LAST_STATUS = 5;
 
 const aracRandevuVer: Operation = {
   name: 'AracRandevuVer',
@@ -135,32 +91,16 @@ const aracRandevuVer: Operation = {
   access: 'user',
   readOnly: true,
   run(ctx, p) {
-    // The handset sends the AracDurumID of the vehicle picked from the plate list (empty when it has none), not
-    // the vehicle's id. Only a booked vehicle (status 5) has an appointment, so any other code has none; a "5"
-    // names the vehicle when the branch has exactly one booked vehicle, and with several it is left unanswered
-    // rather than guessed. A number above the status codes is taken for a vehicle id. The answer is never a
-    // refusal: the acceptance form is filled only after a successful answer or a failed exchange.
+    // The id of the vehicle picked from the plate list; its appointment, if its last visit is a booking that has
+    // not passed. The answer is never a refusal: the acceptance form is filled only after a successful answer.
     const key = p.AracID.trim();
-    if (!/^\d{1,10}$/.test(key)) return { data: null };
-    const db = ctx.db;
-    const subeId = ctx.user!.subeid;
-    let vehicleId = Number(key);
-    if (vehicleId <= LAST_STATUS) {
-      if (vehicleId !== 5) return { data: null };
-      const booked = db
-        .prepare(
-          "SELECT a.id FROM arac a JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = ? AND i.durum = '5' LIMIT 2",
-        )
-        .all(subeId) as { id: number }[];
-      if (booked.length !== 1) return { data: null };
-      vehicleId = booked[0].id;
-    }
-    const row = db
+    if (!/^[1-9]\d{0,9}$/.test(key)) return { data: null };
+    const row = ctx.db
       .prepare(
         `SELECT i.randevutarih AS tarih, i.randevusaat AS saat FROM arac a JOIN islem i ON i.id = a.sonislemid
          WHERE a.id = ? AND a.subeid = ? AND i.durum = '5' AND i.randevutarih >= ?`,
       )
-      .get(vehicleId, subeId, day()) as { tarih: string; saat: string } | undefined;
+      .get(Number(key), ctx.user!.subeid, day()) as { tarih: string; saat: string } | undefined;
     return { data: row ?? null };
   },
 };
@@ -183,21 +123,41 @@ function readNotes(raw: string): string {
   return notes;
 }
 
-/** Staff as "3|7" for the whole visit, or one ","-group per service ("3,4|5"); empty places name nobody. */
-function readStaff(ctx: Ctx, raw: string): number[][] {
-  if (raw.trim() === '') return [];
-  const find = ctx.db.prepare('SELECT 1 FROM personel WHERE id = ? AND subeid = ? AND aktif = 1');
-  return raw.split('|').map((group) =>
-    group
-      .split(',')
+function staffMember(ctx: Ctx, raw: string): number {
+  const staffId = v.id('PersID', raw);
+  if (
+    !ctx.db
+      .prepare('SELECT 1 FROM personel WHERE id = ? AND subeid = ? AND aktif = 1')
+      .get(staffId, ctx.user!.subeid)
+  )
+    throw new Refusal('unknownRecord', { name: 'PersID', id: staffId });
+  return staffId;
+}
+
+/**
+ * Staff of an acceptance. A branch that assigns staff per service sends one ","-group per service, by position and
+ * empty where a service has none ("3,4||5"), or nothing at all when no service has staff: each service gets its
+ * group. Otherwise the acceptance form's own pick is a plain "3|7" list for the whole visit.
+ */
+function readStaff(ctx: Ctx, raw: string, services: number, perService: boolean): number[][] {
+  if (raw.trim() === '') return perService ? Array.from({ length: services }, () => []) : [];
+  if (!perService) {
+    const ids = raw
+      .split(/[|,]/)
       .filter((part) => part.trim() !== '')
-      .map((part) => {
-        const staffId = v.id('PersID', part);
-        if (!find.get(staffId, ctx.user!.subeid))
-          throw new Refusal('unknownRecord', { name: 'PersID', id: staffId });
-        return staffId;
-      }),
-  );
+      .map((part) => staffMember(ctx, part));
+    return [[...new Set(ids)]];
+  }
+  const groups = raw.split('|');
+  if (groups.length !== services) throw new Refusal('listLengths', { a: 'Hizmet', b: 'PersID' });
+  return groups.map((group) => [
+    ...new Set(
+      group
+        .split(',')
+        .filter((part) => part.trim() !== '')
+        .map((part) => staffMember(ctx, part)),
+    ),
+  ]);
 }
 
 /** The model arrives as a model id from the brand list or, for a known vehicle, as the model's name. */
@@ -300,7 +260,8 @@ const aracKabul: Operation = {
       throw new Refusal('unknownRecord', { name: 'Cari', id: cariId });
     }
     const notes = readNotes(p.Notlar);
-    const staff = readStaff(ctx, p.PersID);
+    const perService = settingOf(db, user.subeid, 'personelekle') === '1';
+    const staff = readStaff(ctx, p.PersID, entries.length, perService);
 
     const vehicle = db
       .prepare(
@@ -320,7 +281,6 @@ const aracKabul: Operation = {
       if (!isOpenTo(campaign, vehicleStanding(db, vehicle?.id ?? null, cariId, defaultCari)))
         throw new Refusal('campaignNotOpen');
     }
-    const perService = staff.length === entries.length && settingOf(db, user.subeid, 'personelekle') === '1';
 
     const now = new Date();
     const answer = db.transaction(() => {
@@ -370,8 +330,7 @@ const aracKabul: Operation = {
           group.forEach((staffId) => addStaff.run(visitId, staffId, items[i].itemId)),
         );
       } else {
-        // Groups that cannot be matched to services one by one (empty ones are left out by the app) go to the visit.
-        for (const staffId of new Set(staff.flat())) addStaff.run(visitId, staffId, null);
+        for (const staffId of staff.flat()) addStaff.run(visitId, staffId, null);
       }
       db.prepare('UPDATE arac SET sonislemid = ? WHERE id = ?').run(visitId, vehicleId);
 

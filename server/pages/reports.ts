@@ -58,9 +58,25 @@ function refusal(status: number, message: string): Page {
   };
 }
 
+/** "2026-02-28" is a day; "2026-02-31" is not, though Date.parse rolls it over into March. */
+function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, dayOfMonth] = match.slice(1).map(Number);
+  const probe = new Date(Date.UTC(year, month - 1, dayOfMonth));
+  return (
+    year >= 2000 &&
+    probe.getUTCFullYear() === year &&
+    probe.getUTCMonth() === month - 1 &&
+    probe.getUTCDate() === dayOfMonth
+  );
+}
+
 function dailyTakings(db: DB, user: SessionUser, query: Map<string, string>, token: string): Page {
   const asked = query.get('tarih') ?? '';
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(asked) && !Number.isNaN(Date.parse(asked)) ? asked : day();
+  if (asked !== '' && !isCalendarDate(asked))
+    return refusal(400, 'Tarih geçersiz: YYYY-AA-GG biçiminde gerçek bir gün yazın.');
+  const date = asked || day();
   const from = `${date} 00:00:00`;
   const to = `${date} 23:59:59`;
   const byType = db
@@ -193,7 +209,7 @@ const pages: Record<
 
 export const isPagePath = (path: string) => path in pages;
 
-export function renderPage(db: DB, path: string, rawQuery: string): Page {
+export function renderPage(db: DB, path: string, rawQuery: string, idleMinutes: number): Page {
   const page = pages[path];
   const query = new Map<string, string>();
   for (const segment of rawQuery.split('&')) {
@@ -206,7 +222,7 @@ export function renderPage(db: DB, path: string, rawQuery: string): Page {
     }
   }
   const token = query.get('Token') ?? '';
-  const user = token ? sessionUser(db, token) : null;
+  const user = token ? sessionUser(db, token, idleMinutes) : null;
   if (!user)
     return refusal(401, 'Oturum bulunamadı veya süresi dolmuş. Lütfen uygulamada yeniden giriş yapın.');
   if (user.aktif === '0') return refusal(403, 'Hesabınız henüz aktif edilmemiş.');
