@@ -1,7 +1,30 @@
+const { withDangerousMod } = require('expo/config-plugins');
+
+const SERVICE_HOST_SETTING = 'EXPO_PUBLIC_SERVICE_HOST';
+
+// A page can fall back to its own origin; a handset has none, so a handset build without the
+// web-service host is refused while it is being configured, not discovered on the first request.
+// The platform is known only inside a platform's mods (prebuild, run:android, EAS), never in the
+// plain config that `expo export -p web` and `expo start` read, so the check lives there.
+function withRequiredServiceHost(config) {
+  const check = (platform) => (modConfig) => {
+    if (!(process.env[SERVICE_HOST_SETTING] ?? '').trim()) {
+      throw new Error(
+        `${SERVICE_HOST_SETTING} is not set: the ${platform} build needs the web-service host.`,
+      );
+    }
+    return modConfig;
+  };
+  return ['android', 'ios'].reduce(
+    (withChecks, platform) => withDangerousMod(withChecks, [platform, check(platform)]),
+    config,
+  );
+}
+
 // Update-service settings come from the build environment; the private signing key never enters the repository.
 // Without an update address the build has no update service at all; with one, it takes only updates signed for
 // the certificate at VELMORA_UPDATES_CERTIFICATE, and the build fails when that file is missing.
-module.exports = ({ config }) => {
+function withUpdateService(config) {
   const updatesUrl = process.env.VELMORA_UPDATES_URL;
   if (!updatesUrl) return { ...config, updates: { ...config.updates, enabled: false } };
   return {
@@ -13,4 +36,6 @@ module.exports = ({ config }) => {
       codeSigningCertificate: process.env.VELMORA_UPDATES_CERTIFICATE ?? './keys/certificate.pem',
     },
   };
-};
+}
+
+module.exports = ({ config }) => withRequiredServiceHost(withUpdateService(config));

@@ -1,6 +1,8 @@
 // Prints the gzipped size of the web build's JavaScript against the size the handset budget aims for.
+// The aim is for what a cold start loads (the scripts of index.html); chunks split off with import()
+// (lazy screens, full icon glyph maps) load only when needed and are reported beside it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, distDir } from './build-web';
@@ -15,16 +17,34 @@ function files(dir: string): string[] {
   });
 }
 
+/** The scripts the page itself names: what the browser loads before anything is drawn. */
+function startScripts(): Set<string> {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  return new Set(sources.map((source) => join(distDir, source.replace(/^\//, ''))));
+}
+
 buildWeb({ onlyIfStale: true });
-let raw = 0;
-let gzipped = 0;
+const atStart = startScripts();
+const sizes = { start: { raw: 0, gzipped: 0, count: 0 }, lazy: { raw: 0, gzipped: 0, count: 0 } };
 for (const file of files(jsDir)) {
   const bytes = readFileSync(file);
-  raw += bytes.length;
-  gzipped += gzipSync(bytes, { level: 9 }).length;
+  const part = atStart.has(file) ? sizes.start : sizes.lazy;
+  part.raw += bytes.length;
+  part.gzipped += gzipSync(bytes, { level: 9 }).length;
+  part.count += 1;
 }
 const kb = (n: number) => (n / 1024).toFixed(1);
-console.log(`web JavaScript: ${kb(raw)} KB raw, ${kb(gzipped)} KB gzipped (aim: ${AIM_KB} KB gzipped)`);
+const { start, lazy } = sizes;
 console.log(
-  gzipped <= AIM_KB * 1024 ? 'within the aim' : `over the aim by ${kb(gzipped - AIM_KB * 1024)} KB`,
+  `web JavaScript at start: ${kb(start.raw)} KB raw, ${kb(start.gzipped)} KB gzipped (aim: ${AIM_KB} KB gzipped)`,
+);
+console.log(`loaded on demand: ${lazy.count} chunks, ${kb(lazy.raw)} KB raw, ${kb(lazy.gzipped)} KB gzipped`);
+console.log(
+  `all together: ${kb(start.raw + lazy.raw)} KB raw, ${kb(start.gzipped + lazy.gzipped)} KB gzipped`,
+);
+console.log(
+  start.gzipped <= AIM_KB * 1024
+    ? 'within the aim'
+    : `over the aim by ${kb(start.gzipped - AIM_KB * 1024)} KB`,
 );

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build settings arrive as EXPO_PUBLIC_* variables, which Metro inlines at bundle time.
 // They must be read as whole `process.env.EXPO_PUBLIC_X` expressions for that to work.
 const SERVICE_HOST = process.env.EXPO_PUBLIC_SERVICE_HOST ?? '';
@@ -18,14 +20,31 @@ export function serviceBaseUrl(host: string): string {
   return `${useHttp ? 'http' : 'https'}://${bare}/uygulama/webservice/webservice.php?`;
 }
 
-/** The web build served by the reference service talks to its own origin unless a host was set. */
-function defaultHost(): string {
-  const location = (globalThis as { location?: { protocol?: string; host?: string } }).location;
+export const MISSING_SERVICE_HOST =
+  'EXPO_PUBLIC_SERVICE_HOST is not set: a handset build has no origin of its own and needs the web-service host.';
+
+type PageLocation = { protocol?: string; host?: string } | undefined;
+
+/**
+ * The host the app talks to. The web build served by the reference service may use its own origin;
+ * a handset has none (Metro's development runtime fills `location` there with the bundler's address,
+ * which is no web service), so it must be given the host.
+ */
+export function chooseServiceHost(setting: string, os: string, location: PageLocation): string {
+  if (setting.trim()) return setting;
+  if (os !== 'web') throw new Error(MISSING_SERVICE_HOST);
   if (location?.host && location.protocol) return `${location.protocol}//${location.host}`;
   return '127.0.0.1:8080';
 }
 
-export const MAIN_REQUEST_URL = serviceBaseUrl(SERVICE_HOST || defaultHost());
+// Jest draws the handset's components with no build settings; its requests go to a fake transport.
+const underJest = process.env.NODE_ENV === 'test' && !SERVICE_HOST;
+
+export const MAIN_REQUEST_URL = serviceBaseUrl(
+  underJest
+    ? '127.0.0.1:8080'
+    : chooseServiceHost(SERVICE_HOST, Platform.OS, (globalThis as { location?: PageLocation }).location),
+);
 export const COMPANY_WEB_ADDRESS = COMPANY_URL;
 export const SUPPORTED_LANGUAGES = ['tr', 'en'] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];

@@ -121,6 +121,12 @@ export const en: TranslationTable = {
   back: 'Turn back',
   personalSelect: 'Personal Select',
   giveUp: 'Give Up',
+  webPageRefused: 'This page cannot be opened: only http and https addresses are loaded.',
+  errorBoundary: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Your saved data is still in place.',
+    restart: 'Back to start',
+  },
   _validations: {
     mixed: {
       default: '${path} Invalid',

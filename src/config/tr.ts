@@ -121,6 +121,12 @@ export const tr = {
   back: 'Geri dön',
   personalSelect: 'Personel Seç',
   giveUp: 'Vazgeç',
+  webPageRefused: 'Bu sayfa açılamadı: yalnızca http ve https adresleri açılır.',
+  errorBoundary: {
+    title: 'Bir şeyler ters gitti',
+    message: 'Bu ekran gösterilemedi. Kayıtlı bilgileriniz yerinde duruyor.',
+    restart: 'Başa dön',
+  },
   _validations: {
     mixed: {
       default: '${path} Geçersiz',

@@ -1,4 +1,5 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import type { SecureStorage } from '../platform/secureStorage/types';
 import { createMemoryStorage, createTestStore, rehydrated } from '../test/services';
 import { emptySessionRecord } from './auth/types';
 import { actionSetLanguage } from './language';
@@ -74,5 +75,106 @@ describe('persisted state across a restart', () => {
     expect(JSON.parse(JSON.parse(storage.dump()['persist:root']).auth).auth.kullaniciadi).toBe(
       'yonetici@demo.test',
     );
+  });
+});
+
+/** A secure store whose answers wait until the test lets them through, like a slow keystore. */
+function createHeldSecureStorage() {
+  const inner = createMemorySecureStorage();
+  let held: (() => void)[] | null = null;
+  const wait = () => (held ? new Promise<void>((go) => held!.push(go)) : Promise.resolve());
+  const secure: SecureStorage & { peek(): Record<string, string> } = {
+    get: async (key) => (await wait(), inner.get(key)),
+    set: async (key, value) => (await wait(), inner.set(key, value)),
+    remove: async (key) => (await wait(), inner.remove(key)),
+    peek: inner.peek,
+  };
+  return {
+    secure,
+    hold: () => void (held = []),
+    release: () => {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((go) => go());
+    },
+  };
+}
+
+const storedAuth = (storage: ReturnType<typeof createMemoryStorage>) =>
+  JSON.parse(JSON.parse(storage.dump()['persist:root']).auth);
+const storedLanguage = (storage: ReturnType<typeof createMemoryStorage>) =>
+  JSON.parse(JSON.parse(storage.dump()['persist:root']).language);
+
+describe('writes of the persisted record', () => {
+  test('a logout right after a login stays signed out, however slow the secure store', async () => {
+    const storage = createMemoryStorage();
+    const held = createHeldSecureStorage();
+    const t = createTestStore({ storage, secure: held.secure });
+    await rehydrated(t.persistor);
+    await t.persistor.flush();
+
+    held.hold();
+    t.store.dispatch({
+      type: 'AUTH_LOGİN_SUCCESS',
+      payload: { status: true, data: session, extraData: { rememberMe: '1' } },
+    });
+    const loginWritten = t.persistor.flush();
+    t.store.dispatch({ type: 'AUTH_LOG_OUT_SUCCESS' });
+    const logoutWritten = t.persistor.flush();
+    held.release();
+    await Promise.all([loginWritten, logoutWritten]);
+    t.persistor.pause();
+
+    expect(storedAuth(storage)).toMatchObject({ rememberMe: '2', auth: { token: '' } });
+    expect(held.secure.peek()).toEqual({});
+    const after = createTestStore({ storage, secure: held.secure });
+    await rehydrated(after.persistor);
+    expect(after.store.getState().auth).toMatchObject({ rememberMe: '2', auth: { token: '' } });
+  });
+
+  test.each(['set', 'remove'] as const)(
+    'a secure store whose %s fails costs the password only',
+    async (failing) => {
+      const storage = createMemoryStorage();
+      const secure = createMemorySecureStorage();
+      secure[failing] = () => Promise.reject(new Error('keystore locked'));
+      const t = createTestStore({ storage, secure });
+      await rehydrated(t.persistor);
+      t.store.dispatch({
+        type: 'AUTH_LOGİN_SUCCESS',
+        payload: { status: true, data: session, extraData: { rememberMe: '1' } },
+      });
+      await t.persistor.flush();
+      t.store.dispatch(actionSetLanguage('en'));
+      await t.persistor.flush();
+      expect(storedLanguage(storage)).toEqual({ language: 'en' });
+      expect(storedAuth(storage)).toMatchObject({
+        rememberMe: '1',
+        auth: { token: 'tok-1', kullanicisifre: '' },
+      });
+
+      t.store.dispatch({ type: 'AUTH_LOG_OUT_SUCCESS' });
+      await t.persistor.flush();
+      expect(storedAuth(storage)).toMatchObject({ rememberMe: '2', auth: { token: '' } });
+    },
+  );
+
+  test('a password the service sent as a number keeps its text', async () => {
+    const storage = createMemoryStorage();
+    const secure = createMemorySecureStorage();
+    const t = createTestStore({ storage, secure });
+    await rehydrated(t.persistor);
+    t.store.dispatch({
+      type: 'AUTH_LOGİN_SUCCESS',
+      payload: { status: true, data: { ...session, kullanicisifre: 4071 }, extraData: { rememberMe: '1' } },
+    });
+    await t.persistor.flush();
+    t.persistor.pause();
+    expect(secure.peek()).toEqual({ [PASSWORD_KEY]: '4071' });
+    expect(storage.dump()['persist:root']).not.toContain('4071');
+
+    const after = createTestStore({ storage, secure });
+    await rehydrated(after.persistor);
+    expect(after.store.getState().auth.auth.kullanicisifre).toBe('4071');
   });
 });

@@ -1,45 +1,59 @@
+import { asText } from './text';
+
 /** The entry of the searchable fields and the selection dialogs. */
 export interface ChoiceRecord<Id = string, Title = string> {
   id: Id;
   title: Title;
 }
 
+// After leading blanks: an optional sign, digits, an optional point with digits, an optional exponent.
+// parseFloat would also take "Infinity" and ".5", which are not amounts anyone typed.
+const LEADING_NUMBER = /^\s*([+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/;
+
 /**
  * Turkish money form with two decimals ("1.234,50"). Nothing to show (0, "", absent, false, NaN)
- * comes back as the number 0, which the screens print as "0".
+ * comes back as the number 0, which the screens print as "0". A text without a leading number, and
+ * a number that is no amount (Infinity), read "NaN".
  */
 export function formatMoney(amount: number | string | null | undefined | boolean): string | 0 {
   if (!amount) return 0;
-  // parseFloat reads the leading decimal number of a text ("12,5" → 12, "12abc" → 12) and gives NaN
-  // for a text without one, which toFixed writes as "NaN".
-  const fixed = parseFloat(String(amount)).toFixed(2);
+  const match = LEADING_NUMBER.exec(String(amount));
+  const value = match ? Number(match[1]) : NaN;
+  if (!Number.isFinite(value)) return 'NaN';
+  // toFixed switches to exponent form from 1e21 on; such a double is a whole number anyway.
+  let fixed = Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
+  // Drift such as 0.3 - 0.1 - 0.2 leaves a tiny negative that rounds to nothing: no "-0,00".
+  if (/^-0\.00$/.test(fixed)) fixed = '0.00';
   const [whole, decimals] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return decimals === undefined ? grouped : `${grouped},${decimals}`;
+  return `${grouped},${decimals}`;
 }
 
-/** Display form of a phone number: 0 (500) 123 45 67. */
-export function formatPhoneNumber<T extends string | null | undefined>(phone: T): T | string {
-  if (!phone) return phone;
-  const digits = (phone.startsWith('0') ? phone : `0${phone}`).replace(/\D/g, '');
+/** Display form of a phone number: 0 (500) 123 45 67. An empty or absent value comes back as it was. */
+export function formatPhoneNumber<T extends string | number | null | undefined>(phone: T): T | string {
+  const text = asText(phone);
+  if (!text) return phone;
+  const digits = (text.startsWith('0') ? text : `0${text}`).replace(/\D/g, '');
   if (digits.length < 4) return digits;
   if (digits.length < 7) return `(${digits.slice(0, 3)}) ${digits.slice(3)}`;
   return `${digits[0]} (${digits.slice(1, 4)}) ${digits.slice(4, 7)} ${digits.slice(7, 9)} ${digits.slice(9, 11)}`;
 }
 
 /** The form the web service takes: 0(500) 123 45 67 → 05001234567. */
-export const phoneReplace = (phone: string): string =>
-  phone.replace(/\s/g, '').replace('(', '').replace(')', '');
+export const phoneReplace = (phone: string | number | null | undefined): string =>
+  asText(phone).replace(/\s/g, '').replace('(', '').replace(')', '');
 
 /** 1234567812345678 → 1234 5678 1234 5678; fewer than four digits leave the text as typed. */
-export function creditCardNumberFormat(text: string): string {
+export function creditCardNumberFormat(value: string | number | null | undefined): string {
+  const text = asText(value);
   const digits = text.replace(/\D/g, '');
   if (digits.length < 4) return text;
   return (digits.slice(0, 16).match(/\d{1,4}/g) ?? []).join(' ');
 }
 
 /** 1225 → 12:25, 122 → 12:2; any other text stays as typed. */
-export function credirCardExpired(text: string): string {
+export function credirCardExpired(value: string | number | null | undefined): string {
+  const text = asText(value);
   const match = /^(\d{2})(\d{1,2})/.exec(text);
   return match ? `${match[1]}:${match[2]}` : text;
 }
@@ -58,11 +72,17 @@ export function isBlank(value: unknown): boolean {
   return false;
 }
 
-/** Web-service rows to choice records, in the order received: (brands, "id", "markamodel"). */
+/**
+ * Web-service rows to choice records, in the order received: (brands, "id", "markamodel").
+ * A list that is no list gives no records, and an entry that is no record is passed over.
+ */
 export function mapPickerItemsNew<T extends object, I extends keyof T, L extends keyof T>(
-  list: readonly T[] | null | undefined,
+  list: readonly (T | null | undefined)[] | null | undefined,
   idKey: I,
   titleKey: L,
 ): ChoiceRecord<T[I], T[L]>[] {
-  return (list ?? []).map((entry) => ({ id: entry[idKey], title: entry[titleKey] }));
+  if (!Array.isArray(list)) return [];
+  return (list as readonly unknown[])
+    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ id: entry[idKey], title: entry[titleKey] }));
 }

@@ -39,4 +39,5 @@ export {
   useTheme,
   type Theme,
 } from './theme';
+export { asText, translateText } from './text';
 export { emailValidation, passwordValidation, phoneValidation, stringValidation } from './validation';

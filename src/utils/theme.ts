@@ -2,6 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ThemeState } from '../store/theme';
+import { FONT_FAMILY } from './fonts';
 
 export interface Theme {
   color: {
@@ -47,16 +48,16 @@ const colorSchemes: Record<string, Theme['color']> = {
 
 const spacingSchemes: Record<string, number[]> = { default: [4, 8, 12, 16, 24, 32] };
 
-// The handset ships no Open Sans file, so Android falls back to Roboto by itself; a browser would fall
-// back to a serif face, hence the explicit stack on the web.
+// The app registers both families at start (see fonts.ts). The web draws before its font files have
+// arrived, and a browser would fill the gap with a serif face, hence the explicit stack there.
 const webStack = (family: string) => `${family}, "Open Sans", Roboto, "Segoe UI", Arial, sans-serif`;
 
 /** Family of body text and of everything typed into fields. */
-export const FONT_REGULAR = Platform.OS === 'web' ? webStack('OpenSans-regular') : 'OpenSans-regular';
+export const FONT_REGULAR = Platform.OS === 'web' ? webStack(FONT_FAMILY.regular) : FONT_FAMILY.regular;
 
 const typography: Theme['typography'] = {
   primaryFont: FONT_REGULAR,
-  primaryFontMedium: Platform.OS === 'web' ? webStack('OpenSans-medium') : 'OpenSans-medium',
+  primaryFontMedium: Platform.OS === 'web' ? webStack(FONT_FAMILY.medium) : FONT_FAMILY.medium,
 };
 
 const resolved = new Map<string, Theme>();

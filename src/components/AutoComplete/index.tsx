@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
+import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import {
   AutocompleteDropdown,
@@ -24,7 +25,7 @@ export function AutoComplete<T extends AutocompleteItem = AutocompleteItem>(
   // while the list is open: a raised control inside an unraised wrapper stays under its neighbours.
   const [listOpen, setListOpen] = useState(false);
   const [offset] = useState(() => new Animated.Value(REST));
-  const hasText = !!textInputProps.value;
+  const hasText = asText(textInputProps.value) !== '';
   const placeholder = typeof textInputProps.placeholder === 'string' ? textInputProps.placeholder : undefined;
 
   const move = (toValue: number) =>

@@ -29,9 +29,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { VectorIcon } from '../VectorIcon';
-import { filterByQuery, type AutocompleteItem } from './filter';
+import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';
 import { createStyles } from './styles';
 
 export { filterByQuery, type AutocompleteItem } from './filter';
@@ -165,7 +166,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   // A list opened with the chevron does not belong to the input's focus.
   const openedByChevron = useRef(false);
   const editable = editableProp ?? textInputProps.editable ?? true;
-  const text = textInputProps.value ?? '';
+  const text = asText(textInputProps.value);
 
   // The latest handlers, for effects and callbacks that must not re-run when a screen passes new ones.
   const callbacks = useRef({ onSelectItem, onOpenSuggestionsList });
@@ -205,7 +206,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const choose = useCallback((item: T) => {
     holdRef.current = false;
     setSelected(item);
-    setQuery(item.title ?? '');
+    setQuery(titleText(item));
     setIsOpened(false);
     inputRef.current?.blur();
     callbacks.current.onSelectItem?.(item);
@@ -238,7 +239,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
       clear,
       blur: () => inputRef.current?.blur(),
       focus: () => inputRef.current?.focus(),
-      setInputText: setQuery,
+      setInputText: (text) => setQuery(asText(text)),
       setItem: setSelected,
     };
     assignRef(controller as Ref<AutocompleteDropdownController<T>> | undefined, methods);
@@ -279,9 +280,10 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     }, 0);
   };
 
+  const records = useMemo(() => drawableRecords<T>(dataSet), [dataSet]);
   const rows = useMemo(
-    () => (useFilter ? filterByQuery(dataSet ?? [], query) : (dataSet ?? [])),
-    [dataSet, query, useFilter],
+    () => (useFilter ? filterByQuery(records, query) : records),
+    [records, query, useFilter],
   );
 
   const onListScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -400,10 +402,10 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
                   </FadeIn>
                 ))
               : rows.slice(0, limit).map((item, index) => (
-                  <View key={item.id}>
+                  <View key={asText(item.id) || `#${index}`}>
                     {index > 0 && (Separator ? <Separator /> : <View style={styles.separator} />)}
                     <TouchableOpacity
-                      testID={id(`item-${item.id}`)}
+                      testID={id(`item-${asText(item.id)}`)}
                       onPressIn={hold}
                       onPressOut={release}
                       onPress={() => choose(item)}
@@ -413,7 +415,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
                         renderItem(item, query)
                       ) : (
                         <Text style={mergeStyle(styles.rowText, suggestionsListTextStyle)}>
-                          {item.title ?? ''}
+                          {titleText(item)}
                         </Text>
                       )}
                     </TouchableOpacity>

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { createStyles } from './styles';
 
@@ -17,8 +18,8 @@ export type TextType = 'default' | 'secondary';
 
 export interface TextProps extends Omit<NativeTextProps, 'style' | 'onPress'> {
   type?: TextType | string;
-  /** A translation key, or a literal text shown as it is when it is no key. */
-  text?: string;
+  /** A translation key, or a literal shown as it is when it is no key (a number from the service too). */
+  text?: string | number | null;
   children?: ReactNode;
   size?: number;
   lineHeight?: number;
@@ -58,7 +59,7 @@ export function Text({
     align !== undefined && { textAlign: align },
     weight !== undefined && { fontWeight: weight },
   );
-  const content = text !== undefined && text !== null ? t(text) : children;
+  const content = text !== undefined && text !== null ? translateText(t, text) : children;
 
   if (!onPress) {
     return (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { asText, translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
@@ -19,8 +20,12 @@ import { createStyles, createStylesText } from './styles';
 
 export type { MaskOptions } from './mask';
 
-export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onChangeText'> {
-  value?: string;
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholder' | 'onChangeText' | 'value'
+> {
+  /** The service may send a number or null for a text; the field shows its text either way. */
+  value?: string | number | null;
   /** Translation key or literal. */
   placeholder?: string;
   label?: string;
@@ -51,7 +56,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
 }
 
 export function TextField({
-  value,
+  value: givenValue,
   placeholder,
   label,
   error = '',
@@ -82,6 +87,9 @@ export function TextField({
   require: _require,
   ...inputProps
 }: TextFieldProps) {
+  // The mask library loops for ever on a number, so nothing but text goes past this point. An absent
+  // value stays absent: the field is then the input's own.
+  const value = givenValue === undefined ? undefined : asText(givenValue);
   const styles = useStyles(createStyles);
   const textStyles = useStyles(createStylesText);
   const { t } = useTranslation();
@@ -126,7 +134,7 @@ export function TextField({
     ...inputProps,
     testID,
     value,
-    placeholder: placeholder ? t(placeholder) : undefined,
+    placeholder: placeholder ? translateText(t, placeholder) : undefined,
     placeholderTextColor: textStyles.placeholder.color,
     keyboardType,
     secureTextEntry: secureTextEntry && hidden,

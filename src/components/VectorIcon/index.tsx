@@ -1,94 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { ComponentType } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
-// Each family is imported on its own path: the package root would pull every font into the bundle.
-const families = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-};
+import { asText } from '../../utils/text';
+import { hasGlyph, loadedFullFamily, loadFullFamily, subsetFamilies, type IconComponent } from './families';
+import { DEFAULT_ICON, glyphName, isIconFamily, type IconFamily } from './names';
 
-export type IconFamily = keyof typeof families;
-
-/**
- * The AntDesign font was redrawn with new glyph names; the screens and the web service's menu still use
- * the names of the earlier font, so those are translated here.
- */
-const antDesignRenamed: Record<string, string> = {
-  addfile: 'file-add',
-  arrowleft: 'arrow-left',
-  arrowright: 'arrow-right',
-  arrowup: 'arrow-up',
-  arrowdown: 'arrow-down',
-  checksquare: 'check-square',
-  checksquareo: 'check-square',
-  checkcircle: 'check-circle',
-  checkcircleo: 'check-circle',
-  closecircle: 'close-circle',
-  closecircleo: 'close-circle',
-  closesquare: 'close-square',
-  closesquareo: 'close-square',
-  pluscircle: 'plus-circle',
-  pluscircleo: 'plus-circle',
-  plussquare: 'plus-square',
-  plussquareo: 'plus-square',
-  minuscircle: 'minus-circle',
-  minuscircleo: 'minus-circle',
-  minussquare: 'minus-square',
-  minussquareo: 'minus-square',
-  questioncircle: 'question-circle',
-  questioncircleo: 'question-circle',
-  exclamationcircle: 'exclamation-circle',
-  exclamationcircleo: 'exclamation-circle',
-  infocirlce: 'info-circle',
-  infocirlceo: 'info-circle',
-  search1: 'search',
-  user: 'user',
-  adduser: 'user-add',
-  deleteuser: 'user-delete',
-  logout: 'logout',
-  login: 'login',
-  filetext1: 'file-text',
-  printer: 'printer',
-  calendar: 'calendar',
-  clockcircleo: 'clock-circle',
-  clockcircle: 'clock-circle',
-  creditcard: 'credit-card',
-  piechart: 'pie-chart',
-  barchart: 'bar-chart',
-  linechart: 'line-chart',
-  areachart: 'area-chart',
-  shoppingcart: 'shopping-cart',
-  staro: 'star',
-  hearto: 'heart',
-  eyeo: 'eye',
-  sync: 'sync',
-  reload1: 'reload',
-  setting: 'setting',
-  home: 'home',
-};
-
-export function glyphName(family: IconFamily, name: string): string {
-  if (family === 'AntDesign') return antDesignRenamed[name] ?? name;
-  return name;
-}
+export { glyphName, ICON_FAMILIES, isIconFamily, type IconFamily } from './names';
 
 export interface VectorIconProps {
   family: IconFamily | string;
@@ -100,27 +17,49 @@ export interface VectorIconProps {
   testID?: string;
 }
 
-type AnyIcon = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  testID?: string;
-}>;
+type Choice =
+  | { icons: IconComponent; name: string }
+  /** The glyph may be in the family's full map, which has not been loaded yet. */
+  | { pending: IconFamily };
 
-/** One glyph of an icon font; the web service's menu names the family, so an unknown one draws nothing. */
+const defaultChoice = { icons: subsetFamilies[DEFAULT_ICON.family], name: DEFAULT_ICON.name };
+
+function chooseIcon(family: unknown, name: unknown): Choice {
+  // The web service's menu names families and glyphs freely; what the app cannot draw gets the default.
+  if (!isIconFamily(family)) return defaultChoice;
+  const glyph = glyphName(family, asText(name));
+  if (hasGlyph(subsetFamilies[family], glyph)) return { icons: subsetFamilies[family], name: glyph };
+  const full = loadedFullFamily(family);
+  if (!full) return glyph ? { pending: family } : defaultChoice;
+  return hasGlyph(full, glyph) ? { icons: full, name: glyph } : defaultChoice;
+}
+
+/**
+ * One glyph of an icon font. The bundle carries only the glyphs the code names; a glyph outside them
+ * (from the service's menu) loads its family's full map on first need, and the icon redraws then.
+ */
 export function VectorIcon({ family, name, size = 20, color, style, onPress, testID }: VectorIconProps) {
-  const Icon = (families as Record<string, AnyIcon>)[family];
-  if (!Icon) return null;
+  const choice = chooseIcon(family, name);
+  const pendingFamily = 'pending' in choice ? choice.pending : null;
+  const [, setLoaded] = useState(0);
+
+  useEffect(() => {
+    if (!pendingFamily) return;
+    let mounted = true;
+    void loadFullFamily(pendingFamily).then(() => {
+      if (mounted) setLoaded((count) => count + 1);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [pendingFamily]);
+
+  if ('pending' in choice) {
+    // Holds the icon's place, so the row does not shift when the glyph arrives.
+    return <View style={{ width: size, height: size }} testID={testID} />;
+  }
+  const Icon = choice.icons;
   return (
-    <Icon
-      name={glyphName(family as IconFamily, name)}
-      size={size}
-      color={color}
-      style={style}
-      onPress={onPress}
-      testID={testID}
-    />
+    <Icon name={choice.name} size={size} color={color} style={style} onPress={onPress} testID={testID} />
   );
 }

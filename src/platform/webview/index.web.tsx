@@ -1,15 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isLoadableAddress, pageName } from './address';
 import type { EmbeddedWebView } from './types';
 
+export { isLoadableAddress, pageName } from './address';
 export type { EmbeddedWebView } from './types';
 export type WebViewProps = Parameters<EmbeddedWebView['WebView']>[0];
 
 // In the browser the page is a frame; the report pages are served from the app's own origin.
 export const embeddedWebView = {
-  WebView: ({ source, style, testID, onLoad }) => (
+  WebView: ({ source, title, style, testID, onLoad }) => (
     <View style={[styles.frameBox, style]} testID={testID}>
-      <iframe src={source.uri} style={frameStyle} onLoad={() => onLoad?.()} title={source.uri} />
+      {isLoadableAddress(source.uri) && (
+        <iframe
+          src={source.uri}
+          style={frameStyle}
+          onLoad={() => onLoad?.()}
+          // The address carries the session token; a frame's title is read out and shown in tools.
+          title={title || pageName(source.uri)}
+        />
+      )}
     </View>
   ),
 } satisfies EmbeddedWebView;

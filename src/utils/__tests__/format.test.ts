@@ -30,6 +30,19 @@ describe('formatMoney', () => {
     [null, 0],
     [false, 0],
     [NaN, 0],
+    [0.3 - 0.1 - 0.2, '0,00'],
+    [-0.004, '0,00'],
+    ['-0', '0,00'],
+    [-0.005, '-0,01'],
+    ['  -12.5e2kg', '-1.250,00'],
+    ['+7', '7,00'],
+    ['5.', '5,00'],
+    ['.5', 'NaN'],
+    ['Infinity', 'NaN'],
+    [Infinity, 'NaN'],
+    [-Infinity, 'NaN'],
+    ['1e999', 'NaN'],
+    [1e21, '1.000.000.000.000.000.000.000,00'],
   ])('formatMoney(%p) is %p', (amount, shown) => expect(formatMoney(amount)).toBe(shown));
 });
 
@@ -46,7 +59,28 @@ describe('formatPhoneNumber', () => {
   test.each([[''], [undefined], [null]])('leaves %p unchanged', (input) =>
     expect(formatPhoneNumber(input)).toBe(input),
   );
+
+  test('a number from the service is formatted as its digits', () =>
+    expect(formatPhoneNumber(5001234567)).toBe('0 (500) 123 45 67'));
 });
+
+// The service sends numbers, null or nothing where these take a text; none of them may throw.
+describe.each<[string, (value: never) => unknown]>([
+  ['phoneReplace', phoneReplace],
+  ['creditCardNumberFormat', creditCardNumberFormat],
+  ['credirCardExpired', credirCardExpired],
+])('%s of what is no text', (_name, format) => {
+  test.each([
+    [undefined, ''],
+    [null, ''],
+  ])('%p gives %p', (value, shown) => expect(format(value as never)).toBe(shown));
+});
+
+test.each<[string, (value: never) => string, number, string]>([
+  ['phoneReplace', phoneReplace, 5001234567, '5001234567'],
+  ['creditCardNumberFormat', creditCardNumberFormat, 1234567812345678, '1234 5678 1234 5678'],
+  ['credirCardExpired', credirCardExpired, 1225, '12:25'],
+])('%s of the number %p is %p', (_name, format, value, shown) => expect(format(value as never)).toBe(shown));
 
 test.each([
   ['0(500) 123 45 67', '05001234567'],
@@ -107,5 +141,21 @@ describe('mapPickerItemsNew', () => {
 
   test('an absent list gives no records', () => {
     expect(mapPickerItemsNew<{ id: string; unvan: string }, 'id', 'unvan'>(null, 'id', 'unvan')).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['a number', 5],
+    ['a text', 'Fiat'],
+    ['a record', { id: '1', unvan: 'x' }],
+  ])('a list that is %s gives no records', (_name, list) =>
+    expect(
+      mapPickerItemsNew<{ id: string; unvan: string }, 'id', 'unvan'>(list as never, 'id', 'unvan'),
+    ).toEqual([]),
+  );
+
+  test('entries that are no record are passed over', () => {
+    const accounts = [null, { id: '4', unvan: 'Demo Ltd' }, undefined];
+    expect(mapPickerItemsNew(accounts, 'id', 'unvan')).toEqual([{ id: '4', title: 'Demo Ltd' }]);
   });
 });
