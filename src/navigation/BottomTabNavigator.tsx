@@ -33,13 +33,18 @@ interface TabSpec {
 
 const noHeader = { headerShown: false } as const;
 
-// Each stack registers the account routes itself, so the profile opens inside the calling tab.
+// Each stack registers the account routes itself, so the profile opens inside the calling tab. The
+// account screens are typed against the account routes alone, which every stack's list contains.
+const accountScreens = {
+  Profil: screens.ProfilScreen,
+  WebView: screens.WebViewScreen,
+  ProfilUpdate: screens.ProfilUpdateScreen,
+} as unknown as Record<keyof AccountRoutes, ComponentType>;
+
 function accountRoutes<T extends AccountRoutes>(Stack: ReturnType<typeof createStackNavigator<T>>) {
-  return [
-    <Stack.Screen key="Profil" name="Profil" component={screens.ProfilScreen} />,
-    <Stack.Screen key="WebView" name="WebView" component={screens.WebViewScreen} />,
-    <Stack.Screen key="ProfilUpdate" name="ProfilUpdate" component={screens.ProfilUpdateScreen} />,
-  ];
+  return (Object.keys(accountScreens) as (keyof AccountRoutes)[]).map((name) => (
+    <Stack.Screen key={name} name={name} component={accountScreens[name]} />
+  ));
 }
 
 const Vehicle = createStackNavigator<VehicleStackParamList>();
