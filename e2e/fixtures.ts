@@ -7,6 +7,8 @@ import { startServer } from '../server/app';
 interface Service {
   url: string;
   close(): Promise<void>;
+  /** What the service logged; it stands in for the SMS gateway, so activation codes are read here. */
+  log: string[];
 }
 
 /**
@@ -16,14 +18,15 @@ interface Service {
 export const test = base.extend<{ pageErrors: string[] }, { service: Service }>({
   service: [
     async ({}, use) => {
+      const log: string[] = [];
       const service = await startServer({
         host: '127.0.0.1',
         port: 0,
         dbPath: ':memory:',
         staticDir: resolve(__dirname, '..', process.env.VELMORA_DIST ?? 'dist'),
-        log: () => {},
+        log: (line) => void log.push(line),
       });
-      await use(service);
+      await use({ ...service, log });
       await service.close();
     },
     { scope: 'worker' },

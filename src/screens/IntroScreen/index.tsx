@@ -1,6 +1,87 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
 
-// Drawn until this screen is built, so its route can already be reached.
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../utils/metrics';
+import { actionViewIntro } from '../../store/auth/actions';
+import { useStyles } from '../../utils/theme';
+import { useAppDispatch } from '../account/useAppDispatch';
+import { createStyles } from './styles';
+import { INTRO_SLIDES, isLastPage, pageAt, type IntroSlide } from './slides';
+
 export function IntroScreen() {
-  return <PendingScreen />;
+  const styles = useStyles(createStyles);
+  const dispatch = useAppDispatch();
+  const slider = useRef<AppIntroSlider<IntroSlide>>(null);
+  const [page, setPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pages = INTRO_SLIDES.length;
+
+  // The pager reports a new page at the end of a fling on the handset only; the browser scrolls
+  // without that notice, so the page is also read from the offset.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, pages));
+
+  const goTo = (index: number) => {
+    slider.current?.goToSlide(index);
+    setPage(index);
+  };
+
+  return (
+    <View
+      style={styles.screen}
+      testID="screen-Intro"
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+    >
+      <AppIntroSlider<IntroSlide>
+        ref={slider}
+        data={INTRO_SLIDES}
+        keyExtractor={(slide) => slide.key}
+        renderItem={(info) => {
+          // The pager measures itself; until it has, a slide is the size of the screen.
+          const size =
+            'dimensions' in info && info.dimensions.width > 0
+              ? info.dimensions
+              : { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
+          return (
+            <Image source={images[info.item.image]} style={size} resizeMode="cover" testID={info.item.key} />
+          );
+        }}
+        onSlideChange={(index) => setPage(index)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderPagination={() => (
+          <View style={styles.pagination}>
+            {INTRO_SLIDES.map((slide, index) => (
+              <TouchableOpacity
+                key={slide.key}
+                testID={`intro-dot-${index + 1}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === page }}
+                style={[styles.dot, index === page && styles.activeDot]}
+                onPress={() => goTo(index)}
+              />
+            ))}
+            {isLastPage(page, pages) && (
+              <Button
+                txt="late"
+                size="small"
+                testID="intro-late"
+                style={styles.lateButton}
+                onPress={() => dispatch(actionViewIntro())}
+              />
+            )}
+          </View>
+        )}
+      />
+    </View>
+  );
 }

@@ -1,6 +1,148 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
-// Drawn until this screen is built, so its route can already be reached.
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { Switch } from '../../components/Switch';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import { VectorIcon } from '../../components/VectorIcon';
+import i18n from '../../config/i18n';
+import type { LanguageCode } from '../../config/constants';
+import { navigate, replace } from '../../navigation/navigationService';
+import type { RootState } from '../../store';
+import { actionLogin } from '../../store/auth/actions';
+import { actionGetInit } from '../../store/init/actions';
+import { actionSetLanguage } from '../../store/language';
+import { asText } from '../../utils/text';
+import { useStyles, useTheme } from '../../utils/theme';
+import { emailValidation, passwordValidation } from '../../utils/validation';
+import { useAppDispatch } from '../account/useAppDispatch';
+import { fieldLabels, useRuleForm } from '../account/useRuleForm';
+import { LANGUAGES, loginDestination, type LoginDestination, type LoginForm } from './login';
+import { createStyles } from './styles';
+
+const label = fieldLabels();
+const rules = { ...emailValidation(label), ...passwordValidation(label, 'password') };
+
 export function LoginScreen() {
-  return <PendingScreen />;
+  const styles = useStyles(createStyles);
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const storedUserName = useSelector((state: RootState) => asText(state.auth.auth.kullaniciadi));
+  const token = useSelector((state: RootState) => asText(state.auth.auth.token));
+  const storedLanguage = useSelector((state: RootState) => state.language.language);
+  const [remember, setRemember] = useState(false);
+  const [screenLanguage, setScreenLanguage] = useState(storedLanguage);
+  const [destination, setDestination] = useState<LoginDestination | null>(null);
+  const taken = useRef<LoginDestination | null>(null);
+
+  const { field, submit, reset } = useRuleForm<LoginForm>({
+    rules,
+    defaults: { email: storedUserName, password: '' },
+    live: true,
+  });
+
+  // A new user name (or a sign-in or sign-out, when this screen stays below the tabs) starts the form
+  // again: the last user name filled in, the password empty.
+  useEffect(() => {
+    reset({ email: storedUserName, password: '' });
+  }, [storedUserName, token, reset]);
+
+  // Remembering is chosen anew at every visit, never taken from the last one.
+  useFocusEffect(useCallback(() => setRemember(false), []));
+
+  const chooseLanguage = (code: LanguageCode) => {
+    void i18n.changeLanguage(code);
+    setScreenLanguage(code);
+    dispatch(actionSetLanguage(code));
+  };
+
+  const signIn = submit(({ email, password }) => {
+    dispatch(
+      actionLogin({ userName: email, password }, { rememberMe: remember ? '1' : '0' }, (result) => {
+        if (result.type !== 'SUCCESS') return;
+        // Only now is there a token to send the start data request with.
+        dispatch(actionGetInit());
+        setDestination(loginDestination(result.payload.data));
+      }),
+    );
+  });
+
+  // The tabs join the stack only once the navigator has drawn the new session, so the move waits for
+  // the next drawing. Signed in with remember-me on, the navigator drops this screen itself first.
+  useEffect(() => {
+    if (!destination || taken.current === destination) return;
+    taken.current = destination;
+    if (destination.route === 'ActiviteCode') navigate('ActiviteCode', { gsm: destination.gsm });
+    else replace('BottomStack');
+  }, [destination]);
+
+  const iconColor = theme.color.primaryBase;
+  return (
+    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-Login">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.form}>
+        <TextField
+          {...field('email')}
+          testID="login-email"
+          placeholder="userName"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          leftIcon={<VectorIcon family="MaterialCommunityIcons" name="account" size={22} color={iconColor} />}
+        />
+        <TextField
+          {...field('password')}
+          testID="login-password"
+          placeholder="password"
+          secureTextEntry
+          autoCapitalize="none"
+          leftIcon={
+            <VectorIcon family="Fontisto" name="locked" size={18} color={iconColor} style={styles.lockIcon} />
+          }
+        />
+        <View style={styles.optionsRow}>
+          <View style={styles.remember}>
+            <Switch value={remember} onValueChange={setRemember} testID="login-remember" />
+            <Text text="remember" type="secondary" style={styles.optionText} />
+          </View>
+          <Text
+            text="forgotMyPassword"
+            type="secondary"
+            style={styles.forgotText}
+            testID="login-forgot"
+            onPress={() => navigate('ForgotPassword')}
+          />
+        </View>
+        <Button txt="login" testID="login-submit" style={styles.loginButton} onPress={signIn} />
+        <Button
+          txt="signUp.hesabinizyokmu"
+          testID="login-signup"
+          style={styles.signUpButton}
+          textStyle={styles.signUpText}
+          onPress={() => navigate('SignUp')}
+        />
+      </View>
+      <View style={styles.languageRow}>
+        {LANGUAGES.map(({ code, label: languageLabel }) => (
+          <Button
+            key={code}
+            txt={languageLabel}
+            testID={`language-${code}`}
+            type={screenLanguage === code ? 'primary' : 'tertiary'}
+            style={styles.languageButton}
+            accessibilityState={{ selected: screenLanguage === code }}
+            onPress={() => chooseLanguage(code)}
+          />
+        ))}
+      </View>
+      <View style={[styles.bottom, { bottom }]}>
+        <Text text="loginBottom" style={styles.bottomText} />
+      </View>
+    </ImageBackground>
+  );
 }

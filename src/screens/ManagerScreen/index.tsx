@@ -1,6 +1,80 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-// Drawn until this screen is built, so its route can already be reached.
-export function ManagerScreen() {
-  return <PendingScreen />;
+import { images } from '../../assets/images';
+import { Text } from '../../components/Text';
+import { VectorIcon } from '../../components/VectorIcon';
+import type { ManagerStackParamList } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { actionManagerList } from '../../store/acceptCar/actions';
+import { useStyles, useTheme } from '../../utils/theme';
+import { MenuRow } from '../account/MenuRow';
+import { parseMenu, reportAddress, type MenuItem } from '../account/menu';
+import { useAppDispatch } from '../account/useAppDispatch';
+import { createStyles } from './styles';
+
+export function ManagerScreen({ navigation }: StackScreenProps<ManagerStackParamList, 'Manager'>) {
+  const styles = useStyles(createStyles);
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { top } = useSafeAreaInsets();
+  const [reports, setReports] = useState<MenuItem[]>([]);
+
+  // The tab drops its screens when left, so each visit loads the list again.
+  useEffect(() => {
+    dispatch(
+      actionManagerList((result) => {
+        if (result.type === 'SUCCESS') setReports(parseMenu(result.payload.data));
+      }),
+    );
+  }, [dispatch]);
+
+  // The token of the session as it is at the tap, not as it was when the list came.
+  const open = (report: MenuItem) =>
+    navigation.navigate('WebView', {
+      url: reportAddress(report.url, store.getState().auth.auth.token),
+      title: report.title,
+    });
+
+  return (
+    <ImageBackground
+      source={images.ekranSifre}
+      style={[styles.background, { paddingTop: top + 10 }]}
+      testID="screen-Manager"
+    >
+      <View style={styles.titleRow}>
+        <Text text="report" style={styles.title} />
+        <TouchableOpacity
+          onPress={() => navigation.navigate('Profil')}
+          testID="open-profile"
+          accessibilityRole="button"
+          hitSlop={10}
+        >
+          <VectorIcon
+            family="MaterialCommunityIcons"
+            name="account-alert"
+            size={30}
+            color={theme.color.secondaryBase}
+          />
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.list}>
+        {reports.map((report, index) => (
+          <MenuRow
+            key={`${index}-${report.title}`}
+            title={report.title}
+            family={report.family}
+            glyph={report.glyph}
+            size={report.size}
+            testID={`report-${index}`}
+            onPress={() => open(report)}
+          />
+        ))}
+      </ScrollView>
+    </ImageBackground>
+  );
 }

@@ -1,6 +1,98 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
-// Drawn until this screen is built, so its route can already be reached.
-export function ProfilScreen() {
-  return <PendingScreen />;
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { VectorIcon } from '../../components/VectorIcon';
+import type { AccountScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import type { RootState } from '../../store';
+import { actionGetDynamicMenu, actionLogout } from '../../store/auth/actions';
+import { asText } from '../../utils/text';
+import { useStyles } from '../../utils/theme';
+import { MenuRow } from '../account/MenuRow';
+import { parseMenu, type MenuItem } from '../account/menu';
+import { useAppDispatch } from '../account/useAppDispatch';
+import { lastEntryText } from './profile';
+import { CLOSE_GREY, createStyles } from './styles';
+
+export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
+  const styles = useStyles(createStyles);
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const name = useSelector((state: RootState) => asText(state.auth.auth.adsoyad));
+  const userName = useSelector((state: RootState) => asText(state.auth.auth.kullaniciadi));
+  const songiris = useSelector((state: RootState) => state.auth.auth.songiris);
+  const [menu, setMenu] = useState<MenuItem[]>([]);
+
+  useEffect(() => {
+    dispatch(
+      actionGetDynamicMenu((result) => {
+        if (result.type === 'SUCCESS') setMenu(parseMenu(result.payload.data));
+      }),
+    );
+  }, [dispatch]);
+
+  const confirmExit = () =>
+    showAlert(t('warning'), t('exitText'), [
+      { text: t('yes'), onPress: () => dispatch(actionLogout()) },
+      { text: t('no'), style: 'cancel' },
+    ]);
+
+  return (
+    <ImageBackground
+      source={images.ekranSifre}
+      style={[styles.background, { paddingTop: top }]}
+      testID="screen-Profil"
+    >
+      <View style={styles.titleRow}>
+        <Text text="account" style={styles.title} />
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          testID="profile-close"
+          accessibilityRole="button"
+          hitSlop={10}
+        >
+          <VectorIcon family="FontAwesome" name="close" size={30} color={CLOSE_GREY} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.user}>
+        <View style={styles.badge}>
+          <VectorIcon family="MaterialCommunityIcons" name="account-outline" size={45} />
+        </View>
+        <Text text={name} style={styles.name} testID="profile-name" />
+        <Text text={userName} style={styles.userName} testID="profile-userName" />
+        <Text style={styles.lastEntry} testID="profile-lastEntry">
+          {`${t('lastEntry')} ${lastEntryText(songiris)}`}
+        </Text>
+      </View>
+      <ScrollView style={styles.menu}>
+        <MenuRow
+          title="infoChange"
+          family="MaterialCommunityIcons"
+          glyph="account-outline"
+          size={20}
+          testID="profile-menu-infoChange"
+          onPress={() => navigation.navigate('ProfilUpdate')}
+        />
+        {menu.map((item, index) => (
+          <MenuRow
+            key={`${index}-${item.title}`}
+            title={item.title}
+            family={item.family}
+            glyph={item.glyph}
+            size={item.size}
+            testID={`profile-menu-${index}`}
+            onPress={() => navigation.navigate('WebView', { url: item.url, title: item.title })}
+          />
+        ))}
+      </ScrollView>
+      <Button txt="exit" testID="profile-exit" style={styles.exit} onPress={confirmExit} />
+    </ImageBackground>
+  );
 }

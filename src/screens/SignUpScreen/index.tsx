@@ -1,6 +1,100 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { Image, ImageBackground, View } from 'react-native';
 
-// Drawn until this screen is built, so its route can already be reached.
+import { images } from '../../assets/images';
+import { Button } from '../../components/Button';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { TextField } from '../../components/TextField';
+import { goBack, navigate } from '../../navigation/navigationService';
+import { actionSignUp } from '../../store/auth/actions';
+import { useStyles } from '../../utils/theme';
+import {
+  emailValidation,
+  passwordValidation,
+  phoneValidation,
+  stringValidation,
+} from '../../utils/validation';
+import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
+import { useAppDispatch } from '../account/useAppDispatch';
+import { fieldLabels, useRuleForm } from '../account/useRuleForm';
+import { emptySignUpForm, signUpData, type SignUpForm } from './signUp';
+import { createStyles } from './styles';
+
+// The form's keys are not the keys of their labels, so the messages name each field by its label.
+const label = fieldLabels({
+  firmaUnvan: 'signUp.firmaUnvan',
+  adSoyad: 'signUp.adSoyad',
+  ePosta: 'signUp.eposta',
+  gsm: 'signUp.gsm',
+  sifre: 'signUp.password',
+});
+const rules = {
+  ...stringValidation(label, 'firmaUnvan'),
+  ...stringValidation(label, 'adSoyad'),
+  ...emailValidation(label, 'ePosta'),
+  ...phoneValidation(label, 'gsm'),
+  ...passwordValidation(label, 'sifre'),
+};
+
 export function SignUpScreen() {
-  return <PendingScreen />;
+  const styles = useStyles(createStyles);
+  const dispatch = useAppDispatch();
+  // Checked only when the sign-up is sent, not while typing.
+  const { field, submit } = useRuleForm<SignUpForm>({ rules, defaults: emptySignUpForm, live: false });
+
+  const send = submit((form) =>
+    dispatch(
+      actionSignUp(signUpData(form), (result) => {
+        // Activation shows the number as it was typed, mask and all.
+        if (result.type === 'SUCCESS') navigate('ActiviteCode', { gsm: form.gsm });
+      }),
+    ),
+  );
+
+  return (
+    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-SignUp">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.column}>
+          <TextField {...field('firmaUnvan')} testID="signup-firmaUnvan" placeholder="signUp.firmaUnvan" />
+          <TextField {...field('adSoyad')} testID="signup-adSoyad" placeholder="signUp.adSoyad" />
+          <TextField
+            {...field('ePosta')}
+            testID="signup-ePosta"
+            placeholder="signUp.eposta"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <TextField
+            {...field('gsm')}
+            testID="signup-gsm"
+            placeholder="signUp.gsm"
+            type="cel-phone"
+            options={MOBILE_MASK}
+            maxLength={MOBILE_MAX_LENGTH}
+            keyboardType="phone-pad"
+          />
+          <TextField
+            {...field('sifre')}
+            testID="signup-sifre"
+            placeholder="signUp.password"
+            secureTextEntry
+            autoCapitalize="none"
+          />
+          <TextField
+            {...field('referansCode')}
+            testID="signup-referansCode"
+            placeholder="signUp.referansKod"
+          />
+          <Button txt="signUp.kayitOl" testID="signup-send" style={styles.signUpButton} onPress={send} />
+          <Button
+            txt="signUp.hesabinizVarmi"
+            testID="signup-login"
+            style={styles.loginButton}
+            textStyle={styles.loginText}
+            onPress={goBack}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+    </ImageBackground>
+  );
 }

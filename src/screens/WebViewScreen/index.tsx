@@ -1,6 +1,44 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Drawn until this screen is built, so its route can already be reached.
-export function WebViewScreen() {
-  return <PendingScreen />;
+import { Text } from '../../components/Text';
+import { VectorIcon } from '../../components/VectorIcon';
+import type { AccountScreenProps } from '../../navigation/types';
+import { isLoadableAddress, WebView } from '../../platform/webview';
+import { asText } from '../../utils/text';
+import { useStyles } from '../../utils/theme';
+import { createStyles } from './styles';
+
+export function WebViewScreen({ navigation, route }: AccountScreenProps<'WebView'>) {
+  const styles = useStyles(createStyles);
+  const { top } = useSafeAreaInsets();
+  const url = asText(route.params?.url);
+  const title = asText(route.params?.title);
+
+  return (
+    <View style={styles.screen} testID="screen-WebView">
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.barRow}>
+          <Text text={title} style={styles.title} numberOfLines={1} testID="webview-title" />
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            testID="webview-back"
+            accessibilityRole="button"
+            hitSlop={10}
+          >
+            <VectorIcon family="AntDesign" name="arrowleft" size={20} color="white" />
+          </TouchableOpacity>
+        </View>
+      </View>
+      {/* The addresses come from the service; only a web page is ever embedded. */}
+      {isLoadableAddress(url) ? (
+        <WebView source={{ uri: url }} title={title} style={styles.page} testID="webview-page" />
+      ) : (
+        <View style={styles.refused} testID="webview-refused">
+          <Text text="webPageRefused" style={styles.refusedText} />
+        </View>
+      )}
+    </View>
+  );
 }

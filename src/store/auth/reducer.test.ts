@@ -1,5 +1,6 @@
 import { initReducer, initInitialState, type InitState } from '../init/reducer';
 import { modalReducer, type ModalState } from '../modal/reducer';
+import { isInactiveAccount } from './activation';
 import { authReducer } from './reducer';
 import { retrieveAuth } from './selectors';
 import { authInitialState, emptySessionRecord, type AuthState } from './types';
@@ -31,14 +32,32 @@ describe('auth slice', () => {
       { ...authInitialState, auth: { ...signedIn.auth, ekalan: 'x' }, rememberMe: '0' },
     ],
     [
-      'a login of a not yet activated account still stores the record and its token',
+      'a login of a not yet activated account stores the record and its token, but is not remembered',
       authInitialState,
       {
         type: 'AUTH_LOGİN_SUCCESS',
         payload: { data: { aktif: '0', token: 't0', telefon: '5' }, extraData: { rememberMe: '1' } },
       },
       // Exactly the answer's record: no empty fields are added to it.
-      { ...authInitialState, auth: { aktif: '0', token: 't0', telefon: '5' } as never, rememberMe: '1' },
+      { ...authInitialState, auth: { aktif: '0', token: 't0', telefon: '5' } as never, rememberMe: '0' },
+    ],
+    [
+      'an account sent as not activated by the number 0 is not remembered either',
+      authInitialState,
+      {
+        type: 'AUTH_LOGİN_SUCCESS',
+        payload: { data: { aktif: 0, token: 't0' }, extraData: { rememberMe: '1' } },
+      },
+      { ...authInitialState, auth: { aktif: 0, token: 't0' } as never, rememberMe: '0' },
+    ],
+    [
+      'an activated account keeps the remember-me choice',
+      authInitialState,
+      {
+        type: 'AUTH_LOGİN_SUCCESS',
+        payload: { data: { aktif: 1, token: 't1' }, extraData: { rememberMe: '1' } },
+      },
+      { ...authInitialState, auth: { aktif: 1, token: 't1' } as never, rememberMe: '1' },
     ],
     [
       'logout keeps the user name, the intro flag and the branch',
@@ -191,5 +210,22 @@ describe('retrieveAuth', () => {
 
   test('each call makes its own selector', () => {
     expect(retrieveAuth()).not.toBe(retrieveAuth());
+  });
+});
+
+describe('isInactiveAccount', () => {
+  test.each<[unknown, boolean]>([
+    ['0', true],
+    [0, true],
+    [' 0 ', true],
+    ['1', false],
+    [1, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['00', false],
+    [false, false],
+  ])('aktif %p reads as not activated: %p', (aktif, inactive) => {
+    expect(isInactiveAccount(aktif)).toBe(inactive);
   });
 });

@@ -1,4 +1,5 @@
 import type { ProfileUpdateParams } from '../api/types';
+import { isInactiveAccount } from './activation';
 import {
   AUTH_CLOSE_ACCOUNT_SUCCESS,
   AUTH_GET_BRANCH_SUCCESS,
@@ -33,11 +34,13 @@ export function authReducer(state: AuthState = authInitialState, action: { type:
       // answer without a record leaves the empty one, so that reading the token never throws.
       const record = isRecord(payload?.data) ? (payload.data as SessionRecord) : emptySessionRecord;
       const rememberMe = payload?.extraData?.rememberMe;
-      return {
-        ...state,
-        auth: record,
-        rememberMe: rememberMe === undefined || rememberMe === null ? '0' : String(rememberMe),
-      };
+      // An account still waiting for its code is never remembered: the next start would otherwise open
+      // the tabs and skip the activation.
+      const remembered =
+        rememberMe === undefined || rememberMe === null || isInactiveAccount(record.aktif)
+          ? '0'
+          : String(rememberMe);
+      return { ...state, auth: record, rememberMe: remembered };
     }
     case AUTH_GET_REVIEW_INTRO_SUCCESS:
       return { ...state, intro: true };

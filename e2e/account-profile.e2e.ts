@@ -1,0 +1,74 @@
+import { expect, manager, shot, test } from './fixtures';
+import { passIntro, signIn, staff, tabsShown } from './account-steps';
+
+const fiveTabs = ['VehicleStack', 'ProcessStartStack', 'ManagerStack', 'ProcessFinishStack', 'DeliveryStack'];
+
+test('the manager has five tabs and opens a report page with the session token', async ({ page }) => {
+  await passIntro(page);
+  await signIn(page, manager());
+  await tabsShown(page);
+  for (const tab of fiveTabs) await expect(page.getByTestId(`tabButton-${tab}`)).toBeVisible();
+
+  await page.getByTestId('tabButton-ManagerStack').click();
+  await expect(page.getByTestId('screen-Manager')).toBeVisible();
+  await expect(page.getByTestId('report-0')).toBeVisible();
+  await shot(page, 'account-reports');
+
+  const token = await page.evaluate(async () => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(root.auth).auth.token as string;
+  });
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  await page.getByTestId('report-0').click();
+  await expect(page.getByTestId('screen-WebView')).toBeVisible();
+  const frame = page.locator('[data-testid="webview-page"] iframe');
+  await expect(frame).toHaveAttribute('src', new RegExp(`[?&]Token=${token}$`));
+  // The page itself accepted the token: a refused one would show no report.
+  await expect(page.frameLocator('[data-testid="webview-page"] iframe').locator('body')).not.toBeEmpty();
+  await shot(page, 'account-report-page');
+
+  await page.getByTestId('webview-back').click();
+  await expect(page.getByTestId('screen-Manager')).toBeVisible();
+});
+
+test('the staff account has four tabs, without the reports', async ({ page }) => {
+  await passIntro(page);
+  await signIn(page, staff());
+  await tabsShown(page);
+  await expect(page.getByTestId('tabButton-DeliveryStack')).toBeVisible();
+  await expect(page.getByTestId('tabButton-ManagerStack')).toHaveCount(0);
+  await shot(page, 'account-staff-tabs');
+});
+
+test('signing out through the alert, after a "no", keeps the user name for the next sign-in', async ({
+  page,
+}) => {
+  await passIntro(page);
+  await signIn(page, manager(), { remember: true });
+  await tabsShown(page);
+  await page.getByTestId('tabButton-ManagerStack').click();
+  await page.getByTestId('open-profile').click();
+  await expect(page.getByTestId('screen-Profil')).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText(manager().fullName);
+  await expect(page.getByTestId('profile-lastEntry')).toHaveText(
+    /^Son Giriş \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/,
+  );
+  await expect(page.getByTestId('profile-menu-0')).toBeVisible();
+  await shot(page, 'account-profile');
+
+  await page.getByTestId('profile-exit').click();
+  await expect(page.getByTestId('system-alert')).toContainText('Uygulamadan Çıkış Yapıyorum. Emin misiniz?');
+  await shot(page, 'account-exit-alert');
+  await page.getByTestId('system-alert-button-1').click();
+  await expect(page.getByTestId('screen-Profil')).toBeVisible();
+
+  await page.getByTestId('profile-exit').click();
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue(manager().userName);
+  await expect(page.getByTestId('login-password')).toHaveValue('');
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-email')).toHaveValue(manager().userName);
+  await shot(page, 'account-signed-out');
+});

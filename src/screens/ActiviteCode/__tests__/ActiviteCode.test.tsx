@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import i18n from '../../../config/i18n';
+import { createTestStore } from '../../../test/services';
+import { openShowMessage } from '../../../utils/banner';
+import { applyValidationMessages, fakeService, paramOf } from '../../account/testing';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ActiviteCode } from '../index';
+
+jest.mock('../../../utils/banner', () => ({ openShowMessage: jest.fn(), openShowErrorMessage: jest.fn() }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await act(() => i18n.changeLanguage('tr'));
+  applyValidationMessages();
+});
+
+function draw(replies: Parameters<typeof fakeService>[1] = {}) {
+  const store = createTestStore();
+  const service = fakeService(store, replies);
+  const navigation = { pop: jest.fn(), goBack: jest.fn() };
+  renderWithProviders(
+    <ActiviteCode
+      navigation={navigation as never}
+      route={{ key: 'a', name: 'ActiviteCode', params: { gsm: '0(533) 777 88 99' } }}
+    />,
+    { store },
+  );
+  return { store, service, navigation };
+}
+
+describe('ActiviteCode', () => {
+  test('an empty code is refused before anything is sent', async () => {
+    const { service } = draw();
+    fireEvent.press(screen.getByTestId('activation-send'));
+    expect(await screen.findByText('Bu Alan Boş Geçilemez..!')).toBeOnTheScreen();
+    expect(service.sent).toEqual([]);
+  });
+
+  test('a code of any length goes unchanged; success goes back two screens, then shows the message', async () => {
+    const { service, navigation } = draw({ Aktivasyon: { status: true, message: 'Hesabınız aktif edildi' } });
+    fireEvent.changeText(screen.getByTestId('activation-code'), ' 12ab ');
+    fireEvent.press(screen.getByTestId('activation-send'));
+    await waitFor(() => expect(openShowMessage).toHaveBeenCalledWith('Hesabınız aktif edildi'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.pop.mock.invocationCallOrder[0]).toBeLessThan(
+      (openShowMessage as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(paramOf(service.sentTo('Aktivasyon')[0], 'Kod')).toBe(' 12ab ');
+  });
+
+  test('a wrong code stays on the screen', async () => {
+    const { store, navigation } = draw({ Aktivasyon: { status: false, message: 'Kod hatalı' } });
+    fireEvent.changeText(screen.getByTestId('activation-code'), '000000');
+    fireEvent.press(screen.getByTestId('activation-send'));
+    await waitFor(() => expect(store.banners).toEqual(['Kod hatalı']));
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test('"Yeniden Gönder" asks again at every press, with the phone as digits', async () => {
+    const { service } = draw();
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await waitFor(() => expect(service.sentTo('AktivasyonGonder')).toHaveLength(2));
+    expect(service.sentTo('AktivasyonGonder').map((url) => paramOf(url, 'Gsm'))).toEqual([
+      '05337778899',
+      '05337778899',
+    ]);
+  });
+
+  test.each([
+    ['activation-login', 'pop', 2],
+    ['activation-signup', 'goBack', undefined],
+  ])('%s leaves with %s', (testID, method, count) => {
+    const { navigation } = draw();
+    fireEvent.press(screen.getByTestId(testID));
+    const leave = navigation[method as 'pop' | 'goBack'];
+    expect(leave).toHaveBeenCalledTimes(1);
+    if (count !== undefined) expect(leave).toHaveBeenCalledWith(count);
+  });
+});

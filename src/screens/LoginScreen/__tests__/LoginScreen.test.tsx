@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import i18n from '../../../config/i18n';
+import { navigate, replace } from '../../../navigation/navigationService';
+import { createTestStore } from '../../../test/services';
+import { fakeService, paramOf, renderScreen, type Reply } from '../../account/testing';
+import { LoginScreen } from '../index';
+import { loginDestination } from '../login';
+
+jest.mock('../../../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const answerWith = (data: Record<string, unknown>): Reply => ({
+  status: true,
+  message: 'Hoş geldiniz',
+  data: { token: 'tok-9', telefon: '05321112233', kullaniciadi: 'ayse@velmora.app', ...data },
+});
+
+function signInWith(giris: Reply, { remember = false, typed = true } = {}) {
+  const store = createTestStore();
+  const service = fakeService(store, {
+    Giris: giris,
+    InIt: { status: true, data: { MsgSablon: [], Kampanya: [] } },
+  });
+  renderScreen(LoginScreen, { store });
+  if (typed) {
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@velmora.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'gizli');
+  }
+  if (remember) fireEvent(screen.getByTestId('login-remember'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  return { store, service };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await act(() => i18n.changeLanguage('tr'));
+});
+
+describe('the login form rules', () => {
+  test('an empty form shows both messages and sends nothing', async () => {
+    const { service } = signInWith({ status: true }, { typed: false });
+    expect(await screen.findAllByText('Bu Alan Boş Geçilemez..!')).toHaveLength(2);
+    expect(service.sent).toEqual([]);
+  });
+
+  test('every change checks the form again, and a mended field loses its message', async () => {
+    const store = createTestStore();
+    fakeService(store);
+    renderScreen(LoginScreen, { store });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@');
+    expect(await screen.findByText('Email Geçerli Bir E-Posta Adresi Girin..!')).toBeOnTheScreen();
+    // The untouched password field is checked too, from the first check on.
+    expect(screen.getByText('Bu Alan Boş Geçilemez..!')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@velmora.app');
+    await waitFor(() => expect(screen.queryByText('Email Geçerli Bir E-Posta Adresi Girin..!')).toBeNull());
+  });
+
+  test('the stored user name fills the form, the password starts empty', () => {
+    const store = createTestStore();
+    store.store.dispatch({
+      type: 'AUTH_LOGİN_SUCCESS',
+      payload: { data: { kullaniciadi: 'eski@velmora.app' } },
+    });
+    store.store.dispatch({ type: 'AUTH_LOG_OUT_SUCCESS' });
+    renderScreen(LoginScreen, { store });
+    expect(screen.getByTestId('login-email').props.value).toBe('eski@velmora.app');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+});
+
+describe('signing in', () => {
+  test.each<[string, 'BottomStack' | 'ActiviteCode', unknown]>([
+    ['an active account ("1")', 'BottomStack', '1'],
+    ['an active account (1)', 'BottomStack', 1],
+    ['an account without the flag', 'BottomStack', null],
+    ['an account waiting for its code ("0")', 'ActiviteCode', '0'],
+    ['an account waiting for its code (0)', 'ActiviteCode', 0],
+  ])('%s leads to %s, and the start data follows the answer', async (_name, route, aktif) => {
+    const { service } = signInWith(answerWith({ aktif }));
+    await waitFor(() => expect(service.operations()).toEqual(['Giris', 'InIt']));
+    // Sent once the token is stored, so it goes signed.
+    expect(paramOf(service.sentTo('InIt')[0], 'Token')).toBe('tok-9');
+    if (route === 'BottomStack') {
+      expect(replace).toHaveBeenCalledWith('BottomStack');
+      expect(navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigate).toHaveBeenCalledWith('ActiviteCode', { gsm: '05321112233' });
+      expect(replace).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the typed values go out, and the switch decides what is remembered', async () => {
+    const { service, store } = signInWith(answerWith({ aktif: '1' }), { remember: true });
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    const [giris] = service.sentTo('Giris');
+    expect([paramOf(giris, 'Kullanici'), paramOf(giris, 'Sifre')]).toEqual(['ayse@velmora.app', 'gizli']);
+    expect(store.store.getState().auth.rememberMe).toBe('1');
+  });
+
+  test('without the switch the sign-in is not remembered', async () => {
+    const { store } = signInWith(answerWith({ aktif: '1' }));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(store.store.getState().auth.rememberMe).toBe('0');
+  });
+
+  test('a refused sign-in shows the message and goes nowhere, without start data', async () => {
+    const { service, store } = signInWith({ status: false, message: 'Kullanıcı adı veya şifre hatalı' });
+    await waitFor(() => expect(store.banners).toEqual(['Kullanıcı adı veya şifre hatalı']));
+    expect(service.operations()).toEqual(['Giris']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-password').props.value).toBe('gizli');
+  });
+
+  test('a sign-in that gets no answer does nothing', async () => {
+    const { service, store } = signInWith('fail');
+    await waitFor(() => expect(Object.keys(store.store.getState().common.queue)).toHaveLength(0));
+    expect(service.operations()).toEqual(['Giris']);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the language buttons', () => {
+  test('English turns the texts and the messages, is stored, and goes with the next request', async () => {
+    const { service, store } = signInWith({ status: false, message: 'no' }, { typed: false });
+    expect(await screen.findAllByText('Bu Alan Boş Geçilemez..!')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('language-en'));
+    expect(await screen.findAllByText('Field Cannot Be Empty..!')).toHaveLength(2);
+    expect(screen.getByText('Sign In')).toBeOnTheScreen();
+    expect(screen.getByText('Remember Me')).toBeOnTheScreen();
+    expect(store.store.getState().language.language).toBe('en');
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@velmora.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'gizli');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(service.sent).toHaveLength(1));
+    expect(paramOf(service.sent[0], 'Dil')).toBe('EN');
+  });
+});
+
+describe('loginDestination', () => {
+  test.each<[unknown, ReturnType<typeof loginDestination>]>([
+    [
+      { aktif: '0', telefon: '05551112233' },
+      { route: 'ActiviteCode', gsm: '05551112233' },
+    ],
+    [
+      { aktif: 0, telefon: 5551112233 },
+      { route: 'ActiviteCode', gsm: '5551112233' },
+    ],
+    [{ aktif: '0' }, { route: 'ActiviteCode', gsm: '' }],
+    [{ aktif: '1' }, { route: 'BottomStack' }],
+    [{}, { route: 'BottomStack' }],
+    [null, { route: 'BottomStack' }],
+    ['text', { route: 'BottomStack' }],
+  ])('%p → %p', (data, destination) => expect(loginDestination(data)).toEqual(destination));
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { SCREEN_HEIGHT } from '../../utils/metrics';
+import type { Theme } from '../../utils/theme';
+
+export const BADGE = 80;
+export const CLOSE_GREY = 'grey';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { flex: 1, minHeight: SCREEN_HEIGHT, alignItems: 'center' },
+    titleRow: {
+      width: '100%',
+      paddingHorizontal: 15,
+      paddingVertical: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    title: { fontSize: 22 },
+    user: { alignItems: 'center', marginTop: 10 },
+    badge: {
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      borderWidth: 3,
+      borderColor: theme.color.gray.white,
+      backgroundColor: '#E4E7EB',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { fontSize: 24, marginTop: 8 },
+    userName: { fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+    lastEntry: { fontSize: 10, marginTop: 4 },
+    menu: { width: '90%', marginTop: 20, flex: 1 },
+    exit: { width: '90%', marginBottom: 20 },
+  });

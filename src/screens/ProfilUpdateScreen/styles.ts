@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { SCREEN_HEIGHT } from '../../utils/metrics';
+import type { Theme } from '../../utils/theme';
+
+export const CLOSE_GREY = 'grey';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { flex: 1, minHeight: SCREEN_HEIGHT },
+    content: { alignItems: 'center', paddingBottom: 30 },
+    column: { width: '90%' },
+    titleRow: {
+      paddingVertical: 10,
+      marginBottom: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    title: { fontSize: 22 },
+    lockIcon: { marginLeft: 3 },
+    save: { width: '100%', marginTop: 10 },
+    close: { width: '100%', marginTop: 40 },
+    closeText: { color: theme.color.status.danger, textAlign: 'center' },
+  });

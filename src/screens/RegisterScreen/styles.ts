@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.color.gray.softWhite },
+    content: { alignItems: 'center', paddingBottom: 20 },
+    logo: { width: '80%', height: 80, marginTop: 40 },
+    column: { width: '90%', marginTop: 40 },
+    registerButton: { width: '100%', marginTop: 20 },
+    notice: {
+      backgroundColor: theme.color.gray.white,
+      borderRadius: 10,
+      padding: 20,
+    },
+    noticeText: { fontSize: 15, lineHeight: 22 },
+    noticeButtons: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between' },
+    noticeButton: { width: '48%' },
+  });

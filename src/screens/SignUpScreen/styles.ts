@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { SCREEN_HEIGHT } from '../../utils/metrics';
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { flex: 1, minHeight: SCREEN_HEIGHT },
+    content: { alignItems: 'center', paddingBottom: 30 },
+    logo: { width: '95%', height: 100, marginTop: SCREEN_HEIGHT * 0.05 },
+    column: { width: '90%', marginTop: 20 },
+    signUpButton: { width: '100%', marginTop: 10 },
+    loginButton: {
+      width: '100%',
+      marginTop: 10,
+      backgroundColor: theme.color.gray.white,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: theme.color.primaryBase,
+    },
+    loginText: { fontSize: 15, color: theme.color.primaryBase },
+  });
