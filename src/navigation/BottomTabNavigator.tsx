@@ -161,8 +161,10 @@ function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   const styles = useStyles(createStyles);
   if (!tab.label) {
     return (
-      <View style={styles.managerButton} testID={`tab-${tab.name}`}>
-        <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color="#FFF" />
+      <View style={styles.managerSlot} testID={`tab-${tab.name}`}>
+        <View style={styles.managerButton}>
+          <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color="#FFF" />
+        </View>
       </View>
     );
   }
@@ -194,6 +196,8 @@ export function BottomTabNavigator() {
         tabBarShowLabel: false,
         tabBarStyle: styles.tabBar,
         tabBarActiveTintColor: theme.color.primaryBase,
+        // The icon draws its own label below the glyph, so it takes the whole slot, not an icon's box.
+        tabBarIconStyle: styles.tabIconSlot,
       }}
     >
       {tabs.map((tab) => (

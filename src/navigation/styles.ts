@@ -9,6 +9,7 @@ const MANAGER_BUTTON = 70;
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     tabBar: { backgroundColor: TAB_BAR_BACKGROUND, height: TAB_BAR_HEIGHT },
+    tabIconSlot: { width: '100%', height: '100%' },
     tabIcon: {
       flex: 1,
       alignSelf: 'stretch',
@@ -17,6 +18,7 @@ export const createStyles = (theme: Theme) =>
       marginBottom: Platform.OS === 'android' ? 5 : 0,
     },
     tabLabel: { width: '100%', textAlign: 'center' },
+    managerSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start' },
     managerButton: {
       width: MANAGER_BUTTON,
       height: MANAGER_BUTTON,
@@ -24,7 +26,7 @@ export const createStyles = (theme: Theme) =>
       backgroundColor: theme.color.primaryBase,
       alignItems: 'center',
       justifyContent: 'center',
-      // Stands out of the bar, above the top of its slot.
-      marginBottom: 25,
+      // Stands out of the bar, 25 above the top of its slot.
+      marginTop: -25,
     },
   });

@@ -18,12 +18,11 @@ export interface VehicleForm {
 /** Damage points 1 to 13; true is a marked (damaged) point. */
 export type DamageSet = Record<number, boolean>;
 
-/** One staff row of the branch's staff list, with the tick the dialogs keep on it. */
+/** One staff row of the branch's staff list ("PersonelListe"), with the tick the dialogs keep on it. */
 export interface StaffRow {
   id: string;
-  adi: string;
+  adsoyad: string;
   isCheck?: boolean;
-  [field: string]: unknown;
 }
 
 export interface ChooseServiceParams {
