@@ -1,33 +1,61 @@
 import 'react-native-gesture-handler';
 import './config/i18n';
 
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
+import { ReceiptPreviewHost } from './platform/printer';
 import { withUpdates } from './platform/updates';
 import { persistor, store } from './store';
+import { appFonts } from './utils/fonts';
+
+// The launch screen stays until the app's own splash screen takes it down, so nothing is seen
+// drawn in a fallback face. Called at load: from inside a component it could come too late.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const barStyle = Platform.OS === 'ios' ? 'dark-content' : 'light-content';
+
+/**
+ * On the handset, text drawn before its font is registered keeps the fallback face, so the app
+ * waits (under the launch screen) for the theme's fonts. A font that fails to load costs its face
+ * only. A page draws at once and swaps the face in when it arrives.
+ */
+export function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, failed] = useFonts(appFonts);
+  if (!loaded && !failed && Platform.OS !== 'web') return null;
+  return children;
+}
 
 function App() {
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <View style={styles.banner} pointerEvents="box-none">
-            <FlashMessage position="top" />
-          </View>
-          <StatusBar barStyle={barStyle} />
-          <RootNavigator />
-          {/* Draws the system alerts where the platform has none of its own (the browser). */}
-          <AlertHost />
-        </SafeAreaProvider>
-      </PersistGate>
+      <FontGate>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <View style={styles.banner} pointerEvents="box-none">
+              <FlashMessage position="top" />
+            </View>
+            <StatusBar barStyle={barStyle} />
+            {/* Drawn afresh after a failure: a new navigation container starts at its first route. */}
+            <ErrorBoundary>
+              <RootNavigator />
+            </ErrorBoundary>
+            {/* In the browser, a printed receipt is shown as a paper strip; the handset prints it. */}
+            <ReceiptPreviewHost />
+            {/* Draws the system alerts where the platform has none of its own (the browser). */}
+            <AlertHost />
+          </SafeAreaProvider>
+        </PersistGate>
+      </FontGate>
     </Provider>
   );
 }

@@ -161,7 +161,7 @@ function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   const styles = useStyles(createStyles);
   if (!tab.label) {
     return (
-      <View style={styles.managerSlot} testID={`tab-${tab.name}`}>
+      <View style={styles.managerSlot}>
         <View style={styles.managerButton}>
           <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color="#FFF" />
         </View>
@@ -169,7 +169,7 @@ function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
     );
   }
   return (
-    <View style={styles.tabIcon} testID={`tab-${tab.name}`}>
+    <View style={styles.tabIcon}>
       <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color={color} />
       <Text text={tab.label} size={12} color={color} style={styles.tabLabel} numberOfLines={1} />
     </View>

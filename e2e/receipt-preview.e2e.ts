@@ -1,0 +1,62 @@
+import { callService, expect, manager, shot, test } from './fixtures';
+
+test('a receipt printed from the process start list is drawn as a paper strip, with its QR code', async ({
+  page,
+  pageErrors,
+}) => {
+  const { userName, password } = manager();
+  await page.goto('/');
+  // The intro already seen and the branch record in place, as after an earlier session.
+  const login = await callService(
+    page,
+    `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
+  );
+  const branch = await callService(page, `SubeVer&Dil=TR&Token=${login.data.token}`);
+  await page.evaluate((branchInfo) => {
+    const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify(auth),
+        language: JSON.stringify({ language: 'tr' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+  }, branch.data);
+  await page.reload();
+  await expect(async () => {
+    await page.getByTestId('login-email').fill(userName);
+    await page.getByTestId('login-password').fill(password);
+    await expect(page.getByTestId('login-password')).toHaveValue(password, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+
+  await page.getByTestId('tabButton-ProcessStartStack').click({ timeout: 15_000 });
+  await page.locator('[data-testid^="menu-"]').first().click({ timeout: 15_000 });
+  await page.getByTestId('menu-item-print').click();
+
+  const paper = page.getByTestId('receipt-preview');
+  await expect(paper).toBeVisible();
+  await expect(paper).toContainText('cagri No:');
+  await expect(paper).toContainText('Genel Toplam');
+  // On a handset-sized window the strip shrinks to fit; on a wider one it is the paper's 384 dots and margins.
+  const narrow = (await paper.boundingBox())!;
+  expect(narrow.x).toBeGreaterThanOrEqual(0);
+  expect(narrow.x + narrow.width).toBeLessThanOrEqual(390);
+  // The printer puts 38 characters on a line at size 20: the rule under the totals is one line.
+  const rule = paper.getByText('-'.repeat(38), { exact: true }).first();
+  expect((await rule.boundingBox())!.height).toBeLessThan(40);
+  // The demo branch prints a QR code of the plate, drawn by the QR library.
+  const qr = page.getByTestId('receipt-preview-qr');
+  await expect(qr).toBeVisible();
+  expect((await qr.boundingBox())!.width).toBeGreaterThan(100);
+  await shot(page, 'receipt-preview');
+  await page.setViewportSize({ width: 800, height: 1000 });
+  await expect.poll(async () => (await paper.boundingBox())!.width).toBe(400);
+  await shot(page, 'receipt-preview-wide');
+
+  await page.getByTestId('receipt-preview-close').click();
+  await expect(paper).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,65 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { receiptPreview } from './previewStore';
+
+// The drawing, with its barcode and QR libraries, loads only once a receipt has been printed.
+const ReceiptPaper = lazy(() => import('./ReceiptPaper'));
+
+/** Mounted once at the app's root: shows the last printed receipt over the screen until closed. */
+export function ReceiptPreviewHost() {
+  const receipt = useSyncExternalStore(
+    receiptPreview.subscribe,
+    receiptPreview.current,
+    receiptPreview.current,
+  );
+  const { t } = useTranslation();
+  if (!receipt) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Suspense fallback={<ActivityIndicator style={styles.loading} color="#FFFFFF" />}>
+            <ReceiptPaper key={receipt.id} calls={receipt.calls} />
+          </Suspense>
+        </ScrollView>
+        <Pressable
+          testID="receipt-preview-close"
+          accessibilityRole="button"
+          onPress={receiptPreview.dismiss}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>{t('close')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 15000,
+    elevation: 15000,
+  },
+  sheet: { maxHeight: '92%', alignItems: 'center' },
+  scroll: { flexGrow: 0 },
+  scrollContent: { paddingVertical: 12, alignItems: 'center' },
+  loading: { margin: 40 },
+  close: {
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  closeText: { fontSize: 15, fontWeight: '600', color: '#1B1F26' },
+});
