@@ -1,3 +1,5 @@
+// Expo's entry effects: among them the loader that fetches a lazy screen's chunk on the web build.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';

@@ -1,6 +1,84 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { memo } from 'react';
+import { ImageBackground, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Drawn until this screen is built, so its route can already be reached.
+import { images } from '../../assets/images';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { PersonelModal } from '../../components/PersonelModal';
+import { SelectDataModal } from '../../components/SelectDataModal';
+import { useStyles } from '../../utils/theme';
+import { DamageModal } from './components/DamageModal';
+import {
+  AccountRows,
+  ActionButtons,
+  BrandModelRow,
+  OwnerRows,
+  PlateRow,
+  TitleRow,
+} from './components/Sections';
+import { createStyles } from './styles';
+import { useAcceptance } from './useAcceptance';
+
+// Hidden dialogs are not redrawn while the form is typed into.
+const SelectDialog = memo(SelectDataModal);
+const StaffDialog = memo(PersonelModal);
+const DamageDialog = memo(DamageModal);
+const noClear = () => {};
+
+/** The first station: a vehicle is taken in here and handed on to the choice of services. */
 export function VehicleAcceptScreen() {
-  return <PendingScreen />;
+  const styles = useStyles(createStyles);
+  const { top } = useSafeAreaInsets();
+  const a = useAcceptance();
+  const { form, actions } = a;
+
+  return (
+    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-Vehicle">
+      <View style={[styles.safe, { paddingTop: top }]}>
+        <KeyboardAwareScrollView style={styles.scroll}>
+          <TitleRow />
+          <PlateRow plate={form.plate} suggestions={a.suggestions} actions={actions} />
+          <BrandModelRow brand={form.brand} model={form.model} actions={actions} />
+          <OwnerRows
+            nameSurname={form.nameSurname}
+            phone={form.phone}
+            deliveryTime={form.deliveryTime}
+            meeting={form.meeting}
+            notes={form.notes}
+            actions={actions}
+          />
+          <AccountRows
+            cari={form.cari}
+            campaing={form.campaing}
+            chosenStaff={a.chosenStaff}
+            actions={actions}
+          />
+          <ActionButtons picked={a.picked} disabled={a.buttonsDisabled} actions={actions} />
+        </KeyboardAwareScrollView>
+      </View>
+
+      <SelectDialog
+        data={a.selection.data}
+        title={a.selection.title}
+        modalVisible={a.selectVisible}
+        closeModal={actions.closeSelection}
+        setValue={actions.handleModal}
+        cancelModal={noClear}
+      />
+      <StaffDialog
+        data={a.staffList}
+        modalVisible={a.staffVisible}
+        closeModal={actions.closeStaff}
+        setValue={actions.takeStaff}
+        cancelModal={actions.clearStaff}
+      />
+      <DamageDialog
+        visible={a.damageVisible}
+        damage={a.damage}
+        onToggle={actions.toggleDamage}
+        onSave={actions.saveDamage}
+        onCancel={actions.cancelDamage}
+      />
+    </ImageBackground>
+  );
 }

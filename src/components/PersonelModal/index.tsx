@@ -1,0 +1,133 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import type { StaffRow } from '../../navigation/types';
+import { useStyles } from '../../utils/theme';
+import { Button } from '../Button';
+import { Checkbox } from '../Checkbox';
+import { TextField } from '../TextField';
+import { VectorIcon } from '../VectorIcon';
+import { filterStaff, staffRows } from './staff';
+import { createStyles } from './styles';
+
+export { filterStaff, staffRows } from './staff';
+
+export interface PersonelModalProps {
+  /** The staff entries of the web service ({id, adsoyad}); extra fields are ignored. */
+  data: readonly unknown[] | null | undefined;
+  modalVisible: boolean;
+  closeModal: () => void;
+  /** Called with the members the dialog shows at that moment (the search applied), each with its tick. */
+  setValue: (rows: StaffRow[]) => void;
+  /** Accepted from the acceptance screen, which clears its staff by it; the dialog never calls it. */
+  cancelModal?: () => void;
+  /**
+   * When given, the host owns the selection: each opening ticks exactly these ids, and closing with
+   * the icon leaves the host's selection as it was. Without it the dialog keeps its ticks between
+   * openings and the close icon hands them back like "Ekle".
+   */
+  selectedIds?: readonly string[];
+  testID?: string;
+}
+
+/** Staff list with tick boxes, so several members can be put on one vehicle or one service. */
+export function PersonelModal({
+  data,
+  modalVisible,
+  closeModal,
+  setValue,
+  selectedIds,
+  testID = 'personel-modal',
+}: PersonelModalProps) {
+  const styles = useStyles(createStyles);
+  const [search, setSearch] = useState('');
+  const [rows, setRows] = useState<StaffRow[]>(() => staffRows(data, selectedIds));
+  // A new staff list starts untouched: search emptied, everyone unticked (or the host's preselection).
+  const [rowsFor, setRowsFor] = useState(data);
+  if (rowsFor !== data) {
+    setRowsFor(data);
+    setRows(staffRows(data, selectedIds));
+    setSearch('');
+  }
+  const [wasVisible, setWasVisible] = useState(modalVisible);
+  if (wasVisible !== modalVisible) {
+    setWasVisible(modalVisible);
+    setSearch('');
+    if (modalVisible && selectedIds) setRows(staffRows(data, selectedIds));
+  }
+  const shown = useMemo(() => filterStaff(rows, search), [rows, search]);
+
+  const handBack = () => setValue(shown.map((row) => ({ ...row })));
+  const dismiss = () => {
+    Keyboard.dismiss();
+    closeModal();
+  };
+  const closeWithIcon = () => {
+    dismiss();
+    if (!selectedIds) handBack();
+  };
+  const add = () => {
+    handBack();
+    closeModal();
+  };
+  const toggle = (member: StaffRow) =>
+    setRows((current) => current.map((row) => (row === member ? { ...row, isCheck: !row.isCheck } : row)));
+
+  return (
+    <Modal
+      isVisible={modalVisible}
+      onBackdropPress={dismiss}
+      onBackButtonPress={dismiss}
+      avoidKeyboard
+      style={styles.modal}
+      testID={testID}
+    >
+      <TouchableOpacity
+        style={styles.closeBar}
+        onPress={closeWithIcon}
+        testID={`${testID}-close`}
+        accessibilityRole="button"
+      >
+        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
+      </TouchableOpacity>
+      <View style={styles.box}>
+        <View style={styles.searchRow}>
+          <TextField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="ara"
+            style={styles.search}
+            testID={`${testID}-search`}
+          />
+          <Button
+            txt="Ekle"
+            onPress={add}
+            style={styles.add}
+            textStyle={styles.addLabel}
+            testID={`${testID}-add`}
+          />
+        </View>
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(row, index) => `${row.id}#${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <TouchableOpacity style={styles.row} onPress={dismiss} testID={`${testID}-row-${item.id}`}>
+              <Checkbox
+                value={!!item.isCheck}
+                onToggle={() => toggle(item)}
+                text={item.adsoyad}
+                style={styles.checkbox}
+                testID={`${testID}-check-${item.id}`}
+              />
+              <View style={styles.rest} />
+            </TouchableOpacity>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,103 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { asText } from '../../utils/text';
+import { useStyles } from '../../utils/theme';
+import { Text } from '../Text';
+import { TextField } from '../TextField';
+import { VectorIcon } from '../VectorIcon';
+import { filterChoices, type Choice } from './filter';
+import { createStyles } from './styles';
+
+export { filterChoices, type Choice } from './filter';
+
+export interface SelectDataModalProps {
+  data: readonly Choice[] | null | undefined;
+  modalVisible: boolean;
+  closeModal: () => void;
+  /** Called with the tapped record's title and id, both as texts. */
+  setValue: (title: string, id: string) => void;
+  /** Shown as written: the dialog titles are the same in both languages. */
+  title?: string;
+  /** Accepted for the acceptance screen's sake; this dialog has nothing to clear. */
+  cancelModal?: () => void;
+  testID?: string;
+}
+
+const NO_RECORDS: readonly Choice[] = [];
+
+/** A searchable list of choices that hands back the one tapped (brand, model, account, campaign). */
+export function SelectDataModal({
+  data,
+  modalVisible,
+  closeModal,
+  setValue,
+  title,
+  testID = 'select-data-modal',
+}: SelectDataModalProps) {
+  const styles = useStyles(createStyles);
+  const records = Array.isArray(data) ? data : NO_RECORDS;
+  const [search, setSearch] = useState('');
+  // A new list (another field was pressed) starts with an empty search.
+  const [shownFor, setShownFor] = useState(records);
+  if (shownFor !== records) {
+    setShownFor(records);
+    setSearch('');
+  }
+  const shown = useMemo(() => filterChoices(records, search), [records, search]);
+
+  const close = () => {
+    Keyboard.dismiss();
+    closeModal();
+  };
+  const choose = (record: Choice) => {
+    setValue(asText(record.title), asText(record.id));
+    close();
+  };
+
+  return (
+    <Modal
+      isVisible={modalVisible}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      avoidKeyboard
+      style={styles.modal}
+      testID={testID}
+    >
+      <TouchableOpacity
+        style={styles.closeBar}
+        onPress={close}
+        testID={`${testID}-close`}
+        accessibilityRole="button"
+      >
+        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
+      </TouchableOpacity>
+      <View style={styles.box}>
+        {/* Children, not `text`: a title or a record's name is never looked up as a translation key. */}
+        <Text style={styles.title}>{title}</Text>
+        <TextField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="ara"
+          autoFocus
+          testID={`${testID}-search`}
+        />
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(record, index) => `${asText(record.id)}#${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <TouchableOpacity onPress={() => choose(item)} testID={`${testID}-item-${asText(item.id)}`}>
+              <Text type="secondary" style={styles.rowText}>
+                {asText(item.title)}
+              </Text>
+            </TouchableOpacity>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { Checkbox } from '../../../components/Checkbox';
+import { Text } from '../../../components/Text';
+import { TextField } from '../../../components/TextField';
+import { VectorIcon } from '../../../components/VectorIcon';
+import { useStyles, useTheme } from '../../../utils/theme';
+import { hasEditablePrice, type CatalogueRow } from '../services';
+import { createStyles } from '../styles';
+
+export interface ServiceRowProps {
+  row: CatalogueRow;
+  staffPerService: boolean;
+  onToggle: (id: string) => void;
+  onPrice: (id: string, price: string) => void;
+  onPlus: (id: string) => void;
+}
+
+/** One catalogue entry: its tick, name and type, its price (typed over when variable) and its staff. */
+export const ServiceRow = memo(function ServiceRow({
+  row,
+  staffPerService,
+  onToggle,
+  onPrice,
+  onPlus,
+}: ServiceRowProps) {
+  const styles = useStyles(createStyles);
+  const theme = useTheme();
+  const isService = row.tipi === 'Hizmet';
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onToggle(row.id)} testID={`service-row-${row.id}`}>
+      <Checkbox value={row.isCheck} onToggle={() => onToggle(row.id)} testID={`service-check-${row.id}`} />
+      <View style={styles.names}>
+        {/* Names are catalogue data, never translation keys. */}
+        <Text size={14}>{row.adi}</Text>
+        <Text size={12} weight="400" color={isService ? theme.color.primaryBase : theme.color.secondaryBase}>
+          {row.tipi}
+        </Text>
+      </View>
+      {row.isCheck && hasEditablePrice(row) ? (
+        <View style={styles.priceEdit}>
+          <TextField
+            value={row.satisfiyat}
+            keyboardType="numeric"
+            onChangeText={(price) => onPrice(row.id, price)}
+            style={styles.priceField}
+            inputContainerStyle={styles.priceBox}
+            focusInputStyle={styles.priceBox}
+            inputStyle={styles.priceInput}
+            testID={`service-price-${row.id}`}
+          />
+          <Text size={14}>{`  ${row.satisdoviz}`}</Text>
+        </View>
+      ) : (
+        <Text size={14} testID={`service-price-text-${row.id}`}>
+          {`${row.satisfiyat}  ${row.satisdoviz}`}
+        </Text>
+      )}
+      {row.isCheck && staffPerService && (
+        <TouchableOpacity
+          style={styles.plus}
+          onPress={() => onPlus(row.id)}
+          testID={`service-staff-${row.id}`}
+        >
+          <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />
+        </TouchableOpacity>
+      )}
+    </TouchableOpacity>
+  );
+});

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { SCREEN_HEIGHT } from '../../utils/metrics';
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    backgroundImage: { height: SCREEN_HEIGHT - 80 },
+    safe: { flex: 1, alignItems: 'center' },
+    column: { width: '90%', flex: 1 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+    title: { fontSize: 22, marginLeft: 8, flex: 1, color: theme.color.typographyColor.heading },
+    list: { flex: 1 },
+    separator: { height: 1, backgroundColor: theme.color.typographyColor.stroke },
+    footer: { height: 500 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 6,
+      backgroundColor: 'rgba(255,255,255,0.85)',
+    },
+    names: { flex: 1, marginRight: 6 },
+    priceEdit: { flexDirection: 'row', alignItems: 'center' },
+    priceField: { width: 130, marginVertical: 0 },
+    priceBox: { height: 40 },
+    priceInput: { height: 40 },
+    plus: {
+      marginLeft: 6,
+      width: 36,
+      height: 36,
+      borderWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bottom: { position: 'absolute', bottom: 10, width: '90%', alignSelf: 'center' },
+    wide: { width: '100%', marginTop: 6 },
+    pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+    half: { width: '48%' },
+  });

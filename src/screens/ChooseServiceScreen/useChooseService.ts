@@ -1,0 +1,172 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Platform } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { resetToTab } from '../../navigation/navigationService';
+import type { ChooseServiceParams, StaffRow } from '../../navigation/types';
+import { getDeviceId } from '../../platform/deviceId';
+import type { RootState } from '../../store';
+import {
+  ACCEPT_CAR_SAVE_CAR,
+  actionGetProductService,
+  actionHizmetEkle,
+  actionSaveCar,
+} from '../../store/acceptCar';
+import { actionRemoveErrors } from '../../store/request/common';
+import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
+import { printAcceptanceReceipt } from '../receipt';
+import { flagIsOn } from '../VehicleAcceptScreen/acceptance';
+import {
+  assignStaff,
+  carryOver,
+  parseCatalogue,
+  saveRecord,
+  searchCatalogue,
+  type CatalogueRow,
+  type StaffAssignment,
+} from './services';
+
+export function useChooseService(params: ChooseServiceParams) {
+  const reduxDispatch = useDispatch();
+  // Request descriptors are typed records without the index signature Redux's action type asks for.
+  const dispatch = useCallback(
+    (descriptor: { type: string }) => void reduxDispatch(descriptor as UnknownAction),
+    [reduxDispatch],
+  );
+  const store = useStore<RootState>();
+  const { t } = useTranslation();
+  const staffPerService = useSelector((s: RootState) => flagIsOn(s.auth.branchInfo?.personelekle));
+  // A refusal of the save calls no callback; the pipeline's error flag for it is how the screen learns of one.
+  const saveRefused = useSelector((s: RootState) => s.common.errors[ACCEPT_CAR_SAVE_CAR] === true);
+
+  const [rows, setRows] = useState<CatalogueRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [assignments, setAssignments] = useState<StaffAssignment[]>([]);
+  const [openService, setOpenService] = useState('0');
+  const [selectedIds, setSelectedIds] = useState<string[]>([]);
+  const [staffVisible, setStaffVisible] = useState(false);
+  const [newVisible, setNewVisible] = useState(false);
+  const [select, setSelect] = useState('0');
+  const [serviceName, setServiceName] = useState('');
+  const [price, setPrice] = useState('');
+  // One acceptance per press: the overlay lifts before the receipt has printed.
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadCatalogue = useCallback(
+    (keepSelection: boolean) =>
+      dispatch(
+        actionGetProductService((result) => {
+          if (result.type !== 'SUCCESS') return;
+          const loaded = parseCatalogue(result.payload.data);
+          setRows((current) => (keepSelection ? carryOver(loaded, current) : loaded));
+        }),
+      ),
+    [dispatch],
+  );
+  useEffect(() => loadCatalogue(false), [loadCatalogue]);
+
+  // Pressed and not yet refused: the add button stays off until the answer or the reset.
+  const busy = saving && !saveRefused;
+
+  const shown = useMemo(() => searchCatalogue(rows, search), [rows, search]);
+
+  const toggle = useCallback(
+    (id: string) =>
+      setRows((current) => current.map((row) => (row.id === id ? { ...row, isCheck: !row.isCheck } : row))),
+    [],
+  );
+  const changePrice = useCallback(
+    (id: string, typed: string) =>
+      setRows((current) => current.map((row) => (row.id === id ? { ...row, satisfiyat: typed } : row))),
+    [],
+  );
+  const handlePlus = useCallback(
+    (id: string) => {
+      setOpenService(id);
+      setSelectedIds(assignments.find((a) => a.hizmetId === id)?.personelIds ?? []);
+      setStaffVisible(true);
+    },
+    [assignments],
+  );
+  const takeStaff = (staffRows: StaffRow[]) =>
+    setAssignments((current) => assignStaff(current, openService, staffRows));
+
+  const saveNewService = () =>
+    dispatch(
+      actionHizmetEkle({ adi: serviceName, fiyat: price, tipi: select }, (result) => {
+        if (result.type !== 'SUCCESS') return;
+        setNewVisible(false);
+        loadCatalogue(true);
+      }),
+    );
+
+  const handleService = async () => {
+    if (busy) return;
+    const ticked = shown.filter((row) => row.isCheck);
+    if (ticked.length === 0) {
+      openShowErrorMessage(t('requireService'));
+      return;
+    }
+    Keyboard.dismiss();
+    setSaving(true);
+    dispatch(actionRemoveErrors(ACCEPT_CAR_SAVE_CAR));
+    const deviceId = await getDeviceId();
+    dispatch(
+      actionSaveCar(saveRecord(params, ticked, assignments, deviceId), (result) => {
+        if (result.type !== 'SUCCESS') {
+          if (mounted.current) setSaving(false);
+          return;
+        }
+        openShowMessage(result.payload.message);
+        void finish(result.payload.data, ticked);
+      }),
+    );
+  };
+
+  const finish = async (answer: unknown, ticked: CatalogueRow[]) => {
+    if (Platform.OS === 'android') {
+      const { auth, branchInfo } = store.getState().auth;
+      await printAcceptanceReceipt(
+        answer,
+        { form: params.form, lines: ticked },
+        { branchInfo, logo: auth?.logo },
+      );
+    }
+    resetToTab('VehicleStack');
+  };
+
+  return {
+    shown,
+    search,
+    setSearch,
+    staffPerService,
+    toggle,
+    changePrice,
+    handlePlus,
+    staffVisible,
+    closeStaff: () => setStaffVisible(false),
+    selectedIds,
+    takeStaff,
+    newVisible,
+    openNew: () => setNewVisible(true),
+    closeNew: () => setNewVisible(false),
+    select,
+    setSelect,
+    serviceName,
+    setServiceName,
+    price,
+    setPrice,
+    saveNewService,
+    saving: busy,
+    handleService,
+  };
+}

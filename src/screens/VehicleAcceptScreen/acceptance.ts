@@ -1,0 +1,262 @@
+import type { ChoiceRecord } from '../../utils/format';
+import { asText } from '../../utils/text';
+import type { DamageSet, StaffRow, VehicleForm } from '../../navigation/types';
+
+export const DAMAGE_POINTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
+
+/** A service flag: the text "1" and the number 1 count alike; a missing record is simply off. */
+export const flagIsOn = (value: unknown) => asText(value) === '1';
+
+export function allClear(): DamageSet {
+  const damage: DamageSet = {};
+  for (const point of DAMAGE_POINTS) damage[point] = false;
+  return damage;
+}
+
+/**
+ * A vehicle's last damage string as a damage set. Records written by older handsets carry fewer
+ * parts; those say nothing reliable, so null is returned and the caller keeps what it shows.
+ */
+export function damageFromString(hasarDurum: unknown): DamageSet | null {
+  const text = asText(hasarDurum);
+  if (text === '') return allClear();
+  const parts = text.split(',');
+  if (parts.length <= 12) return null;
+  const damage: DamageSet = {};
+  DAMAGE_POINTS.forEach((point, index) => {
+    damage[point] = parts[index] !== '0';
+  });
+  return damage;
+}
+
+/** Thirteen "1"/"0" digits joined by ",", point 1 first: the form the web service stores. */
+export const damageString = (damage: DamageSet | null | undefined) =>
+  DAMAGE_POINTS.map((point) => (damage?.[point] === true ? '1' : '0')).join(',');
+
+const leadingNumber = (text: string) => {
+  const digits = /^\d+/.exec(text);
+  return digits ? Number(digits[0]) : NaN;
+};
+const startsWithDigit = (text: string) => /^\d/.test(text);
+
+/**
+ * The delivery-time field's own rewriting: hours get their colon as soon as two digits stand, and
+ * out-of-range hours or minutes fall back to 00. Deleting is never rewritten, so a colon the user
+ * removes stays removed. A keystroke that is no digit where a digit must stand (the numeric keypad
+ * also offers a point, a comma, a minus and a blank) is refused, so such a text never reaches the
+ * web service.
+ */
+export function formatTime(next: string, current: string): string {
+  if (next.length <= current.length) return next;
+  switch (next.length) {
+    case 1:
+    case 4:
+      return next;
+    case 2:
+      if (!startsWithDigit(next)) return current;
+      return leadingNumber(next) < 24 ? `${next}:` : '00:';
+    case 3:
+    case 5: {
+      const minutes = next.slice(-2);
+      if (!startsWithDigit(minutes)) return current;
+      return leadingNumber(minutes) < 60 ? next : `${next.slice(0, 2)}:00`;
+    }
+    default:
+      return current;
+  }
+}
+
+/** A known vehicle as the screen works on it: every field a text, whatever the service sent. */
+export interface Vehicle {
+  id: string;
+  plaka: string;
+  Marka: string;
+  Model: string;
+  markaid: string;
+  sahibi: string;
+  telefon: string;
+  notlar: string;
+  CariUnvan: string;
+  CariID: string;
+  HasarDurum: string;
+  AracDurumID: string;
+  AracDurum: string;
+}
+
+const VEHICLE_FIELDS = [
+  'id',
+  'plaka',
+  'Marka',
+  'Model',
+  'markaid',
+  'sahibi',
+  'telefon',
+  'notlar',
+  'CariUnvan',
+  'CariID',
+  'HasarDurum',
+  'AracDurumID',
+  'AracDurum',
+] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The vehicle list's `data` as the screen keeps it; a `data` that is no list gives no vehicles. */
+export function parseVehicles(data: unknown): Vehicle[] {
+  if (!Array.isArray(data)) return [];
+  const vehicles: Vehicle[] = [];
+  for (const entry of data as unknown[]) {
+    if (!isRecord(entry)) continue;
+    const vehicle = {} as Vehicle;
+    for (const field of VEHICLE_FIELDS) vehicle[field] = asText(entry[field]);
+    vehicles.push(vehicle);
+  }
+  return vehicles;
+}
+
+/** Any list of service records: entries that are no records are dropped. */
+export const recordList = <T extends object>(data: unknown): T[] =>
+  Array.isArray(data) ? ((data as unknown[]).filter(isRecord) as T[]) : [];
+
+export interface PlateIndex {
+  records: ChoiceRecord[];
+  /** Lower-cased plates, position for position with `records`, prepared once per load. */
+  keys: string[];
+  /** The first vehicle of each exact plate, for the save and the campaign look-up. */
+  byPlate: Map<string, Vehicle>;
+  byId: Map<string, Vehicle>;
+}
+
+export function preparePlateIndex(vehicles: readonly Vehicle[]): PlateIndex {
+  const records: ChoiceRecord[] = [];
+  const keys: string[] = [];
+  const byPlate = new Map<string, Vehicle>();
+  const byId = new Map<string, Vehicle>();
+  for (const vehicle of vehicles) {
+    records.push({ id: vehicle.id, title: vehicle.plaka });
+    keys.push(vehicle.plaka.toLowerCase());
+    if (!byPlate.has(vehicle.plaka)) byPlate.set(vehicle.plaka, vehicle);
+    if (!byId.has(vehicle.id)) byId.set(vehicle.id, vehicle);
+  }
+  return { records, keys, byPlate, byId };
+}
+
+/**
+ * The list shows about four plates at a time and is narrowed by typing, not by scrolling; every row
+ * drawn costs time on each keystroke.
+ */
+export const SUGGESTION_CAP = 20;
+
+/**
+ * Plates containing the typed text, letter case aside (locale-free, so "I" never folds to "ı"),
+ * in list order and at most `cap` of them: a keystroke must stay within one frame on 20,000 vehicles.
+ */
+export function suggestPlates(index: PlateIndex, text: string, cap = SUGGESTION_CAP): ChoiceRecord[] {
+  const needle = text.toLowerCase();
+  if (!needle) return index.records.slice(0, cap);
+  const found: ChoiceRecord[] = [];
+  const { keys, records } = index;
+  for (let i = 0; i < keys.length && found.length < cap; i += 1) {
+    if (keys[i].includes(needle)) found.push(records[i]);
+  }
+  return found;
+}
+
+export interface SessionDefaults {
+  PlakaOnEk: string;
+  VarMusteri: string;
+  VarMusteriID: string;
+}
+
+export const initialForm = (session: SessionDefaults): VehicleForm => ({
+  plate: session.PlakaOnEk,
+  nameSurname: '',
+  phone: '',
+  deliveryTime: '',
+  meeting: '',
+  notes: '',
+  brand: '',
+  model: '',
+  cari: session.VarMusteri,
+  campaing: '',
+});
+
+export interface Account {
+  id: unknown;
+  unvan: unknown;
+}
+
+export const accountTitle = (accounts: readonly Account[], id: string) =>
+  asText(accounts.find((account) => asText(account.id) === id && id !== '')?.unvan);
+
+/** What a picked vehicle puts into the form; the appointment and the rest stay as they are. */
+export function formFromVehicle(
+  form: VehicleForm,
+  vehicle: Vehicle,
+  accounts: readonly Account[],
+  defaultAccountId: string,
+): VehicleForm {
+  return {
+    ...form,
+    brand: vehicle.Marka,
+    model: vehicle.Model,
+    nameSurname: vehicle.sahibi,
+    notes: vehicle.notlar,
+    phone: vehicle.telefon,
+    plate: vehicle.plaka,
+    cari: vehicle.CariUnvan || accountTitle(accounts, defaultAccountId),
+  };
+}
+
+/** The appointment answer's `data` as one line, empty when the vehicle has none. */
+export function appointmentText(data: unknown): string {
+  if (!isRecord(data)) return '';
+  const day = asText(data.tarih);
+  const time = asText(data.saat);
+  if (!day && !time) return '';
+  return `${day} ${time}`.trim();
+}
+
+/** Campaigns whose flag is "1" at the same position of the answer as in the start data's list. */
+export function offeredCampaigns(
+  flags: unknown,
+  campaigns: readonly { id: unknown; adi: unknown }[],
+): ChoiceRecord[] {
+  if (typeof flags !== 'object' || flags === null) return [];
+  const values = Object.values(flags as Record<string, unknown>);
+  const offered: ChoiceRecord[] = [];
+  values.forEach((value, position) => {
+    const campaign = campaigns[position];
+    if (flagIsOn(value) && campaign) offered.push({ id: asText(campaign.id), title: asText(campaign.adi) });
+  });
+  return offered;
+}
+
+export interface BrandModelRow {
+  id: unknown;
+  ustid: unknown;
+  markamodel: unknown;
+}
+
+/** Brands have `ustid` "0"; a model's `ustid` is its brand's id. Compared as texts exactly. */
+export const brandChoices = (rows: readonly BrandModelRow[], parentId: string): ChoiceRecord[] =>
+  rows
+    .filter((row) => typeof row.ustid === 'string' && row.ustid === parentId)
+    .map((row) => ({ id: asText(row.id), title: asText(row.markamodel) }));
+
+export type SaveCheck = { kind: 'go' } | { kind: 'requirePlateCari' } | { kind: 'busy'; status: string };
+
+// Waiting for the wash, in the wash, waiting for delivery: such a vehicle cannot be accepted twice.
+const FREE_STATUSES = ['', '3', '4', '5'];
+
+export function saveCheck(plate: string, cariId: string, byPlate: ReadonlyMap<string, Vehicle>): SaveCheck {
+  if (plate.length <= 2 || cariId === '') return { kind: 'requirePlateCari' };
+  const known = byPlate.get(plate);
+  if (!known || FREE_STATUSES.includes(known.AracDurumID)) return { kind: 'go' };
+  return { kind: 'busy', status: known.AracDurum };
+}
+
+/** The staff list as the dialogs tick it: each member once more, unticked. */
+export const untickedStaff = (rows: readonly { id: unknown; adsoyad: unknown }[]): StaffRow[] =>
+  rows.map((row) => ({ id: asText(row.id), adsoyad: asText(row.adsoyad), isCheck: false }));

@@ -1,0 +1,84 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Button } from '../../../components/Button';
+import { VectorIcon } from '../../../components/VectorIcon';
+import { images } from '../../../assets/images';
+import type { DamageSet } from '../../../navigation/types';
+import { DAMAGE_POINTS } from '../acceptance';
+import { Damage } from './Damage';
+
+const BOX_WIDTH = 300;
+const POINT = 24;
+const centred = BOX_WIDTH / 2 - POINT / 2;
+
+/** Where each point sits on the 300 × 450 picture of the car seen from above. */
+export const DAMAGE_PLACES: Record<number, ViewStyle> = {
+  1: { left: 53, top: 80 },
+  2: { left: 45, top: 180 },
+  3: { left: 45, top: 250 },
+  4: { left: 45, top: 350 },
+  5: { left: centred, top: 385 },
+  6: { left: centred, top: 347 },
+  7: { right: 45, top: 350 },
+  8: { right: 41, top: 250 },
+  9: { right: 41, top: 180 },
+  10: { right: 50, top: 80 },
+  11: { left: centred, top: 40 },
+  12: { left: centred, top: 100 },
+  13: { left: centred, top: 230 },
+};
+
+export interface DamageModalProps {
+  visible: boolean;
+  damage: DamageSet;
+  onToggle: (point: number) => void;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: DamageModalProps) {
+  return (
+    <Modal isVisible={visible} onBackButtonPress={onCancel} style={styles.modal} testID="damage-modal">
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onCancel}
+        testID="damage-close"
+        accessibilityRole="button"
+      >
+        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
+      </TouchableOpacity>
+      <View style={styles.box}>
+        <Image source={images.hasar} style={styles.picture} resizeMode="stretch" />
+        {DAMAGE_POINTS.map((point) => (
+          <Damage
+            key={point}
+            isDamage={damage[point] === true}
+            onpress={() => onToggle(point)}
+            style={DAMAGE_PLACES[point]}
+            testID={`damage-point-${point}`}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Button txt="save" onPress={onSave} style={styles.button} testID="damage-save" />
+        <Button
+          txt="cancel"
+          type="tertiary"
+          onPress={onCancel}
+          style={styles.button}
+          testID="damage-cancel"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center', justifyContent: 'center' },
+  close: { width: BOX_WIDTH, alignItems: 'flex-end', paddingVertical: 5 },
+  box: { width: BOX_WIDTH, height: 450 },
+  picture: { width: BOX_WIDTH, height: 450 },
+  buttons: { width: BOX_WIDTH, flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { width: '49%' },
+});

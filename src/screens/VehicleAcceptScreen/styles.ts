@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+
+import { FONT_REGULAR, type Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    safe: { flex: 1, alignItems: 'center' },
+    scroll: { width: '90%', backgroundColor: 'transparent' },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 10 },
+    title: { fontSize: 22, marginLeft: 8, flex: 1, color: theme.color.typographyColor.heading },
+    plateRow: { flexDirection: 'row', alignItems: 'center', zIndex: 10, marginVertical: 5 },
+    plateField: { flex: 1 },
+    plateInputBox: { backgroundColor: 'white', borderRadius: 5, height: 50 },
+    plateInput: { fontFamily: FONT_REGULAR, color: '#000000', width: '80%' },
+    camera: {
+      height: 50,
+      width: 50,
+      marginLeft: 8,
+      borderWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+      borderRadius: 5,
+      backgroundColor: theme.color.gray.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pair: { flexDirection: 'row', justifyContent: 'space-between' },
+    half: { width: '48%' },
+    // A browser gives an input a width of its own; without this it pushes the clear icon out of a half box.
+    input: { minWidth: 0 },
+    clear: { paddingLeft: 5 },
+    staffRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    staffBox: {
+      flex: 1,
+      height: 52,
+      marginHorizontal: 6,
+      paddingHorizontal: 6,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+      borderRadius: 5,
+      backgroundColor: theme.color.gray.white,
+    },
+    staffIcons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
+    noStaff: { fontSize: 14, flex: 1 },
+    plus: {
+      height: 52,
+      width: 44,
+      borderWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+      borderRadius: 5,
+      backgroundColor: theme.color.gray.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+    button: { width: '48%' },
+  });
