@@ -1,0 +1,92 @@
+import { callService, expect, shot, test } from './fixtures';
+import {
+  signIn,
+  statusOf,
+  booked,
+  deliverable,
+  fields,
+  openPayment,
+  pick,
+  sheetShown,
+  takings,
+  watchOperation,
+} from './payment-steps';
+
+test('a service is removed with a reason of 5 characters, and the rest is paid', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const visit = (await deliverable(page, token)).find(({ items }) => items.length >= 2);
+  expect(visit, 'a finished vehicle with two services').toBeTruthy();
+  const { row, items } = visit!;
+  const [kept, dropped] = items;
+  const removals = watchOperation(page, 'HizmetIptal');
+  const delivered = watchOperation(page, 'aracteslim');
+  const before = await takings(page, token);
+
+  await openPayment(page, row);
+  await page.getByTestId('payment-fold').click();
+  await page.getByTestId(`payment-remove-${dropped.id}`).click();
+  await sheetShown(page, 'service-delete-confirm');
+  await page.getByTestId('service-delete-description').fill('Eksi');
+  await page.getByTestId('service-delete-confirm').click();
+  await expect(page.getByText('Lütfen en az 5 karakter giriniz..!')).toBeVisible();
+  await shot(page, 'payment-remove-too-short');
+  expect(removals).toHaveLength(0);
+
+  await page.getByTestId('service-delete-description').fill('Eksik');
+  await page.getByTestId('service-delete-confirm').click();
+  await expect(page.getByTestId('service-delete-description')).toHaveCount(0);
+  await expect(page.getByTestId(`payment-item-${dropped.id}`)).toHaveCount(0);
+  expect(fields(removals[0], ['IslemdID', 'Aciklama'])).toEqual({ IslemdID: dropped.id, Aciklama: 'Eksik' });
+  const price = Number(kept.birimfiyat) - Number(kept.kampanyaindirim);
+  await shot(page, 'payment-removed');
+
+  await pick(page, 'payment-type-0', '661');
+  await page.getByTestId('payment-all-0').click();
+  await page.getByTestId('payment-deliver').click();
+  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+
+  expect(fields(delivered[0], ['Tutar', 'OdemeTur', 'KasaID', 'Hizmet', 'HizmetFiyat'])).toEqual({
+    Tutar: String(price),
+    OdemeTur: '661',
+    KasaID: '1',
+    Hizmet: kept.hizmetid,
+    HizmetFiyat: String(Number(kept.birimfiyat)),
+  });
+  const after = await takings(page, token);
+  expect(booked(before.byType, after.byType)).toEqual({ Nakit: price * 100 });
+  const stored = await callService(page, `IslemUrunHizmetVer&IslemID=${row.IslemID}&Dil=TR&Token=${token}`);
+  expect(stored.data.map((item: { id: string }) => item.id)).toEqual([kept.id]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a process is cancelled from the payment screen and leaves the delivery list', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const [visit] = await deliverable(page, token);
+  expect(visit, 'a finished vehicle').toBeTruthy();
+  const { row } = visit;
+  const cancels = watchOperation(page, 'AracIslemIptal');
+
+  await openPayment(page, row);
+  await page.getByTestId('payment-cancel').click();
+  await sheetShown(page, 'process-cancel-confirm');
+  await page.getByTestId('process-cancel-description').fill('Müşteri vazgeçti');
+  await shot(page, 'payment-cancel');
+  await page.getByTestId('process-cancel-confirm').click();
+  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+
+  expect(fields(cancels[0], ['IslemID', 'Aciklama'])).toEqual({
+    IslemID: row.IslemID,
+    Aciklama: 'Müşteri vazgeçti',
+  });
+  const status = await statusOf(page, token, row.IslemID);
+  expect(['0', '1', '2', '3']).not.toContain(status);
+  expect(pageErrors).toEqual([]);
+});

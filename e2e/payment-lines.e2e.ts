@@ -1,0 +1,171 @@
+import { callService, expect, shot, test } from './fixtures';
+import {
+  booked,
+  signIn,
+  statusOf,
+  deliverable,
+  fields,
+  openPayment,
+  paymentItems,
+  sheetShown,
+  takings,
+  watchOperation,
+} from './payment-steps';
+
+const SENT = [
+  'Tutar',
+  'OdemeTur',
+  'KasaID',
+  'CariID',
+  'TopTutar',
+  'Indirim',
+  'KampanyaID',
+  'Hizmet',
+  'HizmetFiyat',
+  'Bahsis',
+  'BahsisCari',
+];
+
+test('a vehicle is paid over two lines, with a campaign chosen, a changed price, a discount and a tip', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const candidates = await deliverable(page, token);
+  const visit = candidates.find(({ items }) => items.some((item) => item.SabitFiyat === '1'));
+  expect(visit, 'a finished vehicle with a price that may be changed').toBeTruthy();
+  const { row, items } = visit!;
+  const changeable = items.find((item) => item.SabitFiyat === '1')!;
+  const delivered = watchOperation(page, 'aracteslim');
+  const loads = watchOperation(page, 'OdemeBilgiVer');
+  const before = await takings(page, token);
+
+  await openPayment(page, row);
+  await expect(page.getByTestId('payment-general-total')).not.toHaveText('0 ');
+  await shot(page, 'payment-opened');
+
+  // A campaign of 10 % off every service, loaded again from the service.
+  await page.getByTestId('payment-campaign-input').click();
+  await expect(page.getByTestId('payment-campaign-item-1')).toBeVisible();
+  // The open list lies over the fields below it.
+  await shot(page, 'payment-campaign-open');
+  await page.getByTestId('payment-campaign-item-1').click();
+  await expect.poll(() => loads.map((q) => q.get('KampanyaID'))).toEqual(['0', '1']);
+  await page.getByTestId('payment-fold').click();
+  await expect(page.getByTestId(`payment-item-${changeable.id}`)).toBeVisible();
+  await page.getByTestId(`payment-price-${changeable.id}`).fill('1400');
+  await shot(page, 'payment-items-unfolded');
+
+  const prices = items.map((item) => (item.id === changeable.id ? 1400 : Number(item.birimfiyat)));
+  const listed = items.map((item) => Number(item.birimfiyat));
+  // As the service repriced them for the campaign: 10 % of each listed price.
+  const campaign = listed.reduce((sum, price) => sum + Math.round(price * 10) / 100, 0);
+  const due = prices.reduce((sum, price) => sum + price, 0) - campaign;
+  const money = (amount: number) =>
+    `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
+  await expect(page.getByTestId('payment-general-total')).toHaveText(money(due));
+
+  await page.getByTestId('payment-discount').fill('10');
+  await page.getByTestId('payment-amount-0').fill('1000');
+  await page.getByTestId('payment-deliver').click();
+  // Not enough yet: a second line opens for what is left.
+  await expect(page.getByTestId('payment-line-1')).toBeVisible();
+  await expect(page.getByTestId('payment-remaining-1')).toHaveText(money(due - 1000 - 10));
+  expect(delivered).toHaveLength(0);
+  await page.getByTestId('payment-type-1-input').click();
+  await shot(page, 'payment-type-open');
+  await page.getByTestId('payment-type-1-item-662').click();
+  await expect(page.getByTestId('payment-bank-1-input')).toHaveValue('Demo Bankası POS');
+  await page.getByTestId('payment-all-1').click();
+  await expect(page.getByTestId('payment-remaining-1')).toHaveText('0,00 TL');
+
+  await page.getByTestId('payment-tip').click();
+  await sheetShown(page, 'bahsis-confirm');
+  await page.getByTestId('bahsis-account').locator('select').selectOption('2');
+  await page.getByTestId('bahsis-amount').fill('20');
+  await shot(page, 'payment-tip');
+  await page.getByTestId('bahsis-confirm').click();
+  await expect(page.getByTestId('bahsis-amount')).toHaveCount(0);
+  await page.getByTestId('payment-line-1').scrollIntoViewIfNeeded();
+  await shot(page, 'payment-two-lines');
+
+  await page.getByTestId('payment-deliver').click();
+  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await shot(page, 'payment-delivered-list');
+
+  const rest = due - 1000 - 10;
+  expect(delivered).toHaveLength(1);
+  expect(fields(delivered[0], SENT)).toEqual({
+    Tutar: `1000|${rest}`,
+    OdemeTur: '661|662',
+    KasaID: '1|3',
+    CariID: expect.stringMatching(/^\d+$/),
+    TopTutar: String(due + 10),
+    Indirim: '10',
+    KampanyaID: '1',
+    Hizmet: items.map((item) => item.hizmetid).join('|'),
+    HizmetFiyat: prices.join('|'),
+    Bahsis: '20',
+    BahsisCari: '2',
+  });
+
+  // What the service booked is what was sent.
+  const after = await takings(page, token);
+  expect(booked(before.byType, after.byType)).toEqual({ Nakit: 100000, 'Kredi Kartı': rest * 100 });
+  expect(booked(before.byAccount, after.byAccount)).toEqual({
+    'Merkez Kasa': 100000,
+    'Demo Bankası POS': rest * 100,
+  });
+  expect(after.byPlate[row.plaka]).toBe((1000 + rest) * 100);
+  expect(after.discounts - before.discounts).toBe(1000);
+  expect(after.tips - before.tips).toBe(2000);
+  const stored = await callService(page, `IslemUrunHizmetVer&IslemID=${row.IslemID}&Dil=TR&Token=${token}`);
+  expect(stored.data.map((item: { birimfiyat: string }) => Number(item.birimfiyat))).toEqual(prices);
+  expect(await statusOf(page, token, row.IslemID)).toBe('3');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a vehicle left with nothing to pay is delivered at once with the "0" markers', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const candidates = await deliverable(page, token);
+  const visit = candidates.find(({ items }) => items.length === 1 && items[0].SabitFiyat === '0');
+  expect(visit, 'a finished vehicle with one fixed-price service').toBeTruthy();
+  const { row, items } = visit!;
+  // The seed has no visit that costs nothing, so this one loses its only service first.
+  const removed = await callService(
+    page,
+    `HizmetIptal&IslemdID=${items[0].id}&Aciklama=${encodeURIComponent('Hizmet verilemedi')}&Dil=TR&Token=${token}`,
+  );
+  expect(removed.status).toBeTruthy();
+  expect(await paymentItems(page, token, row.IslemID)).toEqual([]);
+  const delivered = watchOperation(page, 'aracteslim');
+
+  await openPayment(page, row);
+  await expect(page.getByTestId('payment-general-total')).toHaveText('0 ');
+  await expect(page.getByTestId('payment-line-0')).toHaveCount(0);
+  await expect(page.getByTestId('payment-discount')).toHaveCount(0);
+  await shot(page, 'payment-zero');
+  await page.getByTestId('payment-deliver').click();
+  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+
+  expect(fields(delivered[0], SENT)).toMatchObject({
+    Tutar: '0',
+    OdemeTur: '0',
+    KasaID: '0',
+    TopTutar: '0',
+    Indirim: '0',
+    Hizmet: '',
+    HizmetFiyat: '',
+    Bahsis: '',
+    BahsisCari: '',
+  });
+  const after = await takings(page, token);
+  expect(after.byPlate[row.plaka]).toBe(0);
+  expect(await statusOf(page, token, row.IslemID)).toBe('3');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,159 @@
+// Steps the payment browser tests share: opening a vehicle's payment from the delivery list, watching
+// what the app sends, and reading back what the service booked.
+import type { Page, Request } from '@playwright/test';
+
+import { callService, expect, manager } from './fixtures';
+
+export interface ServiceRow {
+  IslemID: string;
+  plaka: string;
+  AracDurumID: unknown;
+}
+
+/**
+ * Signs the manager in through the login screen, past an intro already seen and with the branch record
+ * stored (the discount line reads it). Returns the session token for reading the service afterwards.
+ */
+export async function signIn(page: Page): Promise<string> {
+  const { userName, password } = manager();
+  await page.goto('/');
+  const login = await callService(
+    page,
+    `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
+  );
+  const branch = await callService(page, `SubeVer&Dil=TR&Token=${login.data.token}`);
+  await page.evaluate((branchInfo) => {
+    const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify(auth),
+        language: JSON.stringify({ language: 'tr' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+  }, branch.data);
+  await page.reload();
+  // The form starts again when the stored state settles; fill it until both values hold.
+  await expect(async () => {
+    await page.getByTestId('login-email').fill(userName);
+    await page.getByTestId('login-password').fill(password);
+    await expect(page.getByTestId('login-password')).toHaveValue(password, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tabButton-DeliveryStack')).toBeVisible({ timeout: 15_000 });
+  return login.data.token as string;
+}
+
+/** The vehicle list as the service holds it now. */
+export async function vehicles(page: Page, token: string): Promise<ServiceRow[]> {
+  const answer = await callService(page, `AraclariVer&Dil=TR&Token=${token}`);
+  return answer.data as ServiceRow[];
+}
+
+export const statusOf = async (page: Page, token: string, islemId: string) =>
+  String((await vehicles(page, token)).find((row) => row.IslemID === islemId)?.AracDurumID);
+
+export interface ServiceItem {
+  id: string;
+  hizmetid: string;
+  HizmetAdi: string;
+  birimfiyat: string;
+  kampanyaindirim: string;
+  SabitFiyat: string;
+}
+
+export async function paymentItems(page: Page, token: string, islemId: string) {
+  const answer = await callService(
+    page,
+    `OdemeBilgiVer&IslemID=${islemId}&KampanyaID=0&Dil=TR&Token=${token}`,
+  );
+  return answer.data.UrunHizmet as ServiceItem[];
+}
+
+/** The vehicles waiting for delivery, each with its items as the payment screen will first see them. */
+export async function deliverable(page: Page, token: string) {
+  const rows = (await vehicles(page, token)).filter((row) => String(row.AracDurumID) === '2');
+  return Promise.all(rows.map(async (row) => ({ row, items: await paymentItems(page, token, row.IslemID) })));
+}
+
+/** From the delivery tab, narrowed to the plate (the list is long), to that vehicle's payment. */
+export async function openPayment(page: Page, row: ServiceRow) {
+  await page.getByTestId('tabButton-DeliveryStack').click();
+  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('list-search').fill(row.plaka);
+  await page.getByTestId(`row-press-${row.IslemID}`).click();
+  await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a searchable field and takes one of its entries. */
+export async function pick(page: Page, field: string, id: string) {
+  await page.getByTestId(`${field}-input`).click();
+  await page.getByTestId(`${field}-item-${id}`).click();
+}
+
+/** The query of every request the page sends to one operation. */
+export function watchOperation(page: Page, operation: string) {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const query = new URL(request.url()).search.slice(1);
+    if (query.split('&')[0] === operation) sent.push(new URLSearchParams(query));
+  });
+  return sent;
+}
+
+export const fields = (query: URLSearchParams, names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, query.get(name)]));
+
+const kurusOf = (money: string) => Math.round(Number(money.replace(/[^\d,]/g, '').replace(',', '.')) * 100);
+
+/** The day's takings as the service's own report page shows them, in kuruş. */
+export async function takings(page: Page, token: string) {
+  const html: string = await page.evaluate(async (t) => {
+    const response = await fetch(`/uygulama/rapor/gunluk-ciro?Token=${encodeURIComponent(t)}`);
+    return response.text();
+  }, token);
+  const section = (heading: string) =>
+    html.slice(html.indexOf(heading), html.indexOf('</table>', html.indexOf(heading)));
+  const rows = (part: string) =>
+    Object.fromEntries(
+      [
+        ...part.matchAll(
+          /<tr><td>([^<]+?)(?: <span[^>]*>[^<]*<\/span>)?<\/td>(?:<td>([^<]*)<\/td>)?<td class="num">([^<]+)<\/td><\/tr>/g,
+        ),
+      ].map((m) => [m[2] ?? m[1].trim(), kurusOf(m[3])]),
+    );
+  const card = (label: string) => kurusOf(new RegExp(`${label}</div>([^<]+)<`).exec(html)?.[1] ?? '0');
+  return {
+    byType: rows(section('Ödeme tiplerine göre')) as Record<string, number>,
+    byAccount: rows(section('Kasa / banka / cariye göre')) as Record<string, number>,
+    byPlate: rows(section('Teslim edilen araçlar')) as Record<string, number>,
+    discounts: card('Elle indirim'),
+    tips: card('Bahşiş'),
+  };
+}
+
+/** What changed between two readings of the takings, leaving out what stayed. */
+export function booked(before: Record<string, number>, after: Record<string, number>) {
+  return Object.fromEntries(
+    Object.entries(after)
+      .map(([key, value]) => [key, value - (before[key] ?? 0)] as const)
+      .filter(([, change]) => change !== 0),
+  );
+}
+
+/** Waits until a dialog's sheet has slid fully in and stopped, so a screenshot shows it in place. */
+export async function sheetShown(page: Page, testID: string) {
+  const part = page.getByTestId(testID);
+  await expect(part).toBeInViewport({ ratio: 1 });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await part.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}

@@ -1,0 +1,338 @@
+import http from 'node:http';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import i18n from '../../config/i18n';
+import { navigationRef, navigate } from '../../navigation/navigationService';
+import type { DeliveryStackParamList } from '../../navigation/types';
+// The screen itself never reaches these; its test puts a real server and transport under the pipeline.
+// eslint-disable-next-line no-restricted-imports
+import {
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../store/api/__tests__/loopbackServer';
+// eslint-disable-next-line no-restricted-imports
+import { bindClientToStore, client, configureClient, decodeBody } from '../../store/api/client';
+import { AUTH_GET_BRANCH_SUCCESS } from '../../store/auth/actions';
+import { createTestStore } from '../../test/services';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { PaymentScreen } from '.';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+// The sheet's own animations never settle under Jest; drawn plainly, hidden content is really gone.
+jest.mock('react-native-modal', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+      isVisible ? <View>{children}</View> : null,
+  };
+});
+
+const paymentInfo = (over: Record<string, unknown> = {}) => ({
+  KasaBanka: [
+    { id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' },
+    { id: '3', unvan: 'Demo POS', grubu: 'banka' },
+    { id: '5', unvan: 'Perakende', grubu: 'musteri' },
+    { id: '6', unvan: 'Filo A.Ş.', grubu: 'musteri' },
+  ],
+  Cari: { unvan: 'Perakende' },
+  OdemeTip: [
+    { id: '661', tanimdeger: 'Nakit' },
+    { id: '662', tanimdeger: 'Kredi Kartı' },
+    { id: '664', tanimdeger: 'Cari Hesaba' },
+  ],
+  UrunHizmet: [
+    {
+      id: '41',
+      hizmetid: '7',
+      HizmetAdi: 'Dış Yıkama',
+      birimfiyat: '100.00',
+      kampanyaindirim: '0.00',
+      fiyat: '100.00',
+      PTipi: 'TL',
+      SabitFiyat: '0',
+      KampanyaAdi: '',
+    },
+  ],
+  AktifKampanya: false,
+  Kampanya: [
+    { id: '2', adi: 'Hafta İçi %10' },
+    { id: '4', adi: 'Filo %15' },
+  ],
+  ...over,
+});
+
+let server: LoopbackServer;
+/** Each test says how the service answers each operation; by default every operation succeeds. */
+let answers: Record<string, (url: string) => Reply | Promise<Reply>>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  configureClient({ baseURL: server.baseURL });
+  // The React Native test world has no working XMLHttpRequest: the address the client built travels
+  // over Node's HTTP stack instead, and the answer comes back to axios as the text it was.
+  client.defaults.adapter = (config) =>
+    new Promise((resolve, reject) => {
+      http
+        .get(config.url ?? '', (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () =>
+            resolve({
+              data: decodeBody(body),
+              status: response.statusCode ?? 0,
+              statusText: '',
+              headers: {},
+              config,
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+  server.answer((operation, url) =>
+    (answers[operation] ?? (() => json({ status: true, message: 'Tamam' })))(url),
+  );
+  await i18n.changeLanguage('tr');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  answers = { OdemeBilgiVer: () => json({ status: true, data: paymentInfo() }) };
+  jest.mocked(showMessage).mockClear();
+});
+
+/** The query of every request of one operation, in order. */
+const sentTo = (operation: string) =>
+  server.received
+    .map((url) => new URLSearchParams(url.split('?')[1]))
+    .filter((query) => [...query.keys()][0] === operation);
+
+const Stack = createStackNavigator<DeliveryStackParamList>();
+const DeliveryList = () => <Text testID="screen-Delivery">list</Text>;
+
+async function openPayment({ discounts = false } = {}) {
+  const store = createTestStore();
+  bindClientToStore(store.store.getState);
+  if (discounts)
+    store.store.dispatch({ type: AUTH_GET_BRANCH_SUCCESS, payload: { data: { indirimgirebilir: '1' } } });
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Delivery" component={DeliveryList} />
+        <Stack.Screen name="Payment" component={PaymentScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, withNavigation: false },
+  );
+  await screen.findByTestId('screen-Delivery');
+  act(() => navigate('Payment', { islemId: '900', plate: '34 AB 12' }));
+  await generalTotalIs('100,00 TL');
+  return store;
+}
+
+const generalTotalIs = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('payment-general-total')).toHaveTextContent(text));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const banners = () => jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.description]);
+
+test('the first load asks for campaign 0 and fills the first line, which the dropdown’s first report leaves alone', async () => {
+  await openPayment();
+  expect(sentTo('OdemeBilgiVer')[0].get('KampanyaID')).toBe('0');
+  expect(sentTo('OdemeBilgiVer')[0].get('IslemID')).toBe('900');
+  expect(screen.getByTestId('payment-type-0-input').props.value).toBe('Nakit');
+  expect(screen.getByTestId('payment-bank-0-input').props.value).toBe('Merkez Kasa');
+  expect(screen.getByTestId('payment-cari-input').props.value).toBe('Perakende');
+  type('payment-amount-0', '100');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  const query = sentTo('aracteslim')[0];
+  expect(
+    Object.fromEntries(
+      ['Tutar', 'OdemeTur', 'KasaID', 'CariID', 'TopTutar', 'Indirim', 'HizmetFiyat'].map((k) => [
+        k,
+        query.get(k),
+      ]),
+    ),
+  ).toEqual({
+    Tutar: '100',
+    OdemeTur: '661',
+    KasaID: '1',
+    CariID: '5',
+    TopTutar: '100',
+    Indirim: '0',
+    HizmetFiyat: '100',
+  });
+  // Delivered: back on the list, with the service's message.
+  expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
+  expect(banners()).toContainEqual(['Başarılı', 'Tamam']);
+});
+
+test('the delivery button is disabled from its first press until the answer, and a refusal gives it back', async () => {
+  let release: (reply: Reply) => void = () => undefined;
+  answers.aracteslim = () => new Promise<Reply>((resolve) => (release = resolve));
+  await openPayment();
+  press('payment-all-0');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  expect(screen.getByTestId('payment-deliver')).toBeDisabled();
+  press('payment-deliver');
+  await act(() => release(json({ status: false, message: 'Araç teslim edilemez' })));
+  await waitFor(() => expect(screen.getByTestId('payment-deliver')).toBeEnabled());
+  expect(sentTo('aracteslim')).toHaveLength(1);
+  expect(screen.getByTestId('screen-Payment')).toBeOnTheScreen();
+});
+
+test('a first payment type on the customer account is booked to the form’s account, and follows it', async () => {
+  answers.OdemeBilgiVer = () =>
+    json({ status: true, data: paymentInfo({ OdemeTip: [{ id: '664', tanimdeger: 'Cari Hesaba' }] }) });
+  await openPayment();
+  expect(screen.getByTestId('payment-bank-0-input').props.value).toBe('Perakende');
+  expect(screen.getByTestId('payment-bank-0-input').props.editable).toBe(false);
+  // The field offers only the accounts whose names hold its text.
+  fireEvent(screen.getByTestId('payment-cari-input'), 'focus');
+  expect(screen.queryByTestId('payment-cari-item-6')).toBeNull();
+  type('payment-cari-input', 'filo');
+  press('payment-cari-item-6');
+  expect(screen.getByTestId('payment-bank-0-input').props.value).toBe('Filo A.Ş.');
+  press('payment-all-0');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  expect(sentTo('aracteslim')[0].get('KasaID')).toBe('6');
+  expect(sentTo('aracteslim')[0].get('CariID')).toBe('6');
+});
+
+test('a campaign counts only once its load succeeds; a refused load keeps the earlier campaign', async () => {
+  await openPayment();
+  answers.OdemeBilgiVer = () =>
+    json({
+      status: true,
+      data: paymentInfo({
+        AktifKampanya: { id: '2', adi: 'Hafta İçi %10' },
+        UrunHizmet: [
+          { ...paymentInfo().UrunHizmet[0], kampanyaindirim: '10.00', KampanyaAdi: 'Hafta İçi %10' },
+        ],
+      }),
+    });
+  type('payment-amount-0', '30');
+  fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
+  press('payment-campaign-item-2');
+  await generalTotalIs('90,00 TL');
+  expect(sentTo('OdemeBilgiVer')[1].get('KampanyaID')).toBe('2');
+  // The lines went back to one, and the amount entered before went with them.
+  expect(screen.getByTestId('payment-amount-0').props.value).toBe('');
+
+  answers.OdemeBilgiVer = () => json({ status: false, message: 'Kampanya uygulanamaz' });
+  fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
+  type('payment-campaign-input', 'Filo');
+  press('payment-campaign-item-4');
+  await waitFor(() => expect(sentTo('OdemeBilgiVer')).toHaveLength(3));
+  press('payment-all-0');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  expect(sentTo('aracteslim')[0].get('KampanyaID')).toBe('2');
+  expect(sentTo('aracteslim')[0].get('Tutar')).toBe('90');
+});
+
+test('the discount line shows only where the branch allows discounts, and "all" follows it', async () => {
+  await openPayment({ discounts: true });
+  press('payment-all-0');
+  type('payment-discount', '10');
+  expect(screen.getByTestId('payment-amount-0').props.value).toBe('90');
+  type('payment-discount', '160');
+  expect(screen.getByTestId('payment-discount').props.value).toBe('100');
+  expect(screen.getByTestId('payment-amount-0').props.value).toBe('0');
+  expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent('0,00 TL');
+});
+
+test('without the branch’s leave there is no discount line', async () => {
+  await openPayment();
+  expect(screen.queryByTestId('payment-discount')).toBeNull();
+});
+
+test('a removal needs a reason of 5 characters, then takes the entry out of the totals', async () => {
+  await openPayment();
+  press('payment-fold');
+  press('payment-remove-41');
+  type('service-delete-description', 'kısa');
+  press('service-delete-confirm');
+  expect(banners()).toContainEqual(['Hata..!', 'Lütfen en az 5 karakter giriniz..!']);
+  expect(sentTo('HizmetIptal')).toHaveLength(0);
+  type('service-delete-description', 'fazla');
+  press('service-delete-confirm');
+  await waitFor(() => expect(sentTo('HizmetIptal')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('service-delete-description')).toBeNull());
+  expect(sentTo('HizmetIptal')[0].get('IslemdID')).toBe('41');
+  expect(sentTo('HizmetIptal')[0].get('Aciklama')).toBe('fazla');
+  expect(screen.getByTestId('payment-general-total')).toHaveTextContent('0 ');
+  expect(screen.queryByTestId('payment-line-0')).toBeNull();
+});
+
+test('60 and 40 over two lines, with a tip saved from the first line', async () => {
+  await openPayment();
+  type('payment-amount-0', '60');
+  press('payment-deliver');
+  expect(screen.getByTestId('payment-remaining-1')).toHaveTextContent('40,00 TL');
+  expect(sentTo('aracteslim')).toHaveLength(0);
+  // The second line is empty; only the first has the tip button.
+  expect(screen.getByTestId('payment-type-1-input').props.value).toBe('');
+  expect(screen.getAllByTestId('payment-tip')).toHaveLength(1);
+  press('payment-deliver');
+  expect(banners()).toContainEqual(['Hata..!', 'Ödeme tipi veya kasa seçiniz']);
+
+  // The tip's choices arrive a moment after the load; the first cash box is chosen by itself.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  press('payment-tip');
+  type('bahsis-amount', '25');
+  press('bahsis-confirm');
+  expect(screen.queryByTestId('bahsis-amount')).toBeNull();
+
+  fireEvent(screen.getByTestId('payment-type-1-input'), 'focus');
+  press('payment-type-1-item-662');
+  expect(screen.getByTestId('payment-bank-1-input').props.value).toBe('Demo POS');
+  type('payment-amount-1', '50');
+  expect(screen.getByTestId('payment-amount-1').props.value).toBe('40');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  const query = sentTo('aracteslim')[0];
+  expect(
+    ['Tutar', 'OdemeTur', 'KasaID', 'TopTutar', 'Bahsis', 'BahsisCari'].map((k) => query.get(k)),
+  ).toEqual(['60|40', '661|662', '1|3', '100', '25', '1']);
+});
+
+test('clearing the campaign loads again with -1, and clearing an empty field sends nothing', async () => {
+  // The service puts in force the campaign asked for, and none after -1.
+  answers.OdemeBilgiVer = (url) => {
+    const id = new URLSearchParams(url.split('?')[1]).get('KampanyaID');
+    const active = id === '2' ? { id: '2', adi: 'Hafta İçi %10' } : false;
+    return json({ status: true, data: paymentInfo({ AktifKampanya: active }) });
+  };
+  await openPayment();
+  const asked = () => sentTo('OdemeBilgiVer').map((query) => query.get('KampanyaID'));
+  press('payment-campaign-clear');
+  fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
+  press('payment-campaign-item-2');
+  await waitFor(() => expect(asked()).toEqual(['0', '2']));
+  await waitFor(() => expect(screen.getByTestId('payment-campaign-input').props.value).toBe('Hafta İçi %10'));
+  press('payment-campaign-clear');
+  await waitFor(() => expect(asked()).toEqual(['0', '2', '-1']));
+  expect(screen.getByTestId('payment-campaign-input').props.value).toBe('');
+});

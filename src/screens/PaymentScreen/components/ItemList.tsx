@@ -1,0 +1,71 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { TextField } from '../../../components/TextField';
+import { VectorIcon } from '../../../components/VectorIcon';
+import type { PaymentItem } from '../../../store/process';
+import { formatMoney } from '../../../utils/format';
+import { asText } from '../../../utils/text';
+import { useStyles } from '../../../utils/theme';
+import { createStyles } from './styles';
+
+export interface ItemListProps {
+  items: readonly PaymentItem[];
+  onPriceChange: (id: string, text: string) => void;
+  onRemove: (id: string) => void;
+}
+
+const money = (amount: unknown, currency: unknown) => `${formatMoney(asText(amount))} ${asText(currency)}`;
+
+// "0" or nothing: the price is the catalogue's and may not be changed at the counter.
+const fixedPrice = (item: PaymentItem) => {
+  const flag = asText(item.SabitFiyat);
+  return flag === '' || flag === '0';
+};
+
+/** The products and services of the visit, with the prices that may be changed. */
+export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
+  const styles = useStyles(createStyles);
+  return (
+    <View testID="payment-items">
+      {items.map((item) => (
+        <View key={item.id} style={styles.item} testID={`payment-item-${item.id}`}>
+          <View style={styles.itemRow}>
+            <Text style={styles.itemName}>{asText(item.HizmetAdi)}</Text>
+            {fixedPrice(item) ? (
+              <Text style={styles.itemPrice}>{money(item.birimfiyat, item.PTipi)}</Text>
+            ) : (
+              <TextField
+                value={asText(item.birimfiyat)}
+                onChangeText={(text) => onPriceChange(item.id, text)}
+                keyboardType="numeric"
+                style={styles.priceField}
+                inputStyle={styles.priceInput}
+                testID={`payment-price-${item.id}`}
+              />
+            )}
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => onRemove(item.id)}
+              style={styles.remove}
+              testID={`payment-remove-${item.id}`}
+            >
+              <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={20} color="black" />
+            </TouchableOpacity>
+          </View>
+          {!!asText(item.KampanyaAdi) && (
+            <>
+              <Text style={styles.itemNote}>
+                {`${asText(item.KampanyaAdi)}: ${money(item.kampanyaindirim, item.PTipi)}`}
+              </Text>
+              <Text style={styles.itemNote}>
+                <Text text="total" style={styles.itemNote} />
+                {`: ${money(item.fiyat, item.PTipi)}`}
+              </Text>
+            </>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { PROCESS_PROCESS_FINISH } from '../../store/process';
+
+/**
+ * Keeps the delivery button disabled from its press until the answer, so one visit is never paid
+ * twice. A refusal never reaches the screen's callback; the request queue tells of it instead: the
+ * delivery's entry came and went, and the refusal flag of its request name was raised.
+ */
+export function useDeliveryGuard() {
+  const finishState = useSelector((s: RootState) =>
+    PROCESS_PROCESS_FINISH in s.common.queue
+      ? 'busy'
+      : s.common.errors[PROCESS_PROCESS_FINISH]
+        ? 'refused'
+        : 'idle',
+  );
+  const [delivering, setDelivering] = useState(false);
+  const queued = useRef(false);
+
+  useEffect(() => {
+    if (!delivering) return;
+    if (finishState === 'busy') queued.current = true;
+    else if (finishState === 'refused' && queued.current) {
+      queued.current = false;
+      setDelivering(false);
+    }
+  }, [delivering, finishState]);
+
+  const start = useCallback(() => {
+    queued.current = false;
+    setDelivering(true);
+  }, []);
+  const stop = useCallback(() => setDelivering(false), []);
+  return { delivering, start, stop };
+}
