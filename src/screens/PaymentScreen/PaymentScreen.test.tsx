@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
-import { navigationRef, navigate } from '../../navigation/navigationService';
+import { goBack, navigationRef, navigate } from '../../navigation/navigationService';
 import type { DeliveryStackParamList } from '../../navigation/types';
 // The screen itself never reaches these; its test puts a real server and transport under the pipeline.
 // eslint-disable-next-line no-restricted-imports
@@ -127,6 +127,8 @@ const sentTo = (operation: string) =>
 
 const Stack = createStackNavigator<DeliveryStackParamList>();
 const DeliveryList = () => <Text testID="screen-Delivery">list</Text>;
+// Stands in for whatever covers the payment screen for a while (the no-internet screen, the profile).
+const CoveringScreen = () => <Text testID="screen-covering">covering</Text>;
 
 async function openPayment({ discounts = false } = {}) {
   const store = createTestStore();
@@ -138,6 +140,7 @@ async function openPayment({ discounts = false } = {}) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Delivery" component={DeliveryList} />
         <Stack.Screen name="Payment" component={PaymentScreen} />
+        <Stack.Screen name="Profil" component={CoveringScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store, withNavigation: false },
@@ -199,6 +202,22 @@ test('the delivery button is disabled from its first press until the answer, and
   await waitFor(() => expect(screen.getByTestId('payment-deliver')).toBeEnabled());
   expect(sentTo('aracteslim')).toHaveLength(1);
   expect(screen.getByTestId('screen-Payment')).toBeOnTheScreen();
+});
+
+test('offline, nothing is sent, and the button comes back once the screen is shown again', async () => {
+  const store = await openPayment();
+  press('payment-all-0');
+  store.services.reachability = { isConnected: false, isInternetReachable: false };
+  press('payment-deliver');
+  await waitFor(() => expect(store.routes).toContain('NoInternet'));
+  expect(screen.getByTestId('payment-deliver')).toBeDisabled();
+  // The no-internet screen covers the payment screen, then leaves again.
+  act(() => navigate('Profil'));
+  await screen.findByTestId('screen-covering');
+  store.services.reachability = { isConnected: true, isInternetReachable: true };
+  act(() => goBack());
+  await waitFor(() => expect(screen.getByTestId('payment-deliver')).toBeEnabled());
+  expect(sentTo('aracteslim')).toHaveLength(0);
 });
 
 test('a first payment type on the customer account is booked to the form’s account, and follows it', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -7,7 +8,9 @@ import { PROCESS_PROCESS_FINISH } from '../../store/process';
 /**
  * Keeps the delivery button disabled from its press until the answer, so one visit is never paid
  * twice. A refusal never reaches the screen's callback; the request queue tells of it instead: the
- * delivery's entry came and went, and the refusal flag of its request name was raised.
+ * delivery's entry came and went, and the refusal flag of its request name was raised. Offline, the
+ * request is dropped before it is queued and the no-internet screen covers this one: when this screen
+ * is shown again with nothing queued, nothing was sent, so the button is given back.
  */
 export function useDeliveryGuard() {
   const finishState = useSelector((s: RootState) =>
@@ -28,6 +31,15 @@ export function useDeliveryGuard() {
       setDelivering(false);
     }
   }, [delivering, finishState]);
+
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!queued.current) setDelivering(false);
+      }),
+    [navigation],
+  );
 
   const start = useCallback(() => {
     queued.current = false;
