@@ -1,6 +1,87 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-// Drawn until this screen is built, so its route can already be reached.
+import { deliveryMenu } from '../../components/WorkshopList/menuItems';
+import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
+import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
+import { BARCODE_PENDING, WorkshopListFrame } from '../../components/WorkshopList/WorkshopListFrame';
+import {
+  deliverableStatuses,
+  filterRows,
+  parseVehicleRows,
+  type VehicleRow,
+} from '../../components/WorkshopList/vehicleRows';
+import { navigate } from '../../navigation/navigationService';
+import { showAlert } from '../../platform/alert';
+import { actionGetCarList } from '../../store/acceptCar/actions';
+
+const showCameraNotice = () => showAlert('Uyarı', BARCODE_PENDING, [{ text: 'TAMAM' }]);
+
+const toPayment = (row: VehicleRow) => navigate('Payment', { islemId: row.IslemID, plate: row.plaka });
+
+/** The vehicles that may be handed back; a row leads to its payment. */
 export function DeliveryScreen() {
-  return <PendingScreen />;
+  const dispatch = useRequestDispatch();
+  const store = useStore<{ auth: { branchInfo: unknown } }>();
+  const [full, setFull] = useState<VehicleRow[]>([]);
+  const [shown, setShown] = useState<VehicleRow[]>([]);
+  const [search, setSearch] = useState('');
+  const loads = useRef(0);
+
+  // Every return (from a payment, from the profile) may find other vehicles ready, so each focus reloads.
+  useFocusEffect(
+    useCallback(() => {
+      const load = ++loads.current;
+      dispatch(
+        actionGetCarList((result) => {
+          // An older load that answers late must not put back the list a newer one replaced.
+          if (result.type !== 'SUCCESS' || load !== loads.current) return;
+          // Read when the answer comes: the branch record may have arrived meanwhile.
+          const rows = parseVehicleRows(
+            result.payload.data,
+            deliverableStatuses(store.getState().auth.branchInfo),
+          );
+          setSearch('');
+          setFull(rows);
+          setShown(rows);
+        }),
+      );
+    }, [dispatch, store]),
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setShown(filterRows(full, text));
+    },
+    [full],
+  );
+
+  const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
+    shown,
+    setShown,
+    onPay: toPayment,
+  });
+
+  return (
+    <WorkshopListFrame
+      screenTestID="screen-Delivery"
+      titleIcon="car-clock"
+      titleIconSize={26}
+      title="bottomTab.delivery"
+      search={search}
+      onSearch={onSearch}
+      onCamera={showCameraNotice}
+      rows={shown}
+      menuFor={menuFor}
+      menuItems={deliveryMenu}
+      onRowPress={toPayment}
+      onOpenMenu={openMenu}
+      onCloseMenu={closeMenu}
+      onMenuItem={selectMenuItem}
+    >
+      {dialogs}
+    </WorkshopListFrame>
+  );
 }

@@ -1,6 +1,18 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { ProcessListScreen, type ProcessStation } from '../../components/WorkshopList/ProcessListScreen';
+import { actionProcessFinish } from '../../store/process/actions';
 
-// Drawn until this screen is built, so its route can already be reached.
+// Vehicles in the wash; the ticked ones are finished and wait for delivery. A receipt that fails to
+// print on this list simply stops, without a message.
+const inWash: ProcessStation = {
+  screenTestID: 'screen-ProcessFinish',
+  status: '1',
+  titleIcon: 'car-arrow-right',
+  titleIconSize: 26,
+  title: 'bottomTab.processFinish',
+  buttonText: 'process.processFinishSelectedTools',
+  move: actionProcessFinish,
+};
+
 export function ProcessFinishScreen() {
-  return <PendingScreen />;
+  return <ProcessListScreen station={inWash} />;
 }

@@ -1,6 +1,21 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { failureText } from '../../components/WorkshopList/printFailure';
+import { ProcessListScreen, type ProcessStation } from '../../components/WorkshopList/ProcessListScreen';
+import { showAlert } from '../../platform/alert';
+import { actionProcessStart } from '../../store/process/actions';
 
-// Drawn until this screen is built, so its route can already be reached.
+// Vehicles accepted and waiting for the wash; the ticked ones are taken into it.
+const waiting: ProcessStation = {
+  screenTestID: 'screen-ProcessStart',
+  status: '0',
+  titleIcon: 'car-wash',
+  titleIconSize: 24,
+  title: 'process.processStartTitle',
+  buttonText: 'process.processSelectedTools',
+  move: actionProcessStart,
+  // This list tells the user why a receipt did not come out; the finish list stays silent.
+  onPrintFailure: (error) => showAlert('Hata', failureText(error)),
+};
+
 export function ProcessStartScreen() {
-  return <PendingScreen />;
+  return <ProcessListScreen station={waiting} />;
 }

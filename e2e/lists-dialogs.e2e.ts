@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { callService, expect, shot, test } from './fixtures';
+import { openTab, signIn, statusOf, steady, vehicles, visitItems, type ServiceRow } from './lists-session';
+
+/** Opens the process start list and the row menu of its first waiting vehicle. */
+async function menuOfFirstWaiting(page: Page, token: string): Promise<ServiceRow> {
+  const row = (await vehicles(page, token)).find((vehicle) => vehicle.AracDurumID === '0');
+  expect(row).toBeDefined();
+  await openTab(page, 'ProcessStartStack', 'ProcessStart');
+  await page.getByTestId(`menu-${row!.IslemID}`).click();
+  return row!;
+}
+
+test('a booked item is cancelled with a reason from the transactions dialog', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const row = await menuOfFirstWaiting(page, token);
+  const items = await visitItems(page, token, row.IslemID);
+  expect(items.length).toBeGreaterThan(0);
+
+  await page.getByTestId('menu-item-transactions').click();
+  await expect(page.getByTestId('process-modal')).toBeVisible();
+  await expect(page.getByTestId('process-entry-price-0')).toHaveText(
+    `${Number(items[0].birimfiyat).toFixed(2).replace('.', ',')}  TL`,
+  );
+  await page.getByTestId('process-entry-cancel-0').click();
+  await page.getByTestId('process-entry-reason-0').fill('Müşteri istemedi');
+  await steady(page, 'process-modal-close');
+  await shot(page, 'lists-transactions-cancelling');
+  await page.getByTestId('process-entry-ok-0').click();
+  await expect(page.getByTestId('process-modal')).toHaveCount(0);
+
+  const after = await visitItems(page, token, row.IslemID);
+  expect(after.map((item) => item.id)).toEqual(items.slice(1).map((item) => item.id));
+  expect(pageErrors).toEqual([]);
+});
+
+test('services are added to a visit, one of them at a typed price', async ({ page, pageErrors }) => {
+  const token = await signIn(page);
+  const row = await menuOfFirstWaiting(page, token);
+  const before = await visitItems(page, token, row.IslemID);
+
+  await page.getByTestId('menu-item-serviceAdd').click();
+  await expect(page.getByTestId('service-add-modal')).toBeVisible();
+  await page.getByTestId('service-add-save').click();
+  await expect(page.getByTestId('service-add-message')).toHaveText('Hizmet / ürün seçmediniz..!');
+
+  // Catalogue 4 is "Motor Yıkama" at a fixed price; 6 is "Koltuk Yıkama", whose price may be typed.
+  await page.getByTestId('service-add-search').fill('yıkama');
+  await page.getByTestId('service-add-tick-4').click();
+  await page.getByTestId('service-add-tick-6').click();
+  await page.getByTestId('service-add-price-6').fill('750');
+  await expect(page.getByTestId('service-add-price-4')).toHaveCount(0);
+  await steady(page, 'service-add-save');
+  await shot(page, 'lists-service-add');
+  await page.getByTestId('service-add-save').click();
+  await expect(page.getByTestId('service-add-modal')).toHaveCount(0);
+
+  const added = (await visitItems(page, token, row.IslemID)).filter(
+    (item) => !before.some((old) => old.id === item.id),
+  );
+  expect(added.map((item) => [item.hizmetid, item.birimfiyat])).toEqual([
+    ['4', '200.00'],
+    ['6', '750.00'],
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a whole visit is cancelled with a template text and leaves the list', async ({ page, pageErrors }) => {
+  const token = await signIn(page);
+  const row = await menuOfFirstWaiting(page, token);
+
+  await page.getByTestId('menu-item-cancel').click();
+  await expect(page.getByTestId('cancel-modal')).toBeVisible();
+  await page.getByTestId('cancel-description').fill('abcd');
+  await page.getByTestId('cancel-ok').click();
+  await expect(page.getByText('Lütfen en az 5 karakter giriniz..')).toBeVisible();
+  await page.getByTestId('cancel-template-picker').selectOption({ label: 'Yanlış Kayıt' });
+  await expect(page.getByTestId('cancel-description')).toHaveValue(
+    'Araç yanlışlıkla kabul edildi, kayıt iptal edildi.',
+  );
+  await steady(page, 'cancel-ok');
+  await shot(page, 'lists-cancel-visit');
+  await page.getByTestId('cancel-ok').click();
+  await expect(page.getByTestId('cancel-modal')).toHaveCount(0);
+  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+
+  expect(statusOf(await vehicles(page, token), row.IslemID)).toBe('4');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a process receipt prints from the row menu into the preview', async ({ page, pageErrors }) => {
+  const token = await signIn(page);
+  const row = await menuOfFirstWaiting(page, token);
+  const info = await callService(page, `IslemBilgiVer&IslemID=${row.IslemID}&Dil=TR&Token=${token}`);
+  const lines = info.data['İslemd'] as { birimfiyat: string }[];
+  const total = lines.reduce((sum, line) => sum + Number(line.birimfiyat), 0);
+
+  await page.getByTestId('menu-item-print').click();
+  const preview = page.getByTestId('receipt-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview).toContainText(row.plaka);
+  await expect(preview).toContainText(`${row.Marka} ${row.Model}`);
+  for (const [index] of lines.entries()) await expect(preview).toContainText(`${index + 1}- `);
+  await expect(preview).toContainText(`${total.toFixed(2).replace('.', ',')} TL`);
+  await steady(page, 'receipt-preview-close');
+  await shot(page, 'lists-receipt-preview');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the vehicle information shows the row it was opened from', async ({ page, pageErrors }) => {
+  const token = await signIn(page);
+  const row = await menuOfFirstWaiting(page, token);
+
+  await page.getByTestId('menu-item-carInfo').click();
+  await expect(page.getByTestId('car-info-modal')).toBeVisible();
+  await expect(page.getByTestId('car-info-plate')).toHaveText(row.plaka);
+  await expect(page.getByTestId('car-info-brand')).toHaveText(row.Marka);
+  await expect(page.getByTestId('car-info-model')).toHaveText(row.Model);
+  await expect(page.getByTestId('car-info-phone')).toContainText(row.telefon);
+  await steady(page, 'car-info-close');
+  await shot(page, 'lists-car-info');
+  await page.getByTestId('car-info-close').click();
+  await expect(page.getByTestId('car-info-modal')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,44 @@
+import { expect, shot, test } from './fixtures';
+import { openTab, signIn, statusOf, vehicles } from './lists-session';
+
+test('three waiting vehicles go into the wash together, and two of them come out finished', async ({
+  page,
+  pageErrors,
+}) => {
+  const token = await signIn(page);
+  const before = await vehicles(page, token);
+  const waiting = before.filter((row) => row.AracDurumID === '0');
+  expect(waiting.length).toBeGreaterThanOrEqual(4);
+  const [a, b, c, untouched] = waiting;
+
+  await openTab(page, 'ProcessStartStack', 'ProcessStart');
+  for (const row of waiting) await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
+  // Every seeded owner is a "Demo" customer, so this search keeps all of them on the list.
+  await page.getByTestId('list-search').fill('demo');
+  for (const row of [a, b, c]) await page.getByTestId(`tick-${row.IslemID}`).click();
+  await shot(page, 'lists-process-start-ticked');
+  await page.getByTestId('list-submit').click();
+
+  for (const row of [a, b, c]) await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await expect(page.getByTestId('list-search')).toHaveValue('');
+  await expect(page.getByTestId(`row-${untouched.IslemID}`)).toBeVisible();
+  await shot(page, 'lists-process-start-after');
+
+  const started = await vehicles(page, token);
+  for (const row of [a, b, c]) expect(statusOf(started, row.IslemID)).toBe('1');
+  expect(statusOf(started, untouched.IslemID)).toBe('0');
+
+  await openTab(page, 'ProcessFinishStack', 'ProcessFinish');
+  for (const row of [a, b, c]) await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
+  await page.getByTestId(`tick-${a.IslemID}`).click();
+  await page.getByTestId(`row-press-${c.IslemID}`).click();
+  await shot(page, 'lists-process-finish-ticked');
+  await page.getByTestId('list-submit').click();
+  await expect(page.getByTestId(`row-${a.IslemID}`)).toHaveCount(0);
+  await expect(page.getByTestId(`row-${c.IslemID}`)).toHaveCount(0);
+  await expect(page.getByTestId(`row-${b.IslemID}`)).toBeVisible();
+
+  const finished = await vehicles(page, token);
+  expect([a, b, c].map((row) => statusOf(finished, row.IslemID))).toEqual(['2', '1', '2']);
+  expect(pageErrors).toEqual([]);
+});

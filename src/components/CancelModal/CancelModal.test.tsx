@@ -1,0 +1,152 @@
+import { Picker } from '@react-native-picker/picker';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, useState } from 'react';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import i18n from '../../config/i18n';
+import { INIT_INIT_SUCCESS } from '../../store/init/actions';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { createTestStore } from '../../test/services';
+import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { CancelModal } from '.';
+
+jest.mock('../../store/api/client', () => ({
+  ...jest.requireActual('../../store/api/client'),
+  get: jest.fn(),
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The client's `get`, replaced above by the fake service's answers.
+const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+
+const banners = () =>
+  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+
+type Visit = { IslemID: unknown; plaka: string };
+const visits: Visit[] = [
+  { IslemID: '12', plaka: '34 AB 100' },
+  { IslemID: 15, plaka: '06 BC 137' },
+  { IslemID: '18', plaka: '35 CD 174' },
+];
+
+/** A list that opens the dialog for one visit and keeps what the dialog hands back. */
+function Host({ id, lists }: { id: string; lists: Visit[][] }) {
+  const [data, setData] = useState(visits);
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Text testID="reopen" onPress={() => setVisible(true)}>
+        reopen
+      </Text>
+      <CancelModal
+        modalVisible={visible}
+        closeModal={() => setVisible(false)}
+        id={id}
+        data={data}
+        setData={(next) => {
+          lists.push(next);
+          setData(next);
+        }}
+      />
+    </>
+  );
+}
+
+function show({ templates, id = '15' }: { templates?: unknown; id?: string } = {}) {
+  const store = createTestStore();
+  if (templates !== undefined)
+    store.store.dispatch({ type: INIT_INIT_SUCCESS, payload: { data: { MsgSablon: templates } } });
+  const lists: Visit[][] = [];
+  renderWithProviders(<Host id={id} lists={lists} />, { store });
+  return { lists, store };
+}
+
+const picker = () => screen.UNSAFE_getByType(Picker);
+const offered = () =>
+  (picker().props.children as { props: { label: string } }[]).map((item) => item.props.label);
+
+beforeEach(() => {
+  act(() => void i18n.changeLanguage('tr'));
+  (showMessage as jest.Mock).mockClear();
+});
+
+test('a template fills the description, which can be edited and is sent; the visit leaves the list by value', async () => {
+  const service = fakeService(get as jest.Mock, {
+    AracIslemIptal: { status: true, message: 'İşlem iptal edildi.' },
+  });
+  const { lists } = show({
+    templates: [
+      { baslik: 'Vazgeçti', aciklama: 'Müşteri vazgeçti.' },
+      { baslik: 'Yanlış', aciklama: 'Yanlış kayıt.' },
+    ],
+  });
+  // A blank entry stands first while nothing is chosen, so the first template can be taken too.
+  expect(offered()).toEqual(['', 'Vazgeçti', 'Yanlış']);
+  fireEvent(picker(), 'valueChange', 'Müşteri vazgeçti.', 1);
+  expect(screen.getByTestId('cancel-description').props.value).toBe('Müşteri vazgeçti.');
+  fireEvent(picker(), 'valueChange', 'Yanlış kayıt.', 2);
+  expect(screen.getByTestId('cancel-description').props.value).toBe('Yanlış kayıt.');
+  fireEvent.changeText(screen.getByTestId('cancel-description'), 'Yanlış kayıt, tekrar girilecek.');
+  fireEvent.press(screen.getByTestId('cancel-ok'));
+
+  await waitFor(() => expect(lists).toHaveLength(1));
+  expect(service.sent).toEqual(['AracIslemIptal&IslemID=15&Aciklama=Yanlış kayıt, tekrar girilecek.']);
+  expect(lists[0].map((visit) => visit.IslemID)).toEqual(['12', '18']);
+  expect(banners()).toEqual([['Başarılı', 'İşlem iptal edildi.']]);
+  expect(screen.queryByTestId('cancel-modal')).toBeNull();
+  // The description outlives the closing, for the next visit cancelled for the same reason.
+  fireEvent.press(screen.getByTestId('reopen'));
+  expect(screen.getByTestId('cancel-description').props.value).toBe('Yanlış kayıt, tekrar girilecek.');
+});
+
+test.each([
+  ['4 characters', 'abcd', false],
+  ['blanks around 4 characters', '  abcd  ', false],
+  ['exactly 5 characters', 'abcde', true],
+])('a description of %s is sent: %p', async (_name, description, sent) => {
+  const service = fakeService(get as jest.Mock, { AracIslemIptal: { status: true, message: 'Tamam' } });
+  show();
+  fireEvent.changeText(screen.getByTestId('cancel-description'), description);
+  fireEvent.press(screen.getByTestId('cancel-ok'));
+  if (sent) await waitFor(() => expect(service.of('AracIslemIptal')).toHaveLength(1));
+  else {
+    expect(banners()).toEqual([['Hata..!', 'Lütfen en az 5 karakter giriniz..']]);
+    expect(service.sent).toEqual([]);
+  }
+});
+
+test.each([
+  ['no templates', undefined],
+  ['an empty list', []],
+  ['a list that is no list', 'yok'],
+  ['entries with missing fields', [{ baslik: 3 }, null]],
+])('%s still gives a working dialog', (_name, templates) => {
+  show({ templates });
+  expect(screen.getByTestId('cancel-description')).toBeTruthy();
+  expect(offered().length).toBeLessThanOrEqual(2);
+});
+
+test('templates that arrive after the dialog was created show only in a new one', () => {
+  const { store } = show({ templates: [] });
+  act(() => {
+    store.store.dispatch({
+      type: INIT_INIT_SUCCESS,
+      payload: { data: { MsgSablon: [{ baslik: 'Geç', aciklama: 'Geç geldi.' }] } },
+    });
+  });
+  expect(offered()).toEqual(['']);
+});
+
+test('a cancellation without an answer keeps the dialog open with its description', async () => {
+  const service = fakeService(get as jest.Mock, { AracIslemIptal: 'no answer' });
+  const { lists } = show();
+  fireEvent.changeText(screen.getByTestId('cancel-description'), 'Müşteri gelmedi');
+  fireEvent.press(screen.getByTestId('cancel-ok'));
+  await waitFor(() => expect(service.sent).toHaveLength(1));
+  await act(async () => undefined);
+  expect(lists).toEqual([]);
+  expect(screen.getByTestId('cancel-description').props.value).toBe('Müşteri gelmedi');
+});

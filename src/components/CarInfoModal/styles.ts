@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    sheet: { margin: 0, justifyContent: 'center', paddingHorizontal: 10 },
+    box: {
+      backgroundColor: theme.color.gray.white,
+      padding: 20,
+      borderRadius: 10,
+      width: '100%',
+      height: 300,
+    },
+    title: { fontSize: 22, textAlign: 'center', marginBottom: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+    phoneRow: { paddingVertical: 5, paddingRight: 5 },
+    value: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
+    close: { width: '100%', marginTop: 40 },
+  });

@@ -1,0 +1,180 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, useState } from 'react';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import i18n from '../../config/i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { ProcessModal, type VisitEntry } from '.';
+
+jest.mock('../../store/api/client', () => ({
+  ...jest.requireActual('../../store/api/client'),
+  get: jest.fn(),
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The client's `get`, replaced above by the fake service's answers.
+const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+
+const banners = () =>
+  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+
+const entries: VisitEntry[] = [
+  {
+    id: 1,
+    HizmetAdi: 'Dış Yıkama',
+    birimfiyat: '100',
+    kampanyaindirim: '0',
+    fiyat: '100',
+    KampanyaAdi: '',
+    PTipi: 'TL',
+  },
+  {
+    id: '2',
+    HizmetAdi: 'Motor Yıkama',
+    birimfiyat: 50.5,
+    kampanyaindirim: '5.05',
+    fiyat: '45.45',
+    KampanyaAdi: 'Hafta İçi %10',
+    PTipi: 'EUR',
+  },
+];
+
+/** The host as the lists are: it keeps the list and the visibility. */
+function Host({
+  initial,
+  lists,
+  closed,
+}: {
+  initial: VisitEntry[];
+  lists: VisitEntry[][];
+  closed: jest.Mock;
+}) {
+  const [data, setData] = useState(initial);
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Text testID="reopen" onPress={() => setVisible(true)}>
+        reopen
+      </Text>
+      <ProcessModal
+        data={data}
+        setData={(next) => {
+          lists.push(next);
+          setData(next);
+        }}
+        modalVisible={visible}
+        closeModal={() => {
+          closed();
+          setVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+const closed = jest.fn();
+const show = (initial: VisitEntry[] = entries) => {
+  const lists: VisitEntry[][] = [];
+  renderWithProviders(<Host initial={initial} lists={lists} closed={closed} />);
+  return lists;
+};
+
+beforeEach(() => {
+  act(() => void i18n.changeLanguage('tr'));
+  (showMessage as jest.Mock).mockClear();
+  closed.mockClear();
+});
+
+test('entries show through the money form; totals as plain numbers in the last entry’s currency', () => {
+  show();
+  expect(screen.getByTestId('process-entry-price-0')).toHaveTextContent('100,00  TL');
+  expect(screen.getByTestId('process-entry-price-1')).toHaveTextContent('50,50  EUR');
+  expect(screen.getByText('5,05  EUR')).toBeTruthy();
+  expect(screen.getByTestId('process-total-sub')).toHaveTextContent('150.5 EUR');
+  expect(screen.getByTestId('process-total-campaign')).toHaveTextContent('5.05 EUR');
+  expect(screen.getByTestId('process-total-general')).toHaveTextContent('145.45 EUR');
+});
+
+test.each([
+  ['an empty list', [], ['0 ', '0 ', '0 ']],
+  [
+    'amounts that would drift as binary fractions',
+    [
+      { id: 1, birimfiyat: '0.1', kampanyaindirim: null, fiyat: 'abc', PTipi: 'TL' },
+      { id: 2, birimfiyat: 0.2, fiyat: '1e2', PTipi: 'TL' },
+    ],
+    ['0.3 TL', '0 TL', '100 TL'],
+  ],
+])('%s gives the totals %j', (_name, list, expected) => {
+  show(list as VisitEntry[]);
+  expect(
+    ['sub', 'campaign', 'general'].map((name) => screen.getByTestId(`process-total-${name}`).props.children),
+  ).toEqual(expected);
+});
+
+test('one entry at a time is cancelling; another entry’s icon closes the first and forgets its reason', () => {
+  show();
+  fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
+  fireEvent.changeText(screen.getByTestId('process-entry-reason-0'), 'yanlış');
+  fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
+  expect(screen.queryByTestId('process-entry-reason-0')).toBeNull();
+  expect(screen.getByTestId('process-entry-reason-1').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('process-entry-giveup-1'));
+  fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
+  expect(screen.getByTestId('process-entry-reason-0').props.value).toBe('');
+});
+
+test.each([
+  ['nothing typed', undefined],
+  ['4 characters', 'abcd'],
+  ['blanks only', '      '],
+])('a reason of %s is refused and nothing is sent', (_name, reason) => {
+  const service = fakeService(get as jest.Mock, {});
+  show();
+  fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
+  if (reason !== undefined) fireEvent.changeText(screen.getByTestId('process-entry-reason-1'), reason);
+  fireEvent.press(screen.getByTestId('process-entry-ok-1'));
+  expect(banners()).toEqual([['Hata..!', 'Lütfen en az 5 karakter giriniz..']]);
+  expect(service.sent).toEqual([]);
+});
+
+test('a reason of 5 characters cancels the entry: its id leaves the list, by value, and the dialog closes', async () => {
+  const service = fakeService(get as jest.Mock, {
+    HizmetIptal: { status: true, message: 'Hizmet iptal edildi.' },
+  });
+  // The id comes as a number in one entry and as text in another; both are the same entry.
+  const lists = show([...entries, { ...entries[1], id: 2 }]);
+  fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
+  fireEvent.changeText(screen.getByTestId('process-entry-reason-1'), 'abcde');
+  fireEvent.press(screen.getByTestId('process-entry-ok-1'));
+
+  await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  expect(service.sent).toEqual(['HizmetIptal&IslemdID=2&Aciklama=abcde']);
+  expect(lists.at(-1)!.map((entry) => entry.id)).toEqual([1]);
+  expect(screen.queryByTestId('process-modal')).toBeNull();
+  fireEvent.press(screen.getByTestId('reopen'));
+  expect(screen.getByTestId('process-total-sub')).toHaveTextContent('100 TL');
+  expect(banners()).toEqual([['Başarılı', 'Hizmet iptal edildi.']]);
+});
+
+test('a cancellation that gets no answer keeps the entry cancelling with its reason', async () => {
+  fakeService(get as jest.Mock, { HizmetIptal: 'no answer' });
+  show();
+  fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
+  fireEvent.changeText(screen.getByTestId('process-entry-reason-0'), 'müşteri istemedi');
+  fireEvent.press(screen.getByTestId('process-entry-ok-0'));
+  await waitFor(() => expect(banners()).toEqual([['Hata..!', undefined]]));
+  expect(screen.getByTestId('process-entry-reason-0').props.value).toBe('müşteri istemedi');
+  expect(closed).not.toHaveBeenCalled();
+});
+
+test('entries that are no records, or lack an id, do not break the dialog and offer no cancellation', () => {
+  show([null, 'x', { HizmetAdi: 'Eski kayıt', birimfiyat: '10' }] as unknown as VisitEntry[]);
+  expect(screen.getByText('Eski kayıt')).toBeTruthy();
+  expect(screen.queryByTestId('process-entry-cancel-0')).toBeNull();
+  expect(screen.getByTestId('process-total-sub')).toHaveTextContent('10');
+});

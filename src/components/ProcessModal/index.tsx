@@ -1,0 +1,194 @@
+import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { actionCancelService } from '../../store/process/actions';
+import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
+import { formatMoney } from '../../utils/format';
+import { asText } from '../../utils/text';
+import { useStyles } from '../../utils/theme';
+import { Button } from '../Button';
+import { Text } from '../Text';
+import { TextField } from '../TextField';
+import { VectorIcon } from '../VectorIcon';
+import { isReasonLongEnough, REASON_TOO_SHORT } from '../WorkshopList/reason';
+import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
+import { sameId } from '../WorkshopList/vehicleRows';
+import { createStyles } from './styles';
+import { visitEntries, visitTotals, type VisitEntry } from './totals';
+
+export type { VisitEntry } from './totals';
+
+export interface ProcessModalProps {
+  data: VisitEntry[];
+  setData: (data: VisitEntry[]) => void;
+  modalVisible: boolean;
+  closeModal: () => void;
+}
+
+const money = (amount: unknown, currency: unknown) => `${formatMoney(asText(amount))}  ${asText(currency)}`;
+
+function withoutMark({ iptalmi: _mark, ...entry }: VisitEntry): VisitEntry {
+  return entry;
+}
+
+/** The products and services booked on one visit, with a cancellation form for one of them at a time. */
+export const ProcessModal = memo(function ProcessModal({
+  data,
+  setData,
+  modalVisible,
+  closeModal,
+}: ProcessModalProps) {
+  const styles = useStyles(createStyles);
+  const dispatch = useRequestDispatch();
+  const entries = useMemo(() => visitEntries(data), [data]);
+  const totals = useMemo(() => visitTotals(entries), [entries]);
+
+  // Reasons belong to positions in one list: any other list, from the host or from this dialog, forgets them.
+  const [reasons, setReasons] = useState<Record<number, string>>({});
+  const [reasonsFor, setReasonsFor] = useState(data);
+  if (reasonsFor !== data) {
+    setReasonsFor(data);
+    setReasons({});
+  }
+
+  // The answer may come after the host has handed over another list; the removal applies to that one.
+  const latest = useRef(entries);
+  useLayoutEffect(() => {
+    latest.current = entries;
+  });
+
+  const startCancelling = (index: number) =>
+    setData(
+      entries.map((entry, i) =>
+        i === index ? { ...entry, iptalmi: true } : entry.iptalmi ? withoutMark(entry) : entry,
+      ),
+    );
+
+  const giveUp = (index: number) =>
+    setData(entries.map((entry, i) => (i === index ? withoutMark(entry) : entry)));
+
+  const confirm = (entry: VisitEntry, index: number) => {
+    const reason = reasons[index] ?? '';
+    if (!isReasonLongEnough(reason)) {
+      openShowErrorMessage(REASON_TOO_SHORT);
+      return;
+    }
+    const cancelledId = asText(entry.id).trim();
+    dispatch(
+      actionCancelService({ islemId: cancelledId, definition: reason }, (result) => {
+        if (result.type !== 'SUCCESS') {
+          openShowErrorMessage();
+          return;
+        }
+        openShowMessage(asText(result.payload.message));
+        setData(latest.current.filter((item) => !sameId(item.id, cancelledId)));
+        closeModal();
+      }),
+    );
+  };
+
+  return (
+    <Modal isVisible={modalVisible} avoidKeyboard style={styles.sheet} testID="process-modal">
+      <View style={styles.closeRow}>
+        <TouchableOpacity onPress={closeModal} testID="process-modal-close" accessibilityRole="button">
+          <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.box}>
+        <View style={styles.titleRow}>
+          <VectorIcon family="Feather" name="credit-card" size={20} />
+          <Text type="secondary" text="processModalTitle" style={styles.title} />
+        </View>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {entries.map((entry, index) => (
+            <Fragment key={index}>
+              {index > 0 && <View style={styles.divider} />}
+              <View testID={`process-entry-${index}`}>
+                <View style={styles.entry}>
+                  <View style={styles.entryLines}>
+                    <View style={styles.line}>
+                      <Text type="secondary" style={styles.name}>
+                        {asText(entry.HizmetAdi)}
+                      </Text>
+                      <Text type="secondary" style={styles.amount} testID={`process-entry-price-${index}`}>
+                        {money(entry.birimfiyat, entry.PTipi)}
+                      </Text>
+                    </View>
+                    {asText(entry.KampanyaAdi) !== '' && (
+                      <View style={[styles.line, styles.campaignLine]}>
+                        <Text type="secondary" style={styles.name}>
+                          {asText(entry.KampanyaAdi)}
+                        </Text>
+                        <Text type="secondary" style={styles.amount}>
+                          {money(entry.kampanyaindirim, entry.PTipi)}
+                        </Text>
+                      </View>
+                    )}
+                  </View>
+                  {/* An entry without an id could not be named to the service, so it offers no cancellation. */}
+                  {!entry.iptalmi && asText(entry.id).trim() !== '' && (
+                    <TouchableOpacity
+                      style={styles.cancelIcon}
+                      onPress={() => startCancelling(index)}
+                      testID={`process-entry-cancel-${index}`}
+                      accessibilityRole="button"
+                    >
+                      <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={22} />
+                    </TouchableOpacity>
+                  )}
+                </View>
+                {entry.iptalmi && (
+                  <View>
+                    <TextField
+                      placeholder="Iptal Nedeni"
+                      value={reasons[index] ?? ''}
+                      onChangeText={(text) => setReasons((typed) => ({ ...typed, [index]: text }))}
+                      testID={`process-entry-reason-${index}`}
+                    />
+                    <View style={styles.buttons}>
+                      <Button
+                        txt="okey"
+                        type="tertiary"
+                        style={styles.button}
+                        onPress={() => confirm(entry, index)}
+                        testID={`process-entry-ok-${index}`}
+                      />
+                      <Button
+                        txt="giveUp"
+                        type="tertiary"
+                        style={styles.button}
+                        onPress={() => giveUp(index)}
+                        testID={`process-entry-giveup-${index}`}
+                      />
+                    </View>
+                  </View>
+                )}
+              </View>
+            </Fragment>
+          ))}
+          <View style={styles.footer}>
+            {(
+              [
+                ['subTotal', totals.araToplam, 'sub'],
+                ['campaingTotal', totals.kampanyaTotal, 'campaign'],
+                ['generalTotal', totals.generalCount, 'general'],
+              ] as const
+            ).map(([label, amount, name]) => (
+              <View key={label} style={styles.totalRow}>
+                <Text type="secondary" text={label} style={styles.total} />
+                <Text type="secondary" style={styles.total} testID={`process-total-${name}`}>
+                  {`${amount} ${totals.doviz}`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+});

@@ -1,0 +1,171 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, useState } from 'react';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import i18n from '../../config/i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
+import { filterCatalogue, parseCatalogue } from './catalogue';
+import { ServiceAddModal, type ServiceAddModalProps } from '.';
+
+jest.mock('../../store/api/client', () => ({
+  ...jest.requireActual('../../store/api/client'),
+  get: jest.fn(),
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The client's `get`, replaced above by the fake service's answers.
+const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+
+const catalogue = [
+  { id: '12', adi: 'Yıkama', tipi: 'Hizmet', satisfiyat: '150', satisdoviz: 'TL', sabitfiyat: '0' },
+  { id: '15', adi: 'Cila', tipi: 'Hizmet', satisfiyat: 40.5, satisdoviz: 'TL', sabitfiyat: '1' },
+  { id: '18', adi: 'YIKAMA SETİ', tipi: 'Ürün', satisfiyat: '90', satisdoviz: 'TL' },
+  { id: 21, adi: 'Koku', tipi: null, satisfiyat: null, satisdoviz: 'TL', sabitfiyat: 1 },
+];
+
+function Host(
+  props: Omit<ServiceAddModalProps, 'dispatch' | 'onClose' | 'islemId'> & { onClose?: () => void },
+) {
+  const dispatch = useRequestDispatch();
+  return (
+    <ServiceAddModal
+      islemId="7"
+      onClose={props.onClose ?? (() => undefined)}
+      dispatch={dispatch}
+      {...props}
+    />
+  );
+}
+
+/** A host that shows and hides the dialog as a list does. */
+function Toggling() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Text testID="toggle" onPress={() => setVisible((shown) => !shown)}>
+        toggle
+      </Text>
+      <Host visible={visible} />
+    </>
+  );
+}
+
+const banners = () =>
+  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+const shownIds = () => screen.queryAllByTestId(/^service-add-row-/).map((row) => row.props.testID.slice(16));
+
+async function open(
+  replies: Parameters<typeof fakeService>[1] = {},
+  props: Partial<ServiceAddModalProps> = {},
+) {
+  const service = fakeService(get as jest.Mock, {
+    UrunHizmetVer: { status: true, data: catalogue },
+    IslemeHizmetEkle: { status: true, message: 'Hizmetler eklendi.' },
+    ...replies,
+  });
+  renderWithProviders(<Host visible {...props} />);
+  await screen.findByTestId('service-add-row-12');
+  return { service };
+}
+
+beforeEach(() => {
+  act(() => void i18n.changeLanguage('tr'));
+  (showMessage as jest.Mock).mockClear();
+});
+
+describe('the catalogue search', () => {
+  const items = parseCatalogue(catalogue);
+  test.each([
+    ['yıkama', ['12']],
+    ['YIKAMA', ['18']],
+    ['hizmet', ['12', '15']],
+    ['ürün', ['18']],
+    ['', ['12', '15', '18', '21']],
+  ])('%p finds %p', (query, ids) =>
+    expect(filterCatalogue(items, query).map((item) => item.id)).toEqual(ids),
+  );
+
+  test('an answer that is no list gives an empty catalogue; items without an id are left out', () => {
+    expect(parseCatalogue({ id: 1 })).toEqual([]);
+    expect(
+      parseCatalogue([{ adi: 'Kimliksiz' }, null, { id: 3, adi: 4 }]).map((item) => [item.id, item.adi]),
+    ).toEqual([['3', '4']]);
+  });
+});
+
+test('saving with nothing ticked says so under the title and sends nothing', async () => {
+  const { service } = await open();
+  fireEvent.press(screen.getByTestId('service-add-save'));
+  expect(screen.getByTestId('service-add-message')).toHaveTextContent('Hizmet / ürün seçmediniz..!');
+  expect(service.of('IslemeHizmetEkle')).toEqual([]);
+});
+
+test('ticked items go with their prices; an editable one with the price typed into its field', async () => {
+  const onClose = jest.fn();
+  const heard: string[] = [];
+  const { service } = await open(
+    {},
+    { onClose, callback: (result) => heard.push(`${result.type}:${banners().length}`) },
+  );
+  expect(screen.queryByTestId('service-add-price-15')).toBeNull();
+  fireEvent.press(screen.getByTestId('service-add-row-15'));
+  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.press(screen.getByTestId('service-add-row-21'));
+  expect(screen.queryByTestId('service-add-price-12')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('service-add-price-15'), '45');
+  fireEvent.press(screen.getByTestId('service-add-save'));
+
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(service.of('IslemeHizmetEkle')).toEqual([
+    'IslemeHizmetEkle&IslemID=7&HizmetID=12|15|21&Fiyat=150|45|',
+  ]);
+  // The host hears the result before the dialog shows its banner.
+  expect(heard).toEqual(['SUCCESS:0']);
+  expect(banners()).toEqual([['Başarılı', 'Hizmetler eklendi.']]);
+});
+
+test('a ticked item hidden by the search is not sent, and is still ticked when the search is cleared', async () => {
+  const { service } = await open();
+  fireEvent.press(screen.getByTestId('service-add-tick-18'));
+  fireEvent.press(screen.getByTestId('service-add-tick-15'));
+  fireEvent.changeText(screen.getByTestId('service-add-price-15'), '44.9');
+  fireEvent.changeText(screen.getByTestId('service-add-search'), 'yıkama');
+  expect(shownIds()).toEqual(['12']);
+  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.changeText(screen.getByTestId('service-add-search'), '');
+  expect(screen.getByTestId('service-add-tick-18').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('service-add-price-15').props.value).toBe('44.9');
+  fireEvent.changeText(screen.getByTestId('service-add-search'), 'hizmet');
+  fireEvent.press(screen.getByTestId('service-add-save'));
+  await waitFor(() => expect(service.of('IslemeHizmetEkle')).toHaveLength(1));
+  expect(service.of('IslemeHizmetEkle')[0]).toBe('IslemeHizmetEkle&IslemID=7&HizmetID=12|15&Fiyat=150|44.9');
+});
+
+test('every opening loads the catalogue again, with the search empty and no ticks', async () => {
+  const service = fakeService(get as jest.Mock, { UrunHizmetVer: { status: true, data: catalogue } });
+  renderWithProviders(<Toggling />);
+  fireEvent.press(await screen.findByTestId('service-add-tick-12'));
+  fireEvent.changeText(screen.getByTestId('service-add-search'), 'cila');
+  fireEvent.press(screen.getByTestId('toggle'));
+  expect(screen.queryByTestId('service-add-modal')).toBeNull();
+  fireEvent.press(screen.getByTestId('toggle'));
+  await waitFor(() => expect(service.of('UrunHizmetVer')).toHaveLength(2));
+  await waitFor(() => expect(shownIds()).toEqual(['12', '15', '18', '21']));
+  expect(screen.getByTestId('service-add-search').props.value).toBe('');
+  expect(screen.getByTestId('service-add-tick-12').props.accessibilityState.checked).toBe(false);
+});
+
+test('a save that gets no answer shows the error banner and keeps the dialog open', async () => {
+  const onClose = jest.fn();
+  await open({ IslemeHizmetEkle: 'no answer' }, { onClose });
+  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.press(screen.getByTestId('service-add-save'));
+  await waitFor(() => expect(banners()).toEqual([['Hata..!', undefined]]));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByTestId('service-add-modal')).toBeTruthy();
+});

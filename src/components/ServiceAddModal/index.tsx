@@ -1,0 +1,183 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { actionGetProductService } from '../../store/acceptCar/actions';
+import { actionIslemeHizmetEkle } from '../../store/process/actions';
+import type { CallbackResult } from '../../store/request/types';
+import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
+import { asText } from '../../utils/text';
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { Button } from '../Button';
+import { Checkbox } from '../Checkbox';
+import { Text } from '../Text';
+import { TextField } from '../TextField';
+import { VectorIcon } from '../VectorIcon';
+import type { DispatchRequest } from '../WorkshopList/useRequestDispatch';
+import { chosenServices, filterCatalogue, parseCatalogue, type CatalogueItem } from './catalogue';
+import { createStyles } from './styles';
+
+/** Shown in both languages as written. */
+export const NOTHING_CHOSEN = 'Hizmet / ürün seçmediniz..!';
+
+export interface ServiceAddModalProps {
+  visible: boolean;
+  onClose: () => void;
+  dispatch: DispatchRequest;
+  islemId: string;
+  /** Hears the save's result before the dialog acts on it. */
+  callback?: (result: CallbackResult) => void;
+}
+
+/** Adds products and services from the catalogue to a visit that is already under way. */
+export const ServiceAddModal = memo(function ServiceAddModal({
+  visible,
+  onClose,
+  dispatch,
+  islemId,
+  callback,
+}: ServiceAddModalProps) {
+  const styles = useStyles(createStyles);
+  const { height } = useWindowDimensions();
+  const [catalogue, setCatalogue] = useState<CatalogueItem[]>([]);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const [prices, setPrices] = useState<Record<string, string>>({});
+  const [query, setQuery] = useState('');
+  const [message, setMessage] = useState('');
+  const shown = useMemo(() => filterCatalogue(catalogue, query), [catalogue, query]);
+
+  // A host may hand a new dispatch function at every drawing; only an opening may ask again.
+  const send = useRef(dispatch);
+  useLayoutEffect(() => {
+    send.current = dispatch;
+  });
+
+  // The search starts empty at every opening.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setQuery('');
+  }
+
+  // Prices and the list change between visits, so every opening asks for the catalogue again.
+  useEffect(() => {
+    if (!visible) return;
+    send.current(
+      actionGetProductService((result) => {
+        if (result.type !== 'SUCCESS') return;
+        setMessage('');
+        setCatalogue(parseCatalogue(result.payload.data));
+        setTicked(new Set());
+        setPrices({});
+      }),
+    );
+  }, [visible]);
+
+  const flip = (item: CatalogueItem) =>
+    setTicked((current) => {
+      const next = new Set(current);
+      if (!next.delete(item.key)) next.add(item.key);
+      return next;
+    });
+
+  const save = () => {
+    const selection = chosenServices(shown, ticked, prices);
+    if (!selection) {
+      setMessage(NOTHING_CHOSEN);
+      return;
+    }
+    dispatch(
+      actionIslemeHizmetEkle({ islemId, ...selection }, (result) => {
+        callback?.(result);
+        if (result.type === 'SUCCESS') {
+          onClose();
+          openShowMessage(asText(result.payload.message));
+        } else {
+          openShowErrorMessage();
+          setMessage('');
+        }
+      }),
+    );
+  };
+
+  const boxHeight = height * 0.9;
+  return (
+    <Modal isVisible={visible} style={styles.sheet} testID="service-add-modal">
+      <View style={mergeStyle(styles.box, { height: boxHeight })}>
+        <Text type="secondary" text="serviceProductAdd" style={styles.title} />
+        {!!message && (
+          <Text style={styles.message} testID="service-add-message">
+            {message}
+          </Text>
+        )}
+        <TextField
+          placeholder="productServiceSearch"
+          value={query}
+          onChangeText={setQuery}
+          testID="service-add-search"
+          leftIcon={<VectorIcon family="FontAwesome" name="search" size={20} style={styles.searchIcon} />}
+        />
+        <ScrollView
+          style={{ height: boxHeight * 0.6, flexGrow: 0 }}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {shown.map((item) => {
+            const isTicked = ticked.has(item.key);
+            return (
+              <View key={item.key} style={styles.row}>
+                <TouchableOpacity
+                  style={styles.pick}
+                  onPress={() => flip(item)}
+                  testID={`service-add-row-${item.id}`}
+                  accessibilityRole="button"
+                >
+                  <Checkbox
+                    value={isTicked}
+                    onToggle={() => flip(item)}
+                    testID={`service-add-tick-${item.id}`}
+                  />
+                  <View style={styles.names}>
+                    <Text type="secondary" style={styles.name}>
+                      {item.adi}
+                    </Text>
+                    <Text style={mergeStyle(styles.kind, item.isService ? styles.service : styles.product)}>
+                      {item.tipi}
+                    </Text>
+                  </View>
+                </TouchableOpacity>
+                {isTicked && item.priceEditable ? (
+                  <TextField
+                    value={prices[item.key] ?? item.satisfiyat}
+                    onChangeText={(text) => setPrices((typed) => ({ ...typed, [item.key]: text }))}
+                    keyboardType="numeric"
+                    style={styles.priceField}
+                    inputStyle={styles.priceInput}
+                    testID={`service-add-price-${item.id}`}
+                  >
+                    <Text type="secondary" style={styles.price}>{`  ${item.satisdoviz}`}</Text>
+                  </TextField>
+                ) : (
+                  <Text
+                    type="secondary"
+                    style={styles.price}
+                  >{`${item.satisfiyat}  ${item.satisdoviz}`}</Text>
+                )}
+              </View>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button txt="save" type="tertiary" style={styles.button} onPress={save} testID="service-add-save" />
+          <Button
+            txt="close"
+            type="tertiary"
+            style={styles.button}
+            onPress={onClose}
+            testID="service-add-close"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+});

@@ -1,0 +1,143 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showAlert } from '../../platform/alert';
+import { actionGetCarList } from '../../store/acceptCar/actions';
+import { actionProcessFinish, actionProcessStart } from '../../store/process/actions';
+import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
+import { asText } from '../../utils/text';
+import { useStyles } from '../../utils/theme';
+import { Button } from '../Button';
+import { processMenu } from './menuItems';
+import { createStyles } from './styles';
+import { useRequestDispatch } from './useRequestDispatch';
+import { useVisitMenu } from './useVisitMenu';
+import { BARCODE_PENDING, WorkshopListFrame } from './WorkshopListFrame';
+import { filterRows, parseVehicleRows, tickedIds, type StatusFilter, type VehicleRow } from './vehicleRows';
+
+/** What tells the two wash stations apart; everything else about their lists is the same. */
+export interface ProcessStation {
+  screenTestID: string;
+  /** The one status this station works on, as the exact text the service writes. */
+  status: '0' | '1';
+  titleIcon: string;
+  titleIconSize: number;
+  title: string;
+  buttonText: string;
+  move: typeof actionProcessStart | typeof actionProcessFinish;
+  onPrintFailure?: (error: unknown) => void;
+}
+
+/** A function that keeps its identity while always running the latest version handed to it. */
+function useLatest<A extends unknown[]>(run: (...args: A) => void) {
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+// Kept out of the keystroke's redraw: its label and action never change while the list is typed in.
+const SubmitButton = memo(function SubmitButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles(createStyles);
+  return <Button txt={text} style={styles.bottomButton} onPress={onPress} testID="list-submit" />;
+});
+
+/** Lists the vehicles of one station; the ticked ones move to the next station in one request. */
+export function ProcessListScreen({ station }: { station: ProcessStation }) {
+  const { t } = useTranslation();
+  const dispatch = useRequestDispatch();
+  const [full, setFull] = useState<VehicleRow[]>([]);
+  const [shown, setShown] = useState<VehicleRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+
+  // A load answers after the user may have typed: the new rows are narrowed by the search of that moment.
+  const searchNow = useRef(search);
+  useLayoutEffect(() => {
+    searchNow.current = search;
+  });
+  const statusFilter = useRef<StatusFilter>({ codes: [station.status], byValue: false });
+
+  const getData = useCallback(() => {
+    dispatch(
+      actionGetCarList((result) => {
+        if (result.type !== 'SUCCESS') return;
+        const rows = parseVehicleRows(result.payload.data, statusFilter.current);
+        setFull(rows);
+        setShown(filterRows(rows, searchNow.current));
+        setTicked(new Set());
+      }),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    getData();
+  }, [getData]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setShown(filterRows(full, text));
+    },
+    [full],
+  );
+
+  const toggle = useCallback(
+    (row: VehicleRow) =>
+      setTicked((current) => {
+        const next = new Set(current);
+        if (!next.delete(row.key)) next.add(row.key);
+        return next;
+      }),
+    [],
+  );
+
+  const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
+    shown,
+    setShown,
+    onPrintFailure: station.onPrintFailure,
+  });
+
+  const moveTicked = useLatest(() => {
+    const islemId = tickedIds(shown, ticked);
+    if (!islemId) {
+      openShowErrorMessage(t('process.carSelectText'));
+      return;
+    }
+    dispatch(
+      station.move({ islemId }, (result) => {
+        if (result.type !== 'SUCCESS') return;
+        openShowMessage(asText(result.payload.message));
+        searchNow.current = '';
+        setSearch('');
+        getData();
+      }),
+    );
+  });
+
+  const camera = useCallback(() => showAlert(t('warning'), BARCODE_PENDING, [{ text: t('okey') }]), [t]);
+
+  return (
+    <WorkshopListFrame
+      screenTestID={station.screenTestID}
+      titleIcon={station.titleIcon}
+      titleIconSize={station.titleIconSize}
+      title={station.title}
+      search={search}
+      onSearch={onSearch}
+      onCamera={camera}
+      rows={shown}
+      ticked={ticked}
+      menuFor={menuFor}
+      menuItems={processMenu}
+      onRowPress={toggle}
+      onOpenMenu={openMenu}
+      onCloseMenu={closeMenu}
+      onMenuItem={selectMenuItem}
+    >
+      <SubmitButton text={station.buttonText} onPress={moveTicked} />
+      {dialogs}
+    </WorkshopListFrame>
+  );
+}

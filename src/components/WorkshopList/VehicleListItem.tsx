@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { Pressable, Text as PlainText, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { useStyles } from '../../utils/theme';
+import { createStyles as createTickStyles } from '../Checkbox/styles';
+import { Text } from '../Text';
+import { VectorIcon } from '../VectorIcon';
+import type { MenuItem, MenuItemName } from './menuItems';
+import { createStyles } from './styles';
+import type { VehicleRow } from './vehicleRows';
+
+export interface VehicleListItemProps {
+  row: VehicleRow;
+  /** Absent on lists without ticks. */
+  checked?: boolean;
+  menuOpen: boolean;
+  menuItems: readonly MenuItem[];
+  onPress: (row: VehicleRow) => void;
+  onOpenMenu: (row: VehicleRow) => void;
+  onCloseMenu: () => void;
+  onMenuItem: (item: MenuItemName, row: VehicleRow) => void;
+}
+
+/**
+ * One vehicle. Memoised with callbacks that never change, so a keystroke or a tick redraws only the
+ * rows whose own props changed; the service's values are drawn as plain texts, since none of them is a
+ * translation key and a lookup per text would cost every row a subscription. The menu is controlled
+ * by the screen and hands back the row itself, never a position that a reload or a search may have
+ * moved.
+ */
+export const VehicleListItem = memo(function VehicleListItem({
+  row,
+  checked,
+  menuOpen,
+  menuItems,
+  onPress,
+  onOpenMenu,
+  onCloseMenu,
+  onMenuItem,
+}: VehicleListItemProps) {
+  const styles = useStyles(createStyles);
+  // The kit's tick box, drawn without a press target of its own.
+  const tickStyles = useStyles(createTickStyles);
+  const withTick = checked !== undefined;
+  const dots = (
+    <View style={styles.dots}>
+      <VectorIcon family="Entypo" name="dots-three-vertical" size={18} />
+    </View>
+  );
+  return (
+    <View style={styles.row} testID={`row-${row.IslemID}`}>
+      {/* One press target for the whole row, its tick box included: a row drawn thousands of times
+          over a long list stays light. */}
+      <Pressable
+        style={styles.rowPress}
+        onPress={() => onPress(row)}
+        testID={`row-press-${row.IslemID}`}
+        accessibilityRole={withTick ? 'checkbox' : 'button'}
+        accessibilityState={withTick ? { checked } : undefined}
+      >
+        {withTick && (
+          <View style={[tickStyles.row, styles.tick]} testID={`tick-${row.IslemID}`}>
+            {checked ? (
+              <VectorIcon family="AntDesign" name="checksquare" size={25} color={tickStyles.tick.color} />
+            ) : (
+              <View style={tickStyles.outline} />
+            )}
+          </View>
+        )}
+        <View style={styles.vehicle}>
+          <PlainText style={styles.plate} numberOfLines={1}>
+            {row.plaka}
+          </PlainText>
+          <PlainText style={styles.detail} numberOfLines={1}>
+            {`${row.Marka} - ${row.Model}`}
+          </PlainText>
+        </View>
+        <View style={styles.owner}>
+          <PlainText style={styles.plate} numberOfLines={1}>
+            {row.sahibi}
+          </PlainText>
+          <PlainText style={styles.detail} numberOfLines={1}>
+            {row.telefon}
+          </PlainText>
+        </View>
+      </Pressable>
+      {menuOpen ? (
+        <Menu opened onBackdropPress={onCloseMenu}>
+          <MenuTrigger onPress={onCloseMenu} testID={`menu-${row.IslemID}`}>
+            {dots}
+          </MenuTrigger>
+          <MenuOptions optionsContainerStyle={styles.menu}>
+            {menuItems.map((item) => (
+              // Returning false keeps the library from closing the menu itself: the screen decides.
+              <MenuOption
+                key={item.name}
+                onSelect={() => {
+                  onMenuItem(item.name, row);
+                  return false;
+                }}
+              >
+                <View style={styles.menuItem} testID={`menu-item-${item.name}`}>
+                  <View style={styles.menuIcon}>
+                    <VectorIcon family={item.family} name={item.icon} size={item.size} />
+                  </View>
+                  <Text text={item.text} style={styles.menuText} />
+                </View>
+              </MenuOption>
+            ))}
+          </MenuOptions>
+        </Menu>
+      ) : (
+        // A closed row carries no menu: thousands of rows would each register one with the provider.
+        <Pressable onPress={() => onOpenMenu(row)} testID={`menu-${row.IslemID}`} accessibilityRole="button">
+          {dots}
+        </Pressable>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../utils/theme';
+
+/** Every row has this one height (its bottom line included), so the list can place rows without measuring. */
+export const ROW_HEIGHT = 64;
+
+export const FOOTER_HEIGHT = 300;
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    provider: { flex: 1 },
+    background: { flex: 1, width: '100%', alignItems: 'center' },
+    column: { flex: 1, width: '95%' },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+    titleLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    title: { fontSize: 22, marginLeft: 8 },
+    searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+    search: { flex: 1 },
+    camera: {
+      height: 50,
+      width: 50,
+      marginLeft: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+      borderRadius: 5,
+      backgroundColor: theme.color.gray.white,
+    },
+    list: { flex: 1 },
+    row: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: theme.color.typographyColor.stroke,
+    },
+    rowPress: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
+    // The kit's tick box sits at the top of its row; here it is centred beside the plate.
+    tick: { alignSelf: 'center' },
+    vehicle: { flex: 1.2 },
+    owner: { flex: 1, paddingLeft: 6 },
+    plate: {
+      fontFamily: theme.typography.primaryFont,
+      fontSize: 15,
+      fontWeight: '600',
+      color: theme.color.typographyColor.heading,
+    },
+    detail: {
+      fontFamily: theme.typography.primaryFont,
+      fontSize: 13,
+      color: theme.color.secondaryBase,
+      marginTop: 2,
+    },
+    dots: { width: 36, height: ROW_HEIGHT - 1, alignItems: 'center', justifyContent: 'center' },
+    menu: { borderRadius: 8, paddingVertical: 4, width: 210 },
+    menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+    menuIcon: { width: 26 },
+    menuText: { fontSize: 15, marginLeft: 6 },
+    bottomButton: { position: 'absolute', bottom: 10, width: '90%', alignSelf: 'center' },
+  });

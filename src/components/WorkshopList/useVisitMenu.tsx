@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { printProcessReceipt } from '../../screens/receipt';
+import { actionGetInfo, actionIslemUrunHizmet } from '../../store/process/actions';
+import { CancelModal } from '../CancelModal';
+import { CarInfoModal, emptyCarInfo, type CarInfo } from '../CarInfoModal';
+import { ProcessModal, type VisitEntry } from '../ProcessModal';
+import { visitEntries } from '../ProcessModal/totals';
+import { ServiceAddModal } from '../ServiceAddModal';
+import { DIALOG_DELAY_MS, type MenuItemName } from './menuItems';
+import { useRequestDispatch } from './useRequestDispatch';
+import type { VehicleRow } from './vehicleRows';
+
+const NO_ROWS: VehicleRow[] = [];
+
+type Dialog = 'transactions' | 'serviceAdd' | 'carInfo' | 'cancel';
+
+interface ReceiptContext {
+  auth: { branchInfo: unknown; auth: { logo?: unknown } };
+}
+
+export interface VisitMenuOptions {
+  /** The shown list, which the cancel dialog narrows after a cancellation. */
+  shown: VehicleRow[];
+  setShown: (rows: VehicleRow[]) => void;
+  /** The delivery list's payment item. */
+  onPay?: (row: VehicleRow) => void;
+  /** What a list does when a receipt could not be printed. */
+  onPrintFailure?: (error: unknown) => void;
+}
+
+/**
+ * The row menu of a workshop list and the four dialogs it opens. Every action is handed the row it was
+ * chosen on and acts on that row's process id, whatever the list holds by then.
+ */
+export function useVisitMenu({ shown, setShown, onPay, onPrintFailure }: VisitMenuOptions) {
+  const dispatch = useRequestDispatch();
+  const store = useStore<ReceiptContext>();
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const [open, setOpen] = useState<Dialog | null>(null);
+  const [visitItems, setVisitItems] = useState<VisitEntry[]>([]);
+  const [serviceVisit, setServiceVisit] = useState('');
+  const [cancelVisit, setCancelVisit] = useState('');
+  const [carInfo, setCarInfo] = useState<CarInfo>(emptyCarInfo);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const openLater = useCallback((dialog: Dialog) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setOpen(dialog);
+    }, DIALOG_DELAY_MS[dialog]);
+    timers.current.add(timer);
+  }, []);
+
+  // The callbacks the rows get must never change, or every row would redraw; the latest props sit here.
+  const latest = useRef({ onPay, onPrintFailure });
+  useLayoutEffect(() => {
+    latest.current = { onPay, onPrintFailure };
+  });
+
+  const openMenu = useCallback((row: VehicleRow) => setMenuFor(row.key), []);
+  const closeMenu = useCallback(() => setMenuFor(null), []);
+
+  const selectMenuItem = useCallback(
+    (item: MenuItemName, row: VehicleRow) => {
+      const islemId = row.IslemID;
+      switch (item) {
+        case 'transactions':
+          // On a refusal the menu stays open, so the user can try again.
+          dispatch(
+            actionIslemUrunHizmet({ islemId }, (result) => {
+              if (result.type !== 'SUCCESS') return;
+              setVisitItems(visitEntries(result.payload.data));
+              setMenuFor(null);
+              openLater('transactions');
+            }),
+          );
+          break;
+        case 'print':
+          dispatch(
+            actionGetInfo({ islemId }, (result) => {
+              if (result.type !== 'SUCCESS') return;
+              const { auth } = store.getState();
+              const failed = (error: unknown) => latest.current.onPrintFailure?.(error);
+              // Not awaited: the list stays usable while the printer works.
+              void Promise.resolve()
+                .then(() =>
+                  printProcessReceipt(result.payload.data, {
+                    branchInfo: auth.branchInfo,
+                    logo: auth.auth.logo,
+                  }),
+                )
+                .then((printed) => {
+                  if (!printed.ok) failed(printed.error);
+                }, failed);
+              setMenuFor(null);
+            }),
+          );
+          break;
+        case 'pay':
+          setMenuFor(null);
+          latest.current.onPay?.(row);
+          break;
+        case 'serviceAdd':
+          setServiceVisit(islemId);
+          setMenuFor(null);
+          openLater('serviceAdd');
+          break;
+        case 'carInfo':
+          setCarInfo({ marka: row.Marka, model: row.Model, plaka: row.plaka, telefon: row.telefon });
+          setMenuFor(null);
+          openLater('carInfo');
+          break;
+        case 'cancel':
+          setMenuFor(null);
+          setCancelVisit(islemId);
+          openLater('cancel');
+          break;
+      }
+    },
+    [dispatch, openLater, store],
+  );
+
+  const hide = useCallback(() => setOpen(null), []);
+
+  const dialogs = (
+    <>
+      <ProcessModal
+        modalVisible={open === 'transactions'}
+        closeModal={hide}
+        data={visitItems}
+        setData={setVisitItems}
+      />
+      <ServiceAddModal
+        visible={open === 'serviceAdd'}
+        onClose={hide}
+        dispatch={dispatch}
+        islemId={serviceVisit}
+      />
+      <CancelModal
+        modalVisible={open === 'cancel'}
+        closeModal={hide}
+        id={cancelVisit}
+        // The list matters only to an open dialog; while hidden it gets one that never changes.
+        data={open === 'cancel' ? shown : NO_ROWS}
+        setData={setShown}
+      />
+      <CarInfoModal visible={open === 'carInfo'} onClose={hide} data={carInfo} />
+    </>
+  );
+
+  return { menuFor, openMenu, closeMenu, selectMenuItem, dialogs };
+}
