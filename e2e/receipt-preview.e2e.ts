@@ -1,36 +1,11 @@
-import { callService, expect, manager, shot, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
+import { signIn } from './session';
 
 test('a receipt printed from the process start list is drawn as a paper strip, with its QR code', async ({
   page,
   pageErrors,
 }) => {
-  const { userName, password } = manager();
-  await page.goto('/');
-  // The intro already seen and the branch record in place, as after an earlier session.
-  const login = await callService(
-    page,
-    `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
-  );
-  const branch = await callService(page, `SubeVer&Dil=TR&Token=${login.data.token}`);
-  await page.evaluate((branchInfo) => {
-    const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify(auth),
-        language: JSON.stringify({ language: 'tr' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, branch.data);
-  await page.reload();
-  await expect(async () => {
-    await page.getByTestId('login-email').fill(userName);
-    await page.getByTestId('login-password').fill(password);
-    await expect(page.getByTestId('login-password')).toHaveValue(password, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await page.getByTestId('login-remember').click();
-  await page.getByTestId('login-submit').click();
+  await signIn(page);
 
   await page.getByTestId('tabButton-ProcessStartStack').click({ timeout: 15_000 });
   await page.locator('[data-testid^="menu-"]').first().click({ timeout: 15_000 });
