@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './platform/gestures';
 import './config/i18n';
 
 import { useFonts } from 'expo-font';

@@ -9,7 +9,7 @@ import { BottomTabNavigator, visibleTabs } from './BottomTabNavigator';
 // The station screens stand in as a screen with state of its own, so a test can see whether it survived.
 type MockNavigator = { navigate: (route: string) => void };
 
-jest.mock('./lazyScreens', () => {
+jest.mock('./workshopScreens', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const mockNative = jest.requireActual<typeof import('react-native')>('react-native');
   const mockNavigation =
@@ -28,7 +28,6 @@ jest.mock('./lazyScreens', () => {
       </mockNative.Pressable>
     );
   }
-  const station = Object.assign(StationScreen, { preload: () => undefined });
   const names = [
     'VehicleAcceptScreen',
     'ChooseServiceScreen',
@@ -41,7 +40,7 @@ jest.mock('./lazyScreens', () => {
     'WebViewScreen',
     'ProfilUpdateScreen',
   ];
-  return { ...Object.fromEntries(names.map((name) => [name, station])), workshopScreens: [station] };
+  return Object.fromEntries(names.map((name) => [name, StationScreen]));
 });
 
 const signedInAs = (kullanicitipi: unknown) => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,7 @@ import { Text } from '../components/Text';
 import { VectorIcon } from '../components/VectorIcon';
 import type { RootState } from '../store';
 import { useStyles, useTheme } from '../utils/theme';
-import * as screens from './lazyScreens';
+import * as screens from './workshopScreens';
 import { createStyles } from './styles';
 import type {
   AccountRoutes,
@@ -183,11 +183,6 @@ export function BottomTabNavigator() {
   const styles = useStyles(createStyles);
   const theme = useTheme();
   const tabs = visibleTabs(kullanicitipi);
-
-  useEffect(() => {
-    // Fetch the station screens while the first one is on show, so switching tabs never waits.
-    screens.workshopScreens.forEach((screen) => screen.preload());
-  }, []);
 
   return (
     <Tab.Navigator

@@ -13,7 +13,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  // Started early (for example once the tabs are open), so a tab opens without waiting for its code.
-  LazyScreen.preload = () => void load().catch(() => undefined);
   return LazyScreen;
 }
