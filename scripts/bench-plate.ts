@@ -2,7 +2,7 @@
 // when the business knows 20,000 vehicles, in Chromium slowed down 6× to stand in for the handset.
 // A benchmark, not a test: it prints timings and fails only if the app or the service fails.
 import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,24 +22,57 @@ const TYPED = ['34 ABA', '06 QWE 12', '35 Z', 'KLM', '16 CD 0', 'XYZQ'];
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 
-/** Arms the page to time the next keystroke: key event → suggestion list changed → next frame. */
+type Sample = { dom: number; painted: number };
+type Probe = {
+  results: Sample[];
+  pending: number | null;
+  /** Off while the bench empties the field, so only typed keys are timed. */
+  armed: boolean;
+  keyTimes: Set<number>;
+  slowEvents: { startTime: number; duration: number }[];
+};
+
+/**
+ * Arms the page to time each keystroke from the moment the browser took the key (the event's own time
+ * stamp, so time it waited in the queue counts too) to the suggestion list's DOM changing, and on to
+ * the end of the frame that paints it: a message posted from that frame's animation callback runs only
+ * after the frame's style, layout and paint. The browser's own Event Timing entries (which report only
+ * events slower than 16 ms, to the next paint) are kept as a cross-check.
+ */
 async function armTiming(page: Page) {
   await page.evaluate(() => {
-    type Probe = { results: { dom: number; frame: number }[]; pending: number | null };
     const w = window as unknown as { __plateProbe?: Probe };
     if (w.__plateProbe) return;
-    const probe: Probe = { results: [], pending: null };
+    const probe: Probe = { results: [], pending: null, armed: false, keyTimes: new Set(), slowEvents: [] };
     w.__plateProbe = probe;
     const input = document.querySelector('[data-testid="plate-input"]')!;
     const field = document.querySelector('[data-testid="plate"]')!;
-    input.addEventListener('keydown', () => (probe.pending = performance.now()), { capture: true });
+    input.addEventListener(
+      'keydown',
+      (event) => {
+        if (!probe.armed) return;
+        probe.pending = event.timeStamp;
+        probe.keyTimes.add(event.timeStamp);
+      },
+      { capture: true },
+    );
     new MutationObserver(() => {
       const started = probe.pending;
       if (started === null) return;
       probe.pending = null;
       const dom = performance.now() - started;
-      requestAnimationFrame(() => probe.results.push({ dom, frame: performance.now() - started }));
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => probe.results.push({ dom, painted: performance.now() - started });
+        afterPaint.port2.postMessage(null);
+      });
     }).observe(field, { childList: true, subtree: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'keydown' && (entry as PerformanceEventTiming).target === input)
+          probe.slowEvents.push({ startTime: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
 }
 
@@ -97,15 +130,41 @@ async function main() {
     await armTiming(page);
 
     const profiling = process.env.BENCH_PROFILE === '1';
+    const tracePath = process.env.BENCH_TRACE;
+    const traceEvents: unknown[] = [];
+    if (tracePath) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+      await cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8.execute',
+            'blink.user_timing',
+          ],
+        },
+      });
+    }
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const arm = (armed: boolean) =>
+      page.evaluate((on) => {
+        const probe = (window as unknown as { __plateProbe: Probe }).__plateProbe;
+        probe.armed = on;
+        probe.pending = null;
+      }, armed);
     let measured = 0;
+    let pressed = 0;
     for (const text of TYPED) {
+      await arm(false);
       await input.fill('');
       await page.waitForTimeout(200);
+      await arm(true);
       for (const key of text) {
+        pressed += 1;
         await input.press(key === ' ' ? 'Space' : key);
         // Each keystroke is measured alone: the next one waits until the page has drawn the last.
         const done = await page
@@ -127,6 +186,13 @@ async function main() {
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (tracePath) {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(tracePath, JSON.stringify({ traceEvents }));
+      console.log(`Trace written to ${tracePath}`);
+    }
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: {
@@ -135,6 +201,8 @@ async function main() {
           timeDeltas: number[];
         };
       };
+      if (process.env.BENCH_PROFILE_OUT)
+        writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
       const self = new Map<number, number>();
       profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
       const byName = new Map<string, number>();
@@ -148,26 +216,33 @@ async function main() {
         .forEach(([k, v]) => console.log(`${(v / 1000).toFixed(1)} ms  ${k}`));
     }
 
-    const results = await page.evaluate(
-      () =>
-        (window as unknown as { __plateProbe: { results: { dom: number; frame: number }[] } }).__plateProbe
-          .results,
-    );
+    const { results, slowEvents } = await page.evaluate(() => {
+      const probe = (window as unknown as { __plateProbe: Probe }).__plateProbe;
+      const typed = probe.slowEvents.filter((entry) => probe.keyTimes.has(entry.startTime));
+      return { results: probe.results, slowEvents: typed.map((entry) => entry.duration) };
+    });
     if (results.length === 0) throw new Error('no keystroke changed the suggestion list');
     const dom = results.map((r) => r.dom).sort((a, b) => a - b);
-    const frame = results.map((r) => r.frame).sort((a, b) => a - b);
-    const median = percentile(dom, 50);
+    const painted = results.map((r) => r.painted).sort((a, b) => a - b);
+    const median = percentile(painted, 50);
+    const figures = (sorted: number[]) =>
+      `median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
     console.log(
       `Plate suggestions, ${VEHICLES} extra vehicles, CPU throttled ${THROTTLE}×, ${results.length} keystrokes:`,
     );
+    console.log(`  keystroke → suggestion list changed in the DOM: ${figures(dom)}`);
+    console.log(`  keystroke → frame with the new suggestions painted: ${figures(painted)}`);
     console.log(
-      `  keystroke → suggestions updated: median ${median.toFixed(1)} ms, p95 ${percentile(dom, 95).toFixed(1)} ms, max ${dom[dom.length - 1].toFixed(1)} ms`,
+      `  Event Timing, keystrokes slower than 16 ms to the next paint: ${slowEvents.length} of ${pressed}` +
+        (slowEvents.length
+          ? ` (median ${percentile(
+              [...slowEvents].sort((a, b) => a - b),
+              50,
+            )} ms)`
+          : ''),
     );
     console.log(
-      `  keystroke → next frame after the update: median ${percentile(frame, 50).toFixed(1)} ms, p95 ${percentile(frame, 95).toFixed(1)} ms`,
-    );
-    console.log(
-      `  budget: median within ${BUDGET_MS} ms — ${median <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+      `  budget: median to the painted frame within ${BUDGET_MS} ms — ${median <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
     );
   } finally {
     await browser.close();

@@ -34,6 +34,7 @@ import { mergeStyle, useStyles } from '../../utils/theme';
 import { VectorIcon } from '../VectorIcon';
 import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';
 import { createStyles } from './styles';
+import { SuggestionRow } from './SuggestionRow';
 
 export { filterByQuery, type AutocompleteItem } from './filter';
 
@@ -270,15 +271,16 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     onChevronPress?.();
   };
 
-  const hold = () => {
+  // Stable, so the memoised rows are not redrawn for new handlers at every keystroke.
+  const hold = useCallback(() => {
     holdRef.current = true;
-  };
+  }, []);
   // The press either completes (and clears the hold itself) or is abandoned; clear it either way.
-  const release = () => {
+  const release = useCallback(() => {
     setTimeout(() => {
       holdRef.current = false;
     }, 0);
-  };
+  }, []);
 
   const records = useMemo(() => drawableRecords<T>(dataSet), [dataSet]);
   const rows = useMemo(
@@ -301,7 +303,16 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
       useNativeDriver: nativeDriver,
     }).start();
   }, [isOpened, spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // One interpolation for the control's life: a new one each drawing re-attaches the animated style.
+  const [chevronTurn] = useState(() => ({
+    transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
+  }));
+  const rowTextStyle = useMemo(
+    () => [styles.rowText, suggestionsListTextStyle],
+    [styles.rowText, suggestionsListTextStyle],
+  );
+  const separatedRowStyle = useMemo(() => [styles.row, styles.separator], [styles.row, styles.separator]);
+  const scrollStyle = useMemo(() => ({ maxHeight: suggestionsListMaxHeight }), [suggestionsListMaxHeight]);
 
   const Separator = ItemSeparatorComponent ?? null;
   const clearShown = showClear ?? (selected !== null || text.length > 0);
@@ -356,7 +367,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
             </TouchableOpacity>
           )}
           {showChevron && (
-            <Animated.View style={{ transform: [{ rotate }] }}>
+            <Animated.View style={chevronTurn}>
               <TouchableOpacity
                 testID={id('chevron')}
                 accessibilityRole="button"
@@ -389,7 +400,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            style={{ maxHeight: suggestionsListMaxHeight }}
+            style={scrollStyle}
             onScroll={onListScroll}
             scrollEventThrottle={64}
           >
@@ -402,24 +413,24 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
                   </FadeIn>
                 ))
               : rows.slice(0, limit).map((item, index) => (
-                  <View key={asText(item.id) || `#${index}`}>
-                    {index > 0 && (Separator ? <Separator /> : <View style={styles.separator} />)}
-                    <TouchableOpacity
-                      testID={id(`item-${asText(item.id)}`)}
-                      onPressIn={hold}
-                      onPressOut={release}
-                      onPress={() => choose(item)}
-                      style={renderItem ? undefined : styles.row}
-                    >
-                      {renderItem ? (
-                        renderItem(item, query)
-                      ) : (
-                        <Text style={mergeStyle(styles.rowText, suggestionsListTextStyle)}>
-                          {titleText(item)}
-                        </Text>
-                      )}
-                    </TouchableOpacity>
-                  </View>
+                  <SuggestionRow<T>
+                    // Keyed by place: a keystroke that brings other records rewrites the rows' texts
+                    // instead of taking every row down and building it again.
+                    key={index}
+                    item={item}
+                    separated={index > 0}
+                    query={renderItem ? query : undefined}
+                    renderItem={renderItem}
+                    Separator={Separator}
+                    rowStyle={styles.row}
+                    separatedRowStyle={separatedRowStyle}
+                    lineStyle={styles.separator}
+                    textStyle={rowTextStyle}
+                    onChoose={choose}
+                    onPressIn={hold}
+                    onPressOut={release}
+                    testID={id(`item-${asText(item.id)}`)}
+                  />
                 ))}
           </ScrollView>
         </View>

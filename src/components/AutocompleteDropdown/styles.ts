@@ -45,7 +45,11 @@ export const createStyles = (theme: Theme) =>
     },
     row: { paddingVertical: 14, paddingHorizontal: 15 },
     rowText: { fontSize: 16, color: theme.color.typographyColor.heading, fontFamily: FONT_REGULAR },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.color.typographyColor.stroke },
+    // Drawn as the top border of every row but the first.
+    separator: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.color.typographyColor.stroke,
+    },
     empty: { padding: 10, alignItems: 'center' },
     emptyText: { textAlign: 'center', color: theme.color.typographyColor.body, fontFamily: FONT_REGULAR },
   });

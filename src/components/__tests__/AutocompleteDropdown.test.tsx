@@ -221,3 +221,57 @@ test('AutoComplete lifts its whole field over the fields below while its list is
   expect(zIndexOfField()).toBeUndefined();
   expect(onOpenSuggestionsList).toHaveBeenLastCalledWith(false);
 });
+
+describe('rows redrawn as the screen narrows its records', () => {
+  /** The acceptance screen's way: it passes only the records whose titles hold the typed text. */
+  function NarrowingScreen({ onSelectItem }: { onSelectItem: (item: AutocompleteItem | null) => void }) {
+    const [text, setText] = useState('');
+    const shown = records.filter((r) => r.title!.toLowerCase().includes(text.toLowerCase()));
+    return (
+      <AutocompleteDropdown
+        testID="plate"
+        dataSet={shown}
+        onSelectItem={onSelectItem}
+        textInputProps={{ value: text, onChangeText: setText }}
+      />
+    );
+  }
+
+  test.each([
+    ['06', '3', '06 XYZ 9'],
+    ['123', '2', '34 abc 123'],
+    ['34 ABC 1', '1', '34 ABC 12'],
+  ])(
+    'after typing %p the first row is the new record, and pressing it chooses that one',
+    (typed, id, title) => {
+      const onSelectItem = jest.fn();
+      renderWithProviders(<NarrowingScreen onSelectItem={onSelectItem} />);
+      fireEvent(input(), 'focus');
+      fireEvent.changeText(input(), typed);
+      const first = screen.getByTestId(`plate-item-${id}`);
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(first);
+      expect(onSelectItem).toHaveBeenLastCalledWith(records.find((r) => r.id === id));
+    },
+  );
+
+  test('rows with an item drawer follow the records too', () => {
+    const { Text } = jest.requireActual('react-native');
+    function Drawn() {
+      const [text, setText] = useState('');
+      return (
+        <AutocompleteDropdown
+          testID="plate"
+          dataSet={records.filter((r) => r.title!.includes(text))}
+          renderItem={(item) => <Text>{`» ${item.title}`}</Text>}
+          textInputProps={{ value: text, onChangeText: setText }}
+        />
+      );
+    }
+    renderWithProviders(<Drawn />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '06');
+    expect(screen.getByText('» 06 XYZ 9')).toBeTruthy();
+    expect(screen.queryByText('» 34 ABC 12')).toBeNull();
+  });
+});

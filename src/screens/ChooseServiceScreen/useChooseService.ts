@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform } from 'react-native';
@@ -76,6 +77,15 @@ export function useChooseService(params: ChooseServiceParams) {
 
   // Pressed and not yet refused: the add button stays off until the answer or the reset.
   const busy = saving && !saveRefused;
+
+  // Offline, the pipeline drops the save before it is queued and opens the no-internet screen, with
+  // no callback and no error flag. Coming back with no save in the queue means nothing is on its way
+  // (an answered save has already reset the tab or lifted the lock), so the button works again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!store.getState().common.queue[ACCEPT_CAR_SAVE_CAR]) setSaving(false);
+    }, [store]),
+  );
 
   const shown = useMemo(() => searchCatalogue(rows, search), [rows, search]);
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   allClear,
   appointmentText,
@@ -9,6 +11,7 @@ import {
   initialForm,
   offeredCampaigns,
   parseVehicles,
+  plateSuggester,
   preparePlateIndex,
   saveCheck,
   suggestPlates,
@@ -150,6 +153,40 @@ describe('vehicle list', () => {
 
   test('the vehicle id is the suggestion id', () => {
     expect(suggestPlates(index, 'ANK')).toEqual([{ id: '2', title: '06 ANK 02' }]);
+  });
+
+  test('narrowing keystroke by keystroke suggests what a fresh search does', () => {
+    // Few letters, so typed texts keep matching, stop matching and match again as they grow and shrink.
+    const plateText = fc.stringMatching(/^[ab1 ]{0,4}$/);
+    fc.assert(
+      fc.property(
+        fc.array(plateText, { maxLength: 40 }),
+        fc.array(plateText, { minLength: 1, maxLength: 12 }),
+        fc.integer({ min: 1, max: 5 }),
+        (plates, typed, cap) => {
+          const known = preparePlateIndex(parseVehicles(plates.map((plaka, i) => ({ id: `${i}`, plaka }))));
+          const suggest = plateSuggester(cap);
+          for (const text of typed) expect(suggest(known, text)).toEqual(suggestPlates(known, text, cap));
+        },
+      ),
+    );
+  });
+
+  test.each([
+    ['typing on', ['3', '34', '34 ', '34 i'], ['34 IST 01']],
+    ['deleting back', ['34 i', '34 ', '34'], ['34 IST 01', '34 ıst 03']],
+    ['a dotless ı after 34', ['34', '34 ı'], ['34 ıst 03']],
+  ])('%s gives the plates of the last text', (_case, texts, expected) => {
+    const suggest = plateSuggester();
+    let shown = suggest(index, '');
+    for (const text of texts) shown = suggest(index, text);
+    expect(shown.map((r) => r.title)).toEqual(expected);
+  });
+
+  test('a list that arrives anew is searched anew', () => {
+    const suggest = plateSuggester();
+    expect(suggest(preparePlateIndex([]), '34')).toEqual([]);
+    expect(suggest(index, '34 ').map((r) => r.title)).toEqual(['34 IST 01', '34 ıst 03']);
   });
 });
 

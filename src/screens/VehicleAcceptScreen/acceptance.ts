@@ -148,19 +148,57 @@ export function preparePlateIndex(vehicles: readonly Vehicle[]): PlateIndex {
  */
 export const SUGGESTION_CAP = 20;
 
+/** One keystroke's suggestions, with what the next keystroke needs to narrow them instead of starting over. */
+export interface PlateMatches {
+  index: PlateIndex;
+  needle: string;
+  cap: number;
+  /** Positions in the index of the plates found, in list order. */
+  positions: number[];
+  /** Every position before this one has been looked at. */
+  scanned: number;
+  records: ChoiceRecord[];
+}
+
 /**
  * Plates containing the typed text, letter case aside (locale-free, so "I" never folds to "ı"),
  * in list order and at most `cap` of them: a keystroke must stay within one frame on 20,000 vehicles.
+ * Typing on only narrows: a plate holding the longer text holds the shorter one, so the plates
+ * found last time are looked at again and the scan goes on from where it stopped.
  */
-export function suggestPlates(index: PlateIndex, text: string, cap = SUGGESTION_CAP): ChoiceRecord[] {
+export function matchPlates(
+  index: PlateIndex,
+  text: string,
+  previous: PlateMatches | null = null,
+  cap = SUGGESTION_CAP,
+): PlateMatches {
   const needle = text.toLowerCase();
-  if (!needle) return index.records.slice(0, cap);
-  const found: ChoiceRecord[] = [];
   const { keys, records } = index;
-  for (let i = 0; i < keys.length && found.length < cap; i += 1) {
-    if (keys[i].includes(needle)) found.push(records[i]);
+  const positions: number[] = [];
+  let start = 0;
+  if (previous && previous.index === index && previous.cap === cap && needle.includes(previous.needle)) {
+    for (const position of previous.positions) {
+      if (keys[position].includes(needle)) positions.push(position);
+    }
+    start = previous.scanned;
   }
-  return found;
+  let at = start;
+  for (; at < keys.length && positions.length < cap; at += 1) {
+    if (keys[at].includes(needle)) positions.push(at);
+  }
+  return { index, needle, cap, positions, scanned: at, records: positions.map((p) => records[p]) };
+}
+
+export const suggestPlates = (index: PlateIndex, text: string, cap = SUGGESTION_CAP): ChoiceRecord[] =>
+  matchPlates(index, text, null, cap).records;
+
+/** The suggestions of one plate field, keystroke after keystroke, each narrowing the last. */
+export function plateSuggester(cap = SUGGESTION_CAP) {
+  let last: PlateMatches | null = null;
+  return (index: PlateIndex, text: string): ChoiceRecord[] => {
+    last = matchPlates(index, text, last, cap);
+    return last.records;
+  };
 }
 
 export interface SessionDefaults {

@@ -37,7 +37,7 @@ export function VehicleAcceptScreen() {
       <View style={[styles.safe, { paddingTop: top }]}>
         <KeyboardAwareScrollView style={styles.scroll}>
           <TitleRow />
-          <PlateRow plate={form.plate} suggestions={a.suggestions} actions={actions} />
+          <PlateRow plate={a.plate} plateIndex={a.plateIndex} actions={actions} />
           <BrandModelRow brand={form.brand} model={form.model} actions={actions} />
           <OwnerRows
             nameSurname={form.nameSurname}
@@ -53,7 +53,7 @@ export function VehicleAcceptScreen() {
             chosenStaff={a.chosenStaff}
             actions={actions}
           />
-          <ActionButtons picked={a.picked} disabled={a.buttonsDisabled} actions={actions} />
+          <ActionButtons picked={a.picked} plate={a.plate} actions={actions} />
         </KeyboardAwareScrollView>
       </View>
 

@@ -21,6 +21,7 @@ import {
 import { actionGetBranch } from '../../store/auth/actions';
 import { openShowErrorMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
+import { createPlateText } from './plateText';
 import { useStableActions } from './useStableActions';
 import {
   accountTitle,
@@ -37,7 +38,6 @@ import {
   preparePlateIndex,
   recordList,
   saveCheck,
-  suggestPlates,
   untickedStaff,
   type Account,
   type BrandModelRow,
@@ -61,6 +61,10 @@ export const TEXTS = {
 };
 
 const EMPTY_INDEX = preparePlateIndex([]);
+
+/** The form's fields but the plate, which is kept apart as it is typed. */
+type FormFields = Omit<VehicleForm, 'plate'>;
+const withoutPlate = ({ plate: _plate, ...fields }: VehicleForm): FormFields => fields;
 // The vehicle row's ids reach the form a moment after the pick, as the brand and model pickers expect.
 const ID_FILL_MS = 100;
 
@@ -83,7 +87,8 @@ export function useAcceptance() {
     () => ({ PlakaOnEk: plateOnEk, VarMusteri: defaultAccount, VarMusteriID: defaultAccountId }),
     [plateOnEk, defaultAccount, defaultAccountId],
   );
-  const [form, setForm] = useState<VehicleForm>(() => initialForm(session));
+  const [plate] = useState(() => createPlateText(session.PlakaOnEk));
+  const [form, setForm] = useState<FormFields>(() => withoutPlate(initialForm(session)));
   const [brandId, setBrandId] = useState('');
   const [modelId, setModelId] = useState('');
   const [campaignId, setCampaignId] = useState('');
@@ -141,13 +146,12 @@ export function useAcceptance() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const suggestions = useMemo(() => suggestPlates(plateIndex, form.plate), [plateIndex, form.plate]);
-
   const onSelectItem = (item: AutocompleteItem | null) => {
     clearTimeout(idTimer.current);
     pickNumber.current += 1;
     if (!item) {
-      setForm(initialForm(session));
+      setForm(withoutPlate(initialForm(session)));
+      plate.set(session.PlakaOnEk);
       setCariId(defaultAccountId);
       setPicked(null);
       setDamage(allClear());
@@ -172,7 +176,13 @@ export function useAcceptance() {
       setDamage(loaded);
       setDamageBackup(loaded);
     }
-    setForm((current) => ({ ...formFromVehicle(current, vehicle, accounts, defaultAccountId), meeting: '' }));
+    setForm((current) =>
+      withoutPlate({
+        ...formFromVehicle({ ...current, plate: '' }, vehicle, accounts, defaultAccountId),
+        meeting: '',
+      }),
+    );
+    plate.set(vehicle.plaka);
     idTimer.current = setTimeout(() => {
       setBrandId(vehicle.markaid);
       setModelId(vehicle.Model);
@@ -223,7 +233,7 @@ export function useAcceptance() {
   };
 
   const lookUpCampaign = () => {
-    const vehicle = plateIndex.byPlate.get(form.plate);
+    const vehicle = plateIndex.byPlate.get(plate.get());
     if (!vehicle) {
       openShowErrorMessage(TEXTS.noCampaign);
       return;
@@ -276,7 +286,8 @@ export function useAcceptance() {
   const openCamera = () => showAlert(t('warning'), t('plateReadMessage'), [{ text: t('okey') }]);
 
   const handle = () => {
-    const check = saveCheck(form.plate, cariId, plateIndex.byPlate);
+    const typed = plate.get();
+    const check = saveCheck(typed, cariId, plateIndex.byPlate);
     if (check.kind === 'requirePlateCari') {
       openShowErrorMessage(t('requirePlateCari'));
       return;
@@ -286,7 +297,7 @@ export function useAcceptance() {
       return;
     }
     navigate('ChooseService', {
-      form,
+      form: { ...form, plate: typed },
       damage,
       brandId,
       cariId,
@@ -305,7 +316,7 @@ export function useAcceptance() {
   };
 
   const actions = useStableActions({
-    setPlate: (text: string) => setForm((current) => ({ ...current, plate: text })),
+    setPlate: (text: string) => plate.set(text),
     setNameSurname: (text: string) => setForm((current) => ({ ...current, nameSurname: text })),
     setPhone: (text: string) => setForm((current) => ({ ...current, phone: text })),
     setNotes: (text: string) => setForm((current) => ({ ...current, notes: text })),
@@ -333,9 +344,9 @@ export function useAcceptance() {
 
   return {
     form,
-    suggestions,
+    plate,
+    plateIndex,
     picked: picked !== null,
-    buttonsDisabled: !picked && form.plate.length <= 2,
     chosenStaff,
     staffList,
     damage,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
@@ -10,13 +10,16 @@ import { TextSlide } from '../../../components/TextSlide';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { navigate } from '../../../navigation/navigationService';
 import type { StaffRow } from '../../../navigation/types';
-import type { ChoiceRecord } from '../../../utils/format';
 import { useStyles, useTheme } from '../../../utils/theme';
 import { createStyles } from '../styles';
+import { plateSuggester, type PlateIndex } from '../acceptance';
+import { usePlateText, type PlateText } from '../plateText';
 import { TEXTS, type AcceptanceActions, type ClearKind } from '../useAcceptance';
 
 const PHONE_MASK = { dddMask: '0(599) 999 99 99' };
 const noEmptyText = <></>;
+// Both buttons wait for a third character of the plate, unless a known vehicle was picked.
+const isShortPlate = (plate: string) => plate.length <= 2;
 
 export const TitleRow = memo(function TitleRow() {
   const styles = useStyles(createStyles);
@@ -43,17 +46,20 @@ export const TitleRow = memo(function TitleRow() {
 });
 
 export const PlateRow = memo(function PlateRow({
-  plate,
-  suggestions,
+  plate: plateText,
+  plateIndex,
   actions,
 }: {
-  plate: string;
-  suggestions: ChoiceRecord[];
+  plate: PlateText;
+  plateIndex: PlateIndex;
   actions: AcceptanceActions;
 }) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
   const { t } = useTranslation();
+  const plate = usePlateText(plateText);
+  const [suggest] = useState(() => plateSuggester());
+  const suggestions = useMemo(() => suggest(plateIndex, plate), [suggest, plateIndex, plate]);
   return (
     <View style={styles.plateRow}>
       <View style={styles.plateField}>
@@ -305,14 +311,16 @@ export const AccountRows = memo(function AccountRows({
 
 export const ActionButtons = memo(function ActionButtons({
   picked,
-  disabled,
+  plate,
   actions,
 }: {
   picked: boolean;
-  disabled: boolean;
+  plate: PlateText;
   actions: AcceptanceActions;
 }) {
   const styles = useStyles(createStyles);
+  const shortPlate = usePlateText(plate, isShortPlate);
+  const disabled = !picked && shortPlate;
   return (
     <View style={styles.buttons}>
       <Button

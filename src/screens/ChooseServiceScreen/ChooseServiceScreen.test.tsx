@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import i18n from '../../config/i18n';
+import { goBack, navigationRef } from '../../navigation/navigationService';
+import type { ChooseServiceParams } from '../../navigation/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { createTestStore, stopTestStores } from '../../test/services';
+import { allClear, initialForm } from '../VehicleAcceptScreen/acceptance';
+import { ChooseServiceScreen } from '.';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+// The web service's side of the two operations this screen sends; the pipeline in between is real.
+jest.mock('../../store/api/acceptCar', () => ({
+  ...jest.requireActual('../../store/api/acceptCar'),
+  getProductService: jest.fn(),
+  saveAcceptCar: jest.fn(),
+}));
+const api = jest.requireMock('../../store/api/acceptCar') as {
+  getProductService: jest.Mock;
+  saveAcceptCar: jest.Mock;
+};
+
+const ONLINE = { isConnected: true, isInternetReachable: true };
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+
+const params: ChooseServiceParams = {
+  form: initialForm({ PlakaOnEk: '34', VarMusteri: 'Perakende', VarMusteriID: '5' }),
+  damage: allClear(),
+  brandId: '',
+  cariId: '5',
+  modelId: '',
+  campaignId: '',
+  personalId: [],
+  personelData: [],
+};
+
+const Stack = createStackNavigator();
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+/** The vehicle tab's stack, with a plain screen where the no-internet page and the profile would open. */
+function renderStation() {
+  const t = createTestStore({ reachability: { ...ONLINE } });
+  // The pipeline opens the no-internet page itself; here that takes the screen out of focus for real.
+  t.services.navigate = (route) => {
+    t.routes.push(route);
+    (navigationRef.navigate as (name: string) => void)('Elsewhere');
+  };
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChooseService"
+          component={ChooseServiceScreen as React.ComponentType}
+          initialParams={params}
+        />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: t, withNavigation: false },
+  );
+  return t;
+}
+
+async function tickWash() {
+  await waitFor(() => expect(screen.getByTestId('service-row-7')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('service-row-7'));
+}
+
+const pressAdd = () => fireEvent.press(screen.getByTestId('service-save'));
+
+beforeAll(() => i18n.changeLanguage('tr'));
+beforeEach(() => {
+  api.getProductService.mockResolvedValue({
+    status: true,
+    data: [{ id: '7', adi: 'Dış Yıkama', tipi: 'Hizmet', satisfiyat: '100', satisdoviz: 'TL' }],
+  });
+  api.saveAcceptCar.mockReset();
+});
+afterEach(() => stopTestStores());
+
+describe('the add button after the save has left the screen', () => {
+  test('a save dropped offline leaves the button usable once the user is back', async () => {
+    const t = renderStation();
+    await tickWash();
+    t.services.reachability = { ...OFFLINE };
+    pressAdd();
+    await waitFor(() => expect(t.routes).toEqual(['NoInternet']));
+    expect(api.saveAcceptCar).not.toHaveBeenCalled();
+
+    t.services.reachability = { ...ONLINE };
+    act(() => goBack());
+    await waitFor(() => expect(screen.getByTestId('service-save')).toBeTruthy());
+    api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
+    pressAdd();
+    await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
+  });
+
+  test('a save still on its way keeps it locked across a visit elsewhere: one acceptance per press', async () => {
+    const t = renderStation();
+    await tickWash();
+    // The service has not answered yet.
+    api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
+    pressAdd();
+    await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
+
+    act(() => (navigationRef.navigate as (name: string) => void)('Elsewhere'));
+    act(() => goBack());
+    await waitFor(() => expect(screen.getByTestId('service-save')).toBeTruthy());
+    pressAdd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(api.saveAcceptCar).toHaveBeenCalledTimes(1);
+    expect(t.routes).toEqual([]);
+  });
+});
