@@ -1,7 +1,7 @@
 // `npm run bench:lists`: how long the process start list takes to follow a keystroke in its search when
 // the business knows 20,000 vehicles, in the web build, in Chromium with the CPU slowed 6× to stand in
 // for the handset. A benchmark, not a test: it prints timings and fails only if something breaks.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,14 +15,21 @@ import { ensureChromium } from './chromium';
 const VEHICLES = Number(process.env.VELMORA_SEED_VEHICLES || 20_000);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE || 6);
 const BUDGET_MS = 16;
+// The workshop list's row height, to tell how many rows fill its screen.
+const ROW_HEIGHT = 64;
 // Plate, owner and phone searches as the counter types them, one keystroke at a time; "" clears the field.
 const SEARCHES = ['34 ab', '', 'demo ay', '', '0532 00', '', '06 b', '', 'yılmaz', ''];
 
 interface Sample {
+  /** Keystroke to the updated list laid out. */
   ms: number;
+  /** Keystroke to the end of the first frame painted after it. */
+  paintedMs: number | null;
   query: string;
-  rows: number;
-  first: string | null;
+  /** The process ids of the rows drawn, in the order drawn. */
+  ids: string[];
+  /** How many rows the list's height holds. */
+  onScreen: number;
 }
 
 interface Row {
@@ -68,40 +75,57 @@ async function signIn(page: Page, base: string) {
 
 /** Listens in the page: from each input event on the search to the list laid out after it. */
 async function installProbe(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate((rowHeight) => {
     const samples: Sample[] = [];
     (window as unknown as { __samples: Sample[] }).__samples = samples;
     const input = document.querySelector('[data-testid="list-search"]') as HTMLInputElement;
+    const list = document.querySelector('[data-testid="vehicle-list"]') as HTMLElement;
+    // Named helpers would pick up the build tool's name wrapper, which the page does not have.
+    const queue = new MessageChannel();
+    const pending: (() => void)[] = [];
+    queue.port1.onmessage = () => pending.shift()?.();
     input.addEventListener(
       'input',
       (event) => {
         const started = event.timeStamp;
-        const channel = new MessageChannel();
-        // Runs after the event's own work and React's synchronous render of it.
-        channel.port1.onmessage = () => {
+        // Runs after the event's own work and React's synchronous render of it. Whatever was put off
+        // for later (a transition, a deferred value) has not run yet, so it shows as rows that do not
+        // match the query.
+        pending.push(() => {
           document.body.getBoundingClientRect();
-          const rows = document.querySelectorAll('[data-testid^="row-press-"]');
-          samples.push({
+          const rows = [...document.querySelectorAll('[data-testid^="row-press-"]')];
+          const sample: Sample = {
             ms: performance.now() - started,
+            paintedMs: null,
             query: input.value,
-            rows: rows.length,
-            first: rows[0]?.getAttribute('data-testid') ?? null,
+            ids: rows.map((row) => row.getAttribute('data-testid')!.slice('row-press-'.length)),
+            onScreen: Math.floor(list.getBoundingClientRect().height / rowHeight),
+          };
+          samples.push(sample);
+          // A task queued from the next animation frame runs once that frame has been painted.
+          requestAnimationFrame(() => {
+            pending.push(() => (sample.paintedMs = performance.now() - started));
+            queue.port2.postMessage(null);
           });
-        };
-        channel.port2.postMessage(null);
+        });
+        queue.port2.postMessage(null);
       },
       true,
     );
-  });
+  }, ROW_HEIGHT);
 }
 
-/** The rows the list must show for a query, worked out here from what the service holds. */
-function expectedFirst(rows: Row[], query: string): string | null {
-  const needle = query.toLowerCase();
-  const hit = rows.find((row) =>
-    `${row.plaka ?? ''} ${row.sahibi ?? ''} ${row.telefon ?? ''}`.toLowerCase().includes(needle),
-  );
-  return hit ? `row-press-${hit.IslemID}` : null;
+/** Whether the list shows what the query asks for: the first matches in order, at least a screenful. */
+function showsQuery(rows: Row[], sample: Sample): boolean {
+  const needle = sample.query.toLowerCase();
+  const matches = rows
+    .filter((row) =>
+      `${row.plaka ?? ''} ${row.sahibi ?? ''} ${row.telefon ?? ''}`.toLowerCase().includes(needle),
+    )
+    .map((row) => row.IslemID);
+  const shown = sample.ids;
+  if (shown.length < Math.min(matches.length, sample.onScreen)) return false;
+  return shown.every((id, i) => id === matches[i]);
 }
 
 async function main() {
@@ -141,6 +165,16 @@ async function main() {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // BENCH_PROFILE=file.cpuprofile records where the typing's time goes, for Chrome's performance panel.
+    const profileFile = process.env.BENCH_PROFILE;
+    // BENCH_TRACE=file.json records a timeline (style, layout, paint as well as scripts) of the typing.
+    const traceFile = process.env.BENCH_TRACE;
+    if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: false });
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
 
     const search = page.getByTestId('list-search');
     await search.click();
@@ -164,10 +198,19 @@ async function main() {
         for (const char of query) await keystroke(char);
       }
     }
+    if (profileFile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+      console.log(`CPU profile written to ${profileFile}`);
+    }
+    if (traceFile) {
+      await browser.stopTracing();
+      console.log(`Timeline written to ${traceFile}`);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const samples = await page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
-    const wrong = samples.filter((s) => s.first !== expectedFirst(waiting, s.query));
+    const wrong = samples.filter((s) => !showsQuery(waiting, s));
     if (wrong.length > 0) {
       console.error('The list did not show what the search asks for:', wrong.slice(0, 3));
       process.exitCode = 1;
@@ -175,7 +218,7 @@ async function main() {
     if (process.env.BENCH_VERBOSE)
       for (const s of samples)
         console.log(
-          `  ${JSON.stringify(s.query).padEnd(12)} ${String(s.rows).padStart(3)} rows  ${s.ms.toFixed(1)} ms`,
+          `  ${JSON.stringify(s.query).padEnd(12)} ${String(s.ids.length).padStart(3)} rows  ${s.ms.toFixed(1)} ms  (painted ${s.paintedMs?.toFixed(1) ?? '?'} ms)`,
         );
     const times = samples.map((s) => s.ms).sort((a, b) => a - b);
     const median = percentile(times, 50);
@@ -185,6 +228,11 @@ async function main() {
     console.log(
       `  keystroke to updated list: median ${median.toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`,
     );
+    const painted = samples.flatMap((s) => (s.paintedMs === null ? [] : [s.paintedMs])).sort((a, b) => a - b);
+    if (painted.length > 0)
+      console.log(
+        `  keystroke to the next painted frame: median ${percentile(painted, 50).toFixed(1)} ms, p95 ${percentile(painted, 95).toFixed(1)} ms (includes the wait for the frame)`,
+      );
     console.log(
       `  budget: one frame (${BUDGET_MS} ms) — ${median <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
     );

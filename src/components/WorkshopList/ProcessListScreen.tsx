@@ -12,8 +12,9 @@ import { processMenu } from './menuItems';
 import { createStyles } from './styles';
 import { useRequestDispatch } from './useRequestDispatch';
 import { useVisitMenu } from './useVisitMenu';
+import { createListStore } from './listState';
 import { BARCODE_PENDING, WorkshopListFrame } from './WorkshopListFrame';
-import { filterRows, parseVehicleRows, tickedIds, type StatusFilter, type VehicleRow } from './vehicleRows';
+import { parseVehicleRows, tickedIds, type StatusFilter, type VehicleRow } from './vehicleRows';
 
 /** What tells the two wash stations apart; everything else about their lists is the same. */
 export interface ProcessStation {
@@ -48,15 +49,8 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
   const { t } = useTranslation();
   const dispatch = useRequestDispatch();
   const [full, setFull] = useState<VehicleRow[]>([]);
-  const [shown, setShown] = useState<VehicleRow[]>([]);
-  const [search, setSearch] = useState('');
+  const [list] = useState(createListStore);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
-
-  // A load answers after the user may have typed: the new rows are narrowed by the search of that moment.
-  const searchNow = useRef(search);
-  useLayoutEffect(() => {
-    searchNow.current = search;
-  });
   const statusFilter = useRef<StatusFilter>({ codes: [station.status], byValue: false });
 
   const getData = useCallback(() => {
@@ -65,23 +59,18 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
         if (result.type !== 'SUCCESS') return;
         const rows = parseVehicleRows(result.payload.data, statusFilter.current);
         setFull(rows);
-        setShown(filterRows(rows, searchNow.current));
+        // A load answers after the user may have typed: the new rows are narrowed by the search of that moment.
+        list.search(rows, list.get().search);
         setTicked(new Set());
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, list]);
 
   useEffect(() => {
     getData();
   }, [getData]);
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      setShown(filterRows(full, text));
-    },
-    [full],
-  );
+  const onSearch = useCallback((text: string) => list.search(full, text), [list, full]);
 
   const toggle = useCallback(
     (row: VehicleRow) =>
@@ -94,13 +83,12 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
   );
 
   const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
-    shown,
-    setShown,
+    list,
     onPrintFailure: station.onPrintFailure,
   });
 
   const moveTicked = useLatest(() => {
-    const islemId = tickedIds(shown, ticked);
+    const islemId = tickedIds(list.get().shown, ticked);
     if (!islemId) {
       openShowErrorMessage(t('process.carSelectText'));
       return;
@@ -109,8 +97,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       station.move({ islemId }, (result) => {
         if (result.type !== 'SUCCESS') return;
         openShowMessage(asText(result.payload.message));
-        searchNow.current = '';
-        setSearch('');
+        list.setSearch('');
         getData();
       }),
     );
@@ -124,10 +111,9 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       titleIcon={station.titleIcon}
       titleIconSize={station.titleIconSize}
       title={station.title}
-      search={search}
+      list={list}
       onSearch={onSearch}
       onCamera={camera}
-      rows={shown}
       ticked={ticked}
       menuFor={menuFor}
       menuItems={processMenu}

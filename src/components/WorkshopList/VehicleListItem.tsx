@@ -22,6 +22,11 @@ export interface VehicleListItemProps {
   onMenuItem: (item: MenuItemName, row: VehicleRow) => void;
 }
 
+// The same glyph on every row: a row that takes another vehicle's texts leaves it as it is.
+const DotsIcon = memo(function DotsIcon() {
+  return <VectorIcon family="Entypo" name="dots-three-vertical" size={18} />;
+});
+
 /**
  * One vehicle. Memoised with callbacks that never change, so a keystroke or a tick redraws only the
  * rows whose own props changed; the service's values are drawn as plain texts, since none of them is a
@@ -43,11 +48,6 @@ export const VehicleListItem = memo(function VehicleListItem({
   // The kit's tick box, drawn without a press target of its own.
   const tickStyles = useStyles(createTickStyles);
   const withTick = checked !== undefined;
-  const dots = (
-    <View style={styles.dots}>
-      <VectorIcon family="Entypo" name="dots-three-vertical" size={18} />
-    </View>
-  );
   return (
     <View style={styles.row} testID={`row-${row.IslemID}`}>
       {/* One press target for the whole row, its tick box included: a row drawn thousands of times
@@ -59,15 +59,20 @@ export const VehicleListItem = memo(function VehicleListItem({
         accessibilityRole={withTick ? 'checkbox' : 'button'}
         accessibilityState={withTick ? { checked } : undefined}
       >
-        {withTick && (
-          <View style={[tickStyles.row, styles.tick]} testID={`tick-${row.IslemID}`}>
-            {checked ? (
-              <VectorIcon family="AntDesign" name="checksquare" size={25} color={tickStyles.tick.color} />
-            ) : (
-              <View style={tickStyles.outline} />
-            )}
-          </View>
-        )}
+        {withTick &&
+          // The box itself carries the room around it, so a tick costs the row one element.
+          (checked ? (
+            <VectorIcon
+              family="AntDesign"
+              name="checksquare"
+              size={25}
+              color={tickStyles.tick.color}
+              style={styles.tickBox}
+              testID={`tick-${row.IslemID}`}
+            />
+          ) : (
+            <View style={[tickStyles.outline, styles.tickBox]} testID={`tick-${row.IslemID}`} />
+          ))}
         <View style={styles.vehicle}>
           <PlainText style={styles.plate} numberOfLines={1}>
             {row.plaka}
@@ -88,7 +93,9 @@ export const VehicleListItem = memo(function VehicleListItem({
       {menuOpen ? (
         <Menu opened onBackdropPress={onCloseMenu}>
           <MenuTrigger onPress={onCloseMenu} testID={`menu-${row.IslemID}`}>
-            {dots}
+            <View style={styles.dots}>
+              <DotsIcon />
+            </View>
           </MenuTrigger>
           <MenuOptions optionsContainerStyle={styles.menu}>
             {menuItems.map((item) => (
@@ -112,8 +119,13 @@ export const VehicleListItem = memo(function VehicleListItem({
         </Menu>
       ) : (
         // A closed row carries no menu: thousands of rows would each register one with the provider.
-        <Pressable onPress={() => onOpenMenu(row)} testID={`menu-${row.IslemID}`} accessibilityRole="button">
-          {dots}
+        <Pressable
+          style={styles.dots}
+          onPress={() => onOpenMenu(row)}
+          testID={`menu-${row.IslemID}`}
+          accessibilityRole="button"
+        >
+          <DotsIcon />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,12 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, ImageBackground, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Children, isValidElement, memo, useCallback, type ReactNode } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +16,7 @@ import { mergeStyle, useStyles } from '../../utils/theme';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
+import { useListState, type ListStore } from './listState';
 import type { MenuItem, MenuItemName } from './menuItems';
 import { createStyles, FOOTER_HEIGHT, ROW_HEIGHT } from './styles';
 import { VehicleListItem } from './VehicleListItem';
@@ -22,10 +30,10 @@ export interface WorkshopListFrameProps {
   titleIcon: string;
   titleIconSize: number;
   title: string;
-  search: string;
+  /** The search text and the shown rows; the frame draws them, the screen decides them. */
+  list: ListStore;
   onSearch: (text: string) => void;
   onCamera: () => void;
-  rows: VehicleRow[];
   /** Row keys that are ticked; absent on lists without ticks. */
   ticked?: ReadonlySet<string>;
   menuFor: string | null;
@@ -38,7 +46,9 @@ export interface WorkshopListFrameProps {
   children?: ReactNode;
 }
 
-const keyOf = (row: VehicleRow) => row.key;
+// Cells are keyed by position: when a keystroke changes which rows are shown, a cell takes the new
+// row's texts instead of being torn down and built again. The rows find themselves by their own ids.
+const keyOf = (_row: VehicleRow, index: number) => String(index);
 const layoutOf = (_rows: ArrayLike<VehicleRow> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -78,20 +88,67 @@ const CameraButton = memo(function CameraButton({ onPress }: { onPress: () => vo
   );
 });
 
+type CellProps = ViewProps & { cellKey?: string; index: number; item: VehicleRow; children?: ReactNode };
+
+const sameRowElement = (a: ReactNode, b: ReactNode) => {
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type) return a === b;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+};
+
+/**
+ * The list wraps every row in a cell that it builds afresh on each redraw. A cell whose row and row
+ * props are unchanged skips that redraw: a keystroke that keeps the first rows as they were then
+ * costs the list almost nothing. Its handlers only name the cell's own position, which is unchanged.
+ */
+const Cell = memo(
+  function Cell({ cellKey: _cellKey, index: _index, item: _item, children, ...cell }: CellProps) {
+    return <View {...cell}>{children}</View>;
+  },
+  (a, b) => {
+    if (a.item !== b.item || a.index !== b.index || a.style !== b.style) return false;
+    const before = Children.toArray(a.children);
+    const after = Children.toArray(b.children);
+    return before.length === after.length && before.every((child, i) => sameRowElement(child, after[i]));
+  },
+);
+
 const searchIcon = <VectorIcon family="FontAwesome" name="search" size={20} />;
 // Room below the last row, so it can be scrolled clear of the bottom button.
 const footer = <View style={{ height: FOOTER_HEIGHT }} />;
 
-/** Title, search row and the virtualised vehicle list that the three workshop lists share. */
-export function WorkshopListFrame({
-  screenTestID,
-  titleIcon,
-  titleIconSize,
-  title,
-  search,
+// The only parts of the frame that a keystroke redraws.
+const SearchField = memo(function SearchField({
+  list,
   onSearch,
-  onCamera,
-  rows,
+}: {
+  list: ListStore;
+  onSearch: (text: string) => void;
+}) {
+  const styles = useStyles(createStyles);
+  const search = useListState(list, 'search');
+  return (
+    <TextField
+      style={styles.search}
+      placeholder="process.processStartEdit"
+      value={search}
+      onChangeText={onSearch}
+      autoCorrect={false}
+      testID="list-search"
+      leftIcon={searchIcon}
+    />
+  );
+});
+
+type VehicleListProps = Pick<
+  WorkshopListFrameProps,
+  'list' | 'ticked' | 'menuFor' | 'menuItems' | 'onRowPress' | 'onOpenMenu' | 'onCloseMenu' | 'onMenuItem'
+>;
+
+const VehicleList = memo(function VehicleList({
+  list,
   ticked,
   menuFor,
   menuItems,
@@ -99,10 +156,9 @@ export function WorkshopListFrame({
   onOpenMenu,
   onCloseMenu,
   onMenuItem,
-  children,
-}: WorkshopListFrameProps) {
+}: VehicleListProps) {
   const styles = useStyles(createStyles);
-  const { top } = useSafeAreaInsets();
+  const rows = useListState(list, 'shown');
 
   const renderItem: ListRenderItem<VehicleRow> = useCallback(
     ({ item }) => (
@@ -119,6 +175,47 @@ export function WorkshopListFrame({
     ),
     [ticked, menuFor, menuItems, onRowPress, onOpenMenu, onCloseMenu, onMenuItem],
   );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      CellRendererComponent={Cell}
+      extraData={renderItem}
+      keyboardShouldPersistTaps="handled"
+      // A keystroke redraws the rows in the window at once; a small window keeps that within a frame.
+      initialNumToRender={10}
+      maxToRenderPerBatch={6}
+      windowSize={3}
+      ListFooterComponent={footer}
+      testID="vehicle-list"
+    />
+  );
+});
+
+/** Title, search row and the virtualised vehicle list that the three workshop lists share. */
+export function WorkshopListFrame({
+  screenTestID,
+  titleIcon,
+  titleIconSize,
+  title,
+  list,
+  onSearch,
+  onCamera,
+  ticked,
+  menuFor,
+  menuItems,
+  onRowPress,
+  onOpenMenu,
+  onCloseMenu,
+  onMenuItem,
+  children,
+}: WorkshopListFrameProps) {
+  const styles = useStyles(createStyles);
+  const { top } = useSafeAreaInsets();
 
   // The handset's back gesture closes an open row menu before it leaves the screen.
   const backHandler = useCallback(() => {
@@ -137,31 +234,18 @@ export function WorkshopListFrame({
         <View style={styles.column}>
           <TitleRow icon={titleIcon} iconSize={titleIconSize} title={title} />
           <View style={styles.searchRow}>
-            <TextField
-              style={styles.search}
-              placeholder="process.processStartEdit"
-              value={search}
-              onChangeText={onSearch}
-              autoCorrect={false}
-              testID="list-search"
-              leftIcon={searchIcon}
-            />
+            <SearchField list={list} onSearch={onSearch} />
             <CameraButton onPress={onCamera} />
           </View>
-          <FlatList
-            style={styles.list}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemLayout={layoutOf}
-            extraData={renderItem}
-            keyboardShouldPersistTaps="handled"
-            // A keystroke redraws the rows in the window at once; a small window keeps that within a frame.
-            initialNumToRender={10}
-            maxToRenderPerBatch={6}
-            windowSize={3}
-            ListFooterComponent={footer}
-            testID="vehicle-list"
+          <VehicleList
+            list={list}
+            ticked={ticked}
+            menuFor={menuFor}
+            menuItems={menuItems}
+            onRowPress={onRowPress}
+            onOpenMenu={onOpenMenu}
+            onCloseMenu={onCloseMenu}
+            onMenuItem={onMenuItem}
           />
         </View>
         {children}

@@ -37,8 +37,8 @@ export const createStyles = (theme: Theme) =>
       borderBottomColor: theme.color.typographyColor.stroke,
     },
     rowPress: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-    // The kit's tick box sits at the top of its row; here it is centred beside the plate.
-    tick: { alignSelf: 'center' },
+    // The room the kit's tick box keeps around itself, as margins of the box.
+    tickBox: { marginVertical: theme.spacing[1], marginRight: 10 },
     vehicle: { flex: 1.2 },
     owner: { flex: 1, paddingLeft: 6 },
     plate: {

@@ -8,6 +8,7 @@ import { CarInfoModal, emptyCarInfo, type CarInfo } from '../CarInfoModal';
 import { ProcessModal, type VisitEntry } from '../ProcessModal';
 import { visitEntries } from '../ProcessModal/totals';
 import { ServiceAddModal } from '../ServiceAddModal';
+import { useListState, type ListStore } from './listState';
 import { DIALOG_DELAY_MS, type MenuItemName } from './menuItems';
 import { useRequestDispatch } from './useRequestDispatch';
 import type { VehicleRow } from './vehicleRows';
@@ -21,9 +22,8 @@ interface ReceiptContext {
 }
 
 export interface VisitMenuOptions {
-  /** The shown list, which the cancel dialog narrows after a cancellation. */
-  shown: VehicleRow[];
-  setShown: (rows: VehicleRow[]) => void;
+  /** Holds the shown list, which the cancel dialog narrows after a cancellation. */
+  list: ListStore;
   /** The delivery list's payment item. */
   onPay?: (row: VehicleRow) => void;
   /** What a list does when a receipt could not be printed. */
@@ -34,7 +34,7 @@ export interface VisitMenuOptions {
  * The row menu of a workshop list and the four dialogs it opens. Every action is handed the row it was
  * chosen on and acts on that row's process id, whatever the list holds by then.
  */
-export function useVisitMenu({ shown, setShown, onPay, onPrintFailure }: VisitMenuOptions) {
+export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) {
   const dispatch = useRequestDispatch();
   const store = useStore<ReceiptContext>();
   const [menuFor, setMenuFor] = useState<string | null>(null);
@@ -127,6 +127,9 @@ export function useVisitMenu({ shown, setShown, onPay, onPrintFailure }: VisitMe
   );
 
   const hide = useCallback(() => setOpen(null), []);
+  // The list matters only to an open dialog; while hidden it gets one that never changes, and the
+  // screen's keystrokes do not reach it.
+  const cancelRows = useListState(list, 'shown', open === 'cancel', NO_ROWS);
 
   const dialogs = (
     <>
@@ -146,9 +149,8 @@ export function useVisitMenu({ shown, setShown, onPay, onPrintFailure }: VisitMe
         modalVisible={open === 'cancel'}
         closeModal={hide}
         id={cancelVisit}
-        // The list matters only to an open dialog; while hidden it gets one that never changes.
-        data={open === 'cancel' ? shown : NO_ROWS}
-        setData={setShown}
+        data={cancelRows}
+        setData={list.setShown}
       />
       <CarInfoModal visible={open === 'carInfo'} onClose={hide} data={carInfo} />
     </>

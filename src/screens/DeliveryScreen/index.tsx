@@ -6,9 +6,9 @@ import { deliveryMenu } from '../../components/WorkshopList/menuItems';
 import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
 import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
 import { BARCODE_PENDING, WorkshopListFrame } from '../../components/WorkshopList/WorkshopListFrame';
+import { createListStore } from '../../components/WorkshopList/listState';
 import {
   deliverableStatuses,
-  filterRows,
   parseVehicleRows,
   type VehicleRow,
 } from '../../components/WorkshopList/vehicleRows';
@@ -25,8 +25,7 @@ export function DeliveryScreen() {
   const dispatch = useRequestDispatch();
   const store = useStore<{ auth: { branchInfo: unknown } }>();
   const [full, setFull] = useState<VehicleRow[]>([]);
-  const [shown, setShown] = useState<VehicleRow[]>([]);
-  const [search, setSearch] = useState('');
+  const [list] = useState(createListStore);
   const loads = useRef(0);
 
   // Every return (from a payment, from the profile) may find other vehicles ready, so each focus reloads.
@@ -42,25 +41,17 @@ export function DeliveryScreen() {
             result.payload.data,
             deliverableStatuses(store.getState().auth.branchInfo),
           );
-          setSearch('');
           setFull(rows);
-          setShown(rows);
+          list.search(rows, '');
         }),
       );
-    }, [dispatch, store]),
+    }, [dispatch, store, list]),
   );
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      setShown(filterRows(full, text));
-    },
-    [full],
-  );
+  const onSearch = useCallback((text: string) => list.search(full, text), [list, full]);
 
   const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
-    shown,
-    setShown,
+    list,
     onPay: toPayment,
   });
 
@@ -70,10 +61,9 @@ export function DeliveryScreen() {
       titleIcon="car-clock"
       titleIconSize={26}
       title="bottomTab.delivery"
-      search={search}
+      list={list}
       onSearch={onSearch}
       onCamera={showCameraNotice}
-      rows={shown}
       menuFor={menuFor}
       menuItems={deliveryMenu}
       onRowPress={toPayment}
