@@ -87,17 +87,19 @@ export function ChooseServiceScreen({ route }: VehicleScreenProps<'ChooseService
           />
         </View>
         <View style={styles.bottom}>
-          <Button txt="newServiceAdd" onPress={s.openNew} style={styles.wide} testID="new-service-open" />
-          <Button
-            txt="add"
-            onPress={() => void s.handleService()}
-            disable={s.saving}
-            style={styles.wide}
-            testID="service-save"
-          />
-          <View style={styles.pair}>
-            <Button txt="process.printReceipt" type="tertiary" disable style={styles.half} />
-            <Button txt="processCancel" type="tertiary" disable style={styles.half} />
+          <View style={styles.bottomColumn}>
+            <Button txt="newServiceAdd" onPress={s.openNew} style={styles.wide} testID="new-service-open" />
+            <Button
+              txt="add"
+              onPress={() => void s.handleService()}
+              disable={s.saving}
+              style={styles.wide}
+              testID="service-save"
+            />
+            <View style={styles.pair}>
+              <Button txt="process.printReceipt" type="tertiary" disable style={styles.half} />
+              <Button txt="processCancel" type="tertiary" disable style={styles.half} />
+            </View>
           </View>
         </View>
       </View>

@@ -35,7 +35,17 @@ export const createStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bottom: { position: 'absolute', bottom: 10, width: '90%', alignSelf: 'center' },
+    // The buttons stand over the end of the list; an opaque strip keeps the rows from showing through
+    // the two disabled, translucent ones.
+    bottom: {
+      position: 'absolute',
+      bottom: 0,
+      width: '100%',
+      alignItems: 'center',
+      paddingBottom: 10,
+      backgroundColor: theme.color.gray.softWhite,
+    },
+    bottomColumn: { width: '90%' },
     wide: { width: '100%', marginTop: 6 },
     pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
     half: { width: '48%' },
