@@ -22,7 +22,7 @@ const TYPED = ['34 ABA', '06 QWE 12', '35 Z', 'KLM', '16 CD 0', 'XYZQ'];
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 
-type Sample = { dom: number; painted: number };
+type Sample = { dom: number; painted: number; seen: string[] };
 type Probe = {
   results: Sample[];
   pending: number | null;
@@ -46,6 +46,21 @@ async function armTiming(page: Page) {
     const probe: Probe = { results: [], pending: null, armed: false, keyTimes: new Set(), slowEvents: [] };
     w.__plateProbe = probe;
     const input = document.querySelector('[data-testid="plate-input"]')!;
+    // The suggestions a person can see: rows inside the list's visible box. The list may finish the
+    // rows out of sight later; the frame timed must already show these as they finally are.
+    // Set as a property rather than a named helper, which would pick up the build tool's name wrapper.
+    const sight = window as unknown as { __rowsInSight: () => string[] };
+    sight.__rowsInSight = () => {
+      const list = document.querySelector('[data-testid="plate-list"]');
+      if (!list) return [];
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid^="plate-item-"]')]
+        .filter((row) => {
+          const rect = row.getBoundingClientRect();
+          return rect.bottom > box.top && rect.top < box.bottom;
+        })
+        .map((row) => `${row.getAttribute('data-testid')} ${row.textContent}`);
+    };
     const field = document.querySelector('[data-testid="plate"]')!;
     input.addEventListener(
       'keydown',
@@ -63,7 +78,10 @@ async function armTiming(page: Page) {
       const dom = performance.now() - started;
       requestAnimationFrame(() => {
         const afterPaint = new MessageChannel();
-        afterPaint.port1.onmessage = () => probe.results.push({ dom, painted: performance.now() - started });
+        afterPaint.port1.onmessage = () => {
+          const painted = performance.now() - started;
+          probe.results.push({ dom, painted, seen: sight.__rowsInSight() });
+        };
         afterPaint.port2.postMessage(null);
       });
     }).observe(field, { childList: true, subtree: true, characterData: true });
@@ -157,6 +175,7 @@ async function main() {
         probe.pending = null;
       }, armed);
     let measured = 0;
+    const unfinished: { typed: string; seen: string[]; settled: string[] }[] = [];
     let pressed = 0;
     for (const text of TYPED) {
       await arm(false);
@@ -177,8 +196,22 @@ async function main() {
           )
           .then(() => true)
           .catch(() => false);
-        if (done) measured += 1;
-        else
+        if (done) {
+          measured += 1;
+          // Once the list has settled, the rows in sight must be those the timed frame showed.
+          const mismatch = await page.evaluate(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+            const w = window as unknown as {
+              __plateProbe: { results: { seen: string[] }[] };
+              __rowsInSight: () => string[];
+            };
+            const seen = w.__plateProbe.results[w.__plateProbe.results.length - 1].seen;
+            const settled = w.__rowsInSight();
+            return JSON.stringify(seen) === JSON.stringify(settled) ? null : { seen, settled };
+          });
+          if (mismatch) unfinished.push({ typed: await input.inputValue(), ...mismatch });
+        } else
           await page.evaluate(() => {
             (window as unknown as { __plateProbe: { pending: number | null } }).__plateProbe.pending = null;
           });
@@ -241,6 +274,13 @@ async function main() {
             )} ms)`
           : ''),
     );
+    console.log(
+      `  timed frames whose rows in sight were not yet the final ones: ${unfinished.length} of ${results.length}`,
+    );
+    if (unfinished.length > 0) {
+      console.error('The painted frame did not show the suggestions in sight:', unfinished.slice(0, 3));
+      process.exitCode = 1;
+    }
     console.log(
       `  budget: median to the painted frame within ${BUDGET_MS} ms — ${median <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
     );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   TextInput,
@@ -95,12 +95,17 @@ export function TextField({
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   // A value filled in by the screen (a loaded record) looks focused until the input next loses focus.
-  const [focused, setFocused] = useState(() => !!value);
-  const [shownValue, setShownValue] = useState(value);
-  if (value !== shownValue) {
-    setShownValue(value);
-    if (value) setFocused(true);
-  }
+  const [focused, setFocusedState] = useState(() => !!value);
+  // Mirrors the state, so a keystroke in a field that already looks focused schedules no second drawing.
+  const focusedRef = useRef(focused);
+  const setFocused = useCallback((on: boolean) => {
+    focusedRef.current = on;
+    setFocusedState(on);
+  }, []);
+  // Runs before the frame is painted, so a value set by the screen never shows without the focused look.
+  useLayoutEffect(() => {
+    if (value && !focusedRef.current) setFocused(true);
+  }, [value, setFocused]);
   const hasError = !!error;
 
   const handleFocus: TextInputProps['onFocus'] = (event) => {
@@ -112,29 +117,48 @@ export function TextField({
     onBlur?.(event);
   };
 
+  // A search field is drawn at every keystroke; what the typed text does not touch is worked out once.
   const focusLook = focused && isFocusStyle;
-  const boxStyle = mergeStyle<ViewStyle>(
-    styles.box,
-    focusLook ? [styles.focus, focusInputStyle] : inputContainerStyle,
-    hasError && [styles.box, styles.errorBorder, errorInputStyle],
+  const boxStyle = useMemo(
+    () =>
+      mergeStyle<ViewStyle>(
+        styles.box,
+        focusLook ? [styles.focus, focusInputStyle] : inputContainerStyle,
+        hasError && [styles.box, styles.errorBorder, errorInputStyle],
+      ),
+    [styles, focusLook, focusInputStyle, inputContainerStyle, hasError, errorInputStyle],
   );
-  const labelTextStyle = mergeStyle<TextStyle>(
-    textStyles.label,
-    focused && textStyles.labelFocused,
-    hasError && textStyles.error,
-    labelStyle,
+  const labelTextStyle = useMemo(
+    () =>
+      mergeStyle<TextStyle>(
+        textStyles.label,
+        focused && textStyles.labelFocused,
+        hasError && textStyles.error,
+        labelStyle,
+      ),
+    [textStyles, focused, hasError, labelStyle],
   );
-  const fieldStyle = mergeStyle<TextStyle>(
-    textStyles.input,
-    !!leftIcon && textStyles.inputWithIcon,
-    inputStyle,
+  const fieldStyle = useMemo(
+    () => mergeStyle<TextStyle>(textStyles.input, !!leftIcon && textStyles.inputWithIcon, inputStyle),
+    [textStyles, leftIcon, inputStyle],
   );
+  const outerStyle = useMemo(() => mergeStyle(styles.outer, style), [styles, style]);
+  const errorStyle = useMemo(
+    () => mergeStyle(textStyles.error, infoLabelStyle),
+    [textStyles, infoLabelStyle],
+  );
+  const helpStyle = useMemo(() => mergeStyle(textStyles.help, helpTextStyle), [textStyles, helpTextStyle]);
+  const shownPlaceholder = useMemo(
+    () => (placeholder ? translateText(t, placeholder) : undefined),
+    [t, placeholder],
+  );
+  const mask = useMemo(() => (type === 'default' ? undefined : maskFor(type, options)), [type, options]);
 
   const shared: TextInputProps = {
     ...inputProps,
     testID,
     value,
-    placeholder: placeholder ? translateText(t, placeholder) : undefined,
+    placeholder: shownPlaceholder,
     placeholderTextColor: textStyles.placeholder.color,
     keyboardType,
     secureTextEntry: secureTextEntry && hidden,
@@ -142,10 +166,9 @@ export function TextField({
     onBlur: handleBlur,
     style: fieldStyle,
   };
-  const mask = type === 'default' ? undefined : maskFor(type, options);
 
   return (
-    <View style={mergeStyle(styles.outer, style)}>
+    <View style={outerStyle}>
       {!!label && <Text text={label} style={labelTextStyle} />}
       <View style={boxStyle}>
         {leftIcon}
@@ -186,8 +209,8 @@ export function TextField({
         )}
         {children}
       </View>
-      {hasError && <Text text={error} style={mergeStyle(textStyles.error, infoLabelStyle)} />}
-      {!!helpText && <Text text={helpText} style={mergeStyle(textStyles.help, helpTextStyle)} />}
+      {hasError && <Text text={error} style={errorStyle} />}
+      {!!helpText && <Text text={helpText} style={helpStyle} />}
     </View>
   );
 }

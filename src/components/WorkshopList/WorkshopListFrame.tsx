@@ -187,9 +187,10 @@ const VehicleList = memo(function VehicleList({
       extraData={renderItem}
       keyboardShouldPersistTaps="handled"
       // A keystroke redraws the rows in the window at once; a small window keeps that within a frame.
+      // A screen and a half: the rows in sight and half a screen below them, 15 rows rather than 19.
       initialNumToRender={10}
       maxToRenderPerBatch={6}
-      windowSize={3}
+      windowSize={2}
       ListFooterComponent={footer}
       testID="vehicle-list"
     />
