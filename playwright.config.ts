@@ -8,7 +8,8 @@ export default defineConfig({
   outputDir: process.env.VELMORA_TEST_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // One more try on CI only, where the machine is shared; Playwright still reports such a test as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -63,10 +63,12 @@ describe('ProfilScreen', () => {
     expect(screen.getByText('ayse@velmora.app')).toBeOnTheScreen();
     expect(screen.getByText('Son Giriş 05.03.2024 07:08:09')).toBeOnTheScreen();
     expect(await screen.findByText('Birinci')).toBeOnTheScreen();
-    const iconSizes = [0, 1, 2].map(
-      (i) => StyleSheet.flatten(screen.getByTestId(`profile-menu-${i}-icon`).props.style).fontSize,
-    );
-    expect(iconSizes).toEqual([20, 20, 26]);
+    const iconSizes = () =>
+      [0, 1, 2].map(
+        (i) => StyleSheet.flatten(screen.getByTestId(`profile-menu-${i}-icon`).props.style).fontSize,
+      );
+    // "star" is outside the glyphs the app names, so its family's full map arrives first.
+    await waitFor(() => expect(iconSizes()).toEqual([20, 20, 26]));
     // A title that is a key is translated; the address goes as it came.
     expect(screen.getAllByText('Bilgilerimi Değiştir')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('profile-menu-2'));
