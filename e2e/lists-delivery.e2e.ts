@@ -14,9 +14,23 @@ test('the delivery list offers every open vehicle and a row opens its payment', 
   expect(closed.length).toBeGreaterThan(0);
 
   await openTab(page, 'DeliveryStack', 'Delivery');
-  await expect(page.locator('[data-testid^="row-press-"]')).toHaveCount(open.length);
-  for (const row of closed) await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="row-press-"]').first()).toBeVisible();
   await shot(page, 'lists-delivery');
+  // The list draws only the rows near the view, so each vehicle is looked for by its plate.
+  const search = page.getByTestId('list-search');
+  for (const row of open) {
+    await search.fill(row.plaka.toLowerCase());
+    await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
+  }
+  // A closed vehicle's plate shows only the open vehicles that match it, never the closed one.
+  const matching = (query: string) =>
+    open.filter((row) => `${row.plaka} ${row.sahibi} ${row.telefon}`.toLowerCase().includes(query));
+  for (const row of closed) {
+    const query = row.plaka.toLowerCase();
+    await search.fill(query);
+    await expect(page.locator('[data-testid^="row-press-"]')).toHaveCount(matching(query).length);
+    await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  }
 
   const finished = open.find((row) => String(row.AracDurumID) === '2')!;
   await page.getByTestId('list-search').fill(finished.plaka.toLowerCase());
