@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform } from 'react-native';
@@ -15,7 +14,7 @@ import {
   actionHizmetEkle,
   actionSaveCar,
 } from '../../store/acceptCar';
-import { actionRemoveErrors } from '../../store/request/common';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { printAcceptanceReceipt } from '../receipt';
 import { flagIsOn } from '../VehicleAcceptScreen/acceptance';
@@ -39,8 +38,6 @@ export function useChooseService(params: ChooseServiceParams) {
   const store = useStore<RootState>();
   const { t } = useTranslation();
   const staffPerService = useSelector((s: RootState) => flagIsOn(s.auth.branchInfo?.personelekle));
-  // A refusal of the save calls no callback; the pipeline's error flag for it is how the screen learns of one.
-  const saveRefused = useSelector((s: RootState) => s.common.errors[ACCEPT_CAR_SAVE_CAR] === true);
 
   const [rows, setRows] = useState<CatalogueRow[]>([]);
   const [search, setSearch] = useState('');
@@ -53,7 +50,7 @@ export function useChooseService(params: ChooseServiceParams) {
   const [serviceName, setServiceName] = useState('');
   const [price, setPrice] = useState('');
   // One acceptance per press: the overlay lifts before the receipt has printed.
-  const [saving, setSaving] = useState(false);
+  const { pressed: busy, start: startSaving, stop: stopSaving } = useOnePress(ACCEPT_CAR_SAVE_CAR);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -74,18 +71,6 @@ export function useChooseService(params: ChooseServiceParams) {
     [dispatch],
   );
   useEffect(() => loadCatalogue(false), [loadCatalogue]);
-
-  // Pressed and not yet refused: the add button stays off until the answer or the reset.
-  const busy = saving && !saveRefused;
-
-  // Offline, the pipeline drops the save before it is queued and opens the no-internet screen, with
-  // no callback and no error flag. Coming back with no save in the queue means nothing is on its way
-  // (an answered save has already reset the tab or lifted the lock), so the button works again.
-  useFocusEffect(
-    useCallback(() => {
-      if (!store.getState().common.queue[ACCEPT_CAR_SAVE_CAR]) setSaving(false);
-    }, [store]),
-  );
 
   const shown = useMemo(() => searchCatalogue(rows, search), [rows, search]);
 
@@ -127,13 +112,12 @@ export function useChooseService(params: ChooseServiceParams) {
       return;
     }
     Keyboard.dismiss();
-    setSaving(true);
-    dispatch(actionRemoveErrors(ACCEPT_CAR_SAVE_CAR));
+    startSaving();
     const deviceId = await getDeviceId();
     dispatch(
       actionSaveCar(saveRecord(params, ticked, assignments, deviceId), (result) => {
         if (result.type !== 'SUCCESS') {
-          if (mounted.current) setSaving(false);
+          if (mounted.current) stopSaving();
           return;
         }
         openShowMessage(result.payload.message);

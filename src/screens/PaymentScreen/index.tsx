@@ -15,11 +15,13 @@ import { goBack } from '../../navigation/navigationService';
 import type { DeliveryScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import {
+  PROCESS_PROCESS_FINISH,
   actionAracTeslim,
   actionCancelProcess,
   actionCancelService,
   actionGetPaymentInfo,
 } from '../../store/process';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import type { ChoiceRecord } from '../../utils/format';
 import { asText, translateText } from '../../utils/text';
@@ -57,7 +59,6 @@ import {
   type PaymentSheet,
 } from './payment';
 import { createStyles } from './styles';
-import { useDeliveryGuard } from './useDeliveryGuard';
 
 const SHORT_REASON = 'Lütfen en az 5 karakter giriniz..!';
 // The tip choices follow a load a moment later, as the tip dialog has always received them.
@@ -88,7 +89,11 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const [removalId, setRemovalId] = useState('');
   const [touched, setTouched] = useState<DropdownKind>('kampanya');
   const [dialog, setDialog] = useState<PaymentDialog>(null);
-  const { delivering, start: startDelivery, stop: stopDelivery } = useDeliveryGuard();
+  const {
+    pressed: delivering,
+    start: startDelivery,
+    stop: stopDelivery,
+  } = useOnePress(PROCESS_PROCESS_FINISH);
   const noticeAfterDialog = useRef<{ message: string; leave: boolean } | undefined>(undefined);
   const tipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
