@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -8,12 +8,7 @@ import { resetToTab } from '../../navigation/navigationService';
 import type { ChooseServiceParams, StaffRow } from '../../navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import type { RootState } from '../../store';
-import {
-  ACCEPT_CAR_SAVE_CAR,
-  actionGetProductService,
-  actionHizmetEkle,
-  actionSaveCar,
-} from '../../store/acceptCar';
+import { actionGetProductService, actionHizmetEkle, actionSaveCar } from '../../store/acceptCar';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { printAcceptanceReceipt } from '../receipt';
@@ -49,15 +44,8 @@ export function useChooseService(params: ChooseServiceParams) {
   const [select, setSelect] = useState('0');
   const [serviceName, setServiceName] = useState('');
   const [price, setPrice] = useState('');
-  // One acceptance per press: the overlay lifts before the receipt has printed.
-  const { pressed: busy, start: startSaving, stop: stopSaving } = useOnePress(ACCEPT_CAR_SAVE_CAR);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // One acceptance per press, held after a success: the overlay lifts before the receipt has printed.
+  const saving = useOnePress();
 
   const loadCatalogue = useCallback(
     (keepSelection: boolean) =>
@@ -104,26 +92,24 @@ export function useChooseService(params: ChooseServiceParams) {
       }),
     );
 
-  const handleService = async () => {
-    if (busy) return;
+  const handleService = () => {
     const ticked = shown.filter((row) => row.isCheck);
     if (ticked.length === 0) {
       openShowErrorMessage(t('requireService'));
       return;
     }
     Keyboard.dismiss();
-    startSaving();
-    const deviceId = await getDeviceId();
-    dispatch(
-      actionSaveCar(saveRecord(params, ticked, assignments, deviceId), (result) => {
-        if (result.type !== 'SUCCESS') {
-          if (mounted.current) stopSaving();
-          return;
-        }
-        openShowMessage(result.payload.message);
-        void finish(result.payload.data, ticked);
-      }),
-    );
+    saving.run(async (send) => {
+      const deviceId = await getDeviceId();
+      send(
+        actionSaveCar(saveRecord(params, ticked, assignments, deviceId), (result) => {
+          if (result.type !== 'SUCCESS') return;
+          openShowMessage(result.payload.message);
+          void finish(result.payload.data, ticked);
+        }),
+        { holdOnSuccess: true },
+      );
+    });
   };
 
   const finish = async (answer: unknown, ticked: CatalogueRow[]) => {
@@ -160,7 +146,7 @@ export function useChooseService(params: ChooseServiceParams) {
     price,
     setPrice,
     saveNewService,
-    saving: busy,
+    saving: saving.busy,
     handleService,
   };
 }

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
-import { goBack, navigationRef, navigate } from '../../navigation/navigationService';
+import { navigationRef, navigate } from '../../navigation/navigationService';
 import type { DeliveryStackParamList } from '../../navigation/types';
 // The screen itself never reaches these; its test puts a real server and transport under the pipeline.
 // eslint-disable-next-line no-restricted-imports
@@ -204,20 +204,17 @@ test('the delivery button is disabled from its first press until the answer, and
   expect(screen.getByTestId('screen-Payment')).toBeOnTheScreen();
 });
 
-test('offline, nothing is sent, and the button comes back once the screen is shown again', async () => {
+test('offline, nothing is sent, and the button is given back with the drop', async () => {
   const store = await openPayment();
   press('payment-all-0');
   store.services.reachability = { isConnected: false, isInternetReachable: false };
   press('payment-deliver');
   await waitFor(() => expect(store.routes).toContain('NoInternet'));
-  expect(screen.getByTestId('payment-deliver')).toBeDisabled();
-  // The no-internet screen covers the payment screen, then leaves again.
-  act(() => navigate('Profil'));
-  await screen.findByTestId('screen-covering');
-  store.services.reachability = { isConnected: true, isInternetReachable: true };
-  act(() => goBack());
   await waitFor(() => expect(screen.getByTestId('payment-deliver')).toBeEnabled());
   expect(sentTo('aracteslim')).toHaveLength(0);
+  store.services.reachability = { isConnected: true, isInternetReachable: true };
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
 });
 
 test('a first payment type on the customer account is booked to the form’s account, and follows it', async () => {

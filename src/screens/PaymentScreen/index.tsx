@@ -15,7 +15,6 @@ import { goBack } from '../../navigation/navigationService';
 import type { DeliveryScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import {
-  PROCESS_PROCESS_FINISH,
   actionAracTeslim,
   actionCancelProcess,
   actionCancelService,
@@ -89,11 +88,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const [removalId, setRemovalId] = useState('');
   const [touched, setTouched] = useState<DropdownKind>('kampanya');
   const [dialog, setDialog] = useState<PaymentDialog>(null);
-  const {
-    pressed: delivering,
-    start: startDelivery,
-    stop: stopDelivery,
-  } = useOnePress(PROCESS_PROCESS_FINISH);
+  const delivery = useOnePress();
   const noticeAfterDialog = useRef<{ message: string; leave: boolean } | undefined>(undefined);
   const tipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -207,17 +202,18 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
     );
 
   const onDeliver = () => {
-    if (delivering) return;
+    if (delivery.busy) return;
     const step = deliver({ islemId, info, discountText, lines, amounts, form, tip });
     if (step.kind === 'error') return openShowErrorMessage(translateText(t, step.text), step.title);
     if (step.kind === 'addLine') return setSheet((s) => ({ ...s, lines: [...s.lines, step.line] }));
-    startDelivery();
-    dispatch(
+    // Held after a success: the screen is on its way back to the list.
+    delivery.send(
       actionAracTeslim(step.data, (result) => {
-        if (result.type !== 'SUCCESS') return stopDelivery();
+        if (result.type !== 'SUCCESS') return;
         openShowMessage(result.payload.message);
         goBack();
       }),
+      { holdOnSuccess: true },
     );
   };
 
@@ -339,7 +335,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
             <Button
               txt="bottomTab.delivery"
               style={styles.button}
-              disable={delivering}
+              disable={delivery.busy}
               onPress={onDeliver}
               testID="payment-deliver"
             />

@@ -11,6 +11,7 @@ import {
 } from './common';
 import { isRequestType, requestNameOf } from './names';
 import { isOffline, type PipelineServices, type Reachability } from './services';
+import { moveSettlement, settle, type Settlement } from './settle';
 import {
   DEFAULT_REQUEST_CONFIG,
   type ErrorRecord,
@@ -67,6 +68,8 @@ export function* runJob(entry: QueueEntry) {
   const { requestName, callback } = entry;
   const data = (entry.payload?.data ?? {}) as Params;
   const pushData = (entry.payload?.pushData ?? {}) as Params;
+  // Whatever happens below, whoever pressed for this request hears that it is over.
+  let settlement: Settlement = 'failed';
   try {
     const answer: unknown = yield call(entry.api, data);
     if (isEmptyAnswer(answer)) {
@@ -82,13 +85,18 @@ export function* runJob(entry: QueueEntry) {
       yield put(actionRemoveQueue(requestName));
       if (typeof callback === 'function' && config.successCallback)
         callback({ type: 'SUCCESS', payload: result });
+      settlement = 'success';
     } else {
       const message = typeof result.message === 'string' && result.message.trim() ? result.message : '';
       services.showBanner(message || GLOBAL_REQUEST_ERROR_MESSAGE);
+      settlement = 'refused';
       yield put(actionAddErrors({ requestName, data }));
     }
   } catch (error) {
+    settlement = 'failed';
     yield call(errorHandler, { ...toErrorRecord(error), requestName, callback, config, descriptor: entry });
+  } finally {
+    settle(entry, settlement);
   }
 }
 
@@ -105,9 +113,11 @@ export function* watchRequests(action: { type: unknown; isQueue?: boolean }) {
   }
   if (isOffline(reachability)) {
     services.navigate('NoInternet');
+    settle(action, 'offline');
     return;
   }
   const entry = { ...(action as unknown as QueueEntry), requestName };
+  moveSettlement(action, entry);
   if (action.isQueue === false) yield call(runJob, entry);
   else yield put(actionAddQueue(entry));
 }

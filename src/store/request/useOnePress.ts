@@ -1,46 +1,87 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import type { RootState } from '..';
+import { whenSettled, type Settlement } from './settle';
+import type { RequestDescriptor } from './types';
+
+export interface SendOptions {
+  /**
+   * After a success the button stays locked until `release`: for a press whose success goes on to
+   * something that must not run twice (printing the receipt, leaving the screen).
+   */
+  holdOnSuccess?: boolean;
+}
+
+// Any operation's descriptor: the guard only dispatches it and listens for its end.
+type AnyDescriptor = RequestDescriptor<any, any, any>;
+
+export type Send = (descriptor: AnyDescriptor, options?: SendOptions) => void;
+
+export interface OnePress {
+  /** From the press until its request has ended: what the button shows as disabled. */
+  busy: boolean;
+  /** Sends one request, unless this control's last one is still out. Says whether it went. */
+  send(descriptor: AnyDescriptor, options?: SendOptions): boolean;
+  /**
+   * For a press that has to check or wait for something before it knows what to send (a form's
+   * validation, the device id). The control is locked from the call on; if the work ends without
+   * sending, it is given back.
+   */
+  run(work: (send: Send) => unknown): boolean;
+  /** Gives the control back by hand, after a success it was held for. */
+  release(): void;
+}
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** The lock lives outside React's state, so it holds between two presses of one JS task. */
+function createGuard(dispatch: Dispatch, setBusy: (busy: boolean) => void) {
+  let locked = false;
+  const release = () => {
+    locked = false;
+    setBusy(false);
+  };
+  const run = (work: (send: Send) => unknown) => {
+    if (locked) return false;
+    locked = true;
+    setBusy(true);
+    let sent = false;
+    const sendOne: Send = (descriptor, { holdOnSuccess = false } = {}) => {
+      sent = true;
+      whenSettled(descriptor, (settlement: Settlement) => {
+        if (!(holdOnSuccess && settlement === 'success')) release();
+      });
+      // Request descriptors are typed records without the index signature Redux's action type has.
+      dispatch(descriptor as unknown as UnknownAction);
+    };
+    const giveBackUnsent = () => {
+      if (!sent) release();
+    };
+    let outcome: unknown;
+    try {
+      outcome = work(sendOne);
+    } catch (error) {
+      giveBackUnsent();
+      throw error;
+    }
+    void Promise.resolve(outcome).then(giveBackUnsent, giveBackUnsent);
+    return true;
+  };
+  const send = (descriptor: AnyDescriptor, options?: SendOptions) =>
+    run((sendOne) => sendOne(descriptor, options));
+  return { run, send, release };
+}
 
 /**
- * Keeps a button that sends one request (an acceptance, a delivery) disabled from its press until the
- * answer, so a second press can never send it twice. The request's own callback gives the button back
- * on a failure (`stop`); two outcomes reach no callback, and the pipeline's state tells of them:
- * - a refusal: the request's entry came and went in the queue, and its error flag was raised;
- * - offline: the request is dropped before it is queued and the no-internet screen covers this one.
- *   When the screen is shown again with nothing queued, nothing was sent, so the button is given back.
+ * One press, one request: a control that sends is locked from its press until the pipeline says its
+ * request has ended, however it ended: answered, refused, failed, or dropped offline. The lock is not
+ * React state, so two presses handled in one JS task (before the disabled button is drawn) still send
+ * once.
  */
-export function useOnePress(requestName: string) {
-  const requestState = useSelector((s: RootState) =>
-    requestName in s.common.queue ? 'busy' : s.common.errors[requestName] ? 'refused' : 'idle',
-  );
-  const [pressed, setPressed] = useState(false);
-  const queued = useRef(false);
-
-  useEffect(() => {
-    if (!pressed) return;
-    if (requestState === 'busy') queued.current = true;
-    else if (requestState === 'refused' && queued.current) {
-      queued.current = false;
-      setPressed(false);
-    }
-  }, [pressed, requestState]);
-
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!queued.current) setPressed(false);
-      }),
-    [navigation],
-  );
-
-  const start = useCallback(() => {
-    queued.current = false;
-    setPressed(true);
-  }, []);
-  const stop = useCallback(() => setPressed(false), []);
-  return { pressed, start, stop };
+export function useOnePress(): OnePress {
+  const dispatch = useDispatch();
+  const [busy, setBusy] = useState(false);
+  const [guard] = useState(() => createGuard(dispatch, setBusy));
+  return useMemo(() => ({ busy, ...guard }), [busy, guard]);
 }
