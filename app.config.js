@@ -1,3 +1,4 @@
+const path = require('path');
 const { withDangerousMod } = require('expo/config-plugins');
 
 const SERVICE_HOST_SETTING = 'EXPO_PUBLIC_SERVICE_HOST';
@@ -24,18 +25,25 @@ function withRequiredServiceHost(config) {
 // Update-service settings come from the build environment; the private signing key never enters the repository.
 // Without an update address the build has no update service at all; with one, it takes only updates signed for
 // the certificate at VELMORA_UPDATES_CERTIFICATE, and the build fails when that file is missing.
-function withUpdateService(config) {
+// The update service looks the certificate up under the project root, while the setting may be an absolute
+// path (a cloud build hands a file over as one), so it is given relative to that root.
+function withUpdateService(config, projectRoot) {
   const updatesUrl = process.env.VELMORA_UPDATES_URL;
   if (!updatesUrl) return { ...config, updates: { ...config.updates, enabled: false } };
+  const certificate = path.resolve(
+    projectRoot,
+    process.env.VELMORA_UPDATES_CERTIFICATE ?? './keys/certificate.pem',
+  );
   return {
     ...config,
     updates: {
       ...config.updates,
       enabled: true,
       url: updatesUrl,
-      codeSigningCertificate: process.env.VELMORA_UPDATES_CERTIFICATE ?? './keys/certificate.pem',
+      codeSigningCertificate: path.relative(projectRoot, certificate),
     },
   };
 }
 
-module.exports = ({ config }) => withRequiredServiceHost(withUpdateService(config));
+module.exports = ({ config, projectRoot = process.cwd() }) =>
+  withRequiredServiceHost(withUpdateService(config, projectRoot));

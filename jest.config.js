@@ -1,4 +1,4 @@
-// Two worlds: the app under the React Native preset, and the reference service under plain Node.
+// The app under the React Native preset; the reference service and the build configuration under plain Node.
 module.exports = {
   projects: [
     {
@@ -16,6 +16,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // The handset build's configuration and its checks, which run under Node as the Expo CLI does.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The app's settings module reads build settings through Expo's environment module, shipped as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };
