@@ -10,7 +10,7 @@ import { VectorIcon } from '../components/VectorIcon';
 import type { RootState } from '../store';
 import { useStyles, useTheme } from '../utils/theme';
 import * as screens from './workshopScreens';
-import { createStyles } from './styles';
+import { createStyles, TAB_LABEL_LINE } from './styles';
 import type {
   AccountRoutes,
   BottomTabParamList,
@@ -171,7 +171,15 @@ function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   return (
     <View style={styles.tabIcon}>
       <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color={color} />
-      <Text text={tab.label} size={12} color={color} style={styles.tabLabel} numberOfLines={1} />
+      {/* A label too long for a narrow slot ("Finish Process" at 360 wide) wraps rather than being cut. */}
+      <Text
+        text={tab.label}
+        size={12}
+        lineHeight={TAB_LABEL_LINE}
+        color={color}
+        style={styles.tabLabel}
+        numberOfLines={2}
+      />
     </View>
   );
 }

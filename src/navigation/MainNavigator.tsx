@@ -35,6 +35,11 @@ const screens: Record<MainRoute, React.ComponentType<any>> = {
   Register: lazyScreens.RegisterScreen,
 };
 
+// In a browser the stack would let a screen grow past the window for the page to scroll, but the app's
+// page does not scroll: a long form's last button would be out of reach. Each screen keeps to the
+// window and scrolls inside it.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 const registerOptions = {
   headerShown: true,
   presentation: 'modal',
@@ -68,7 +73,7 @@ function MainStack() {
   );
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={screenOptions}>
       {routes.map((name) => (
         <Stack.Screen
           key={name}

@@ -5,6 +5,8 @@ import type { Theme } from '../utils/theme';
 export const TAB_BAR_BACKGROUND = '#F1F7FE';
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 70;
 const MANAGER_BUTTON = 70;
+// Two lines of label and the icon above them fit the bar's height.
+export const TAB_LABEL_LINE = 14;
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({

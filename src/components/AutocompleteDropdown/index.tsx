@@ -343,9 +343,19 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
       <View style={mergeStyle(styles.inputBox, inputContainerStyle)}>
         {LeftComponent}
         {editable ? (
-          <View style={styles.inputArea}>{input}</View>
+          <View style={styles.inputArea} testID={id('box')}>
+            {input}
+          </View>
         ) : (
-          <Pressable style={styles.inputArea} onPressIn={hold} onPressOut={release} onPress={handleChevron}>
+          // Without its chevron the box is locked (the payment's fixed cash box): a press opens nothing.
+          <Pressable
+            style={styles.inputArea}
+            testID={id('box')}
+            disabled={!showChevron}
+            onPressIn={hold}
+            onPressOut={release}
+            onPress={handleChevron}
+          >
             {input}
           </Pressable>
         )}

@@ -275,3 +275,14 @@ describe('rows redrawn as the screen narrows its records', () => {
     expect(screen.queryByText('» 34 ABC 12')).toBeNull();
   });
 });
+
+describe('a box that cannot be typed into', () => {
+  test.each([
+    ['with its chevron, opens its list when pressed', true, ['34 ABC 12', '34 abc 123', '06 XYZ 9']],
+    ['locked (no chevron), opens nothing when pressed', false, null],
+  ])('%s', (_name, showChevron, shown) => {
+    renderWithProviders(<Screen editable={false} showChevron={showChevron} />);
+    fireEvent.press(screen.getByTestId('plate-box'));
+    expect(shownTitles()).toEqual(shown);
+  });
+});

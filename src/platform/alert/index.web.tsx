@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemAlert } from './types';
@@ -37,7 +38,16 @@ const subscribe = (listener: () => void) => {
 };
 const current = () => pending[0];
 
+/**
+ * Buttons are drawn in capitals, by the rule of the interface language: in Turkish "i" is "İ" and
+ * "ı" is "I", which the locale-free upper case gets wrong.
+ */
+export const buttonLabel = (text: string | undefined, language: string) =>
+  (text ?? 'OK').toLocaleUpperCase(language === 'tr' ? 'tr-TR' : 'en');
+
 function dismiss(alert: PendingAlert, button: AlertButton) {
+  // A second tap before the alert has gone would run the button's action again.
+  if (!pending.includes(alert)) return;
   pending = pending.filter((entry) => entry !== alert);
   publish();
   button.onPress?.();
@@ -46,6 +56,7 @@ function dismiss(alert: PendingAlert, button: AlertButton) {
 /** Mounted once at the app's root, above every screen. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const { i18n } = useTranslation();
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="system-alert">
@@ -62,7 +73,7 @@ export function AlertHost() {
               style={styles.button}
             >
               <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {(button.text ?? 'OK').toUpperCase()}
+                {buttonLabel(button.text, i18n.language)}
               </Text>
             </Pressable>
           ))}

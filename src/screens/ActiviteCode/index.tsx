@@ -7,11 +7,11 @@ import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import type { MainScreenProps } from '../../navigation/types';
 import { actionActivation, actionActivationCode } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
 import { phoneReplace } from '../../utils/format';
 import { useStyles } from '../../utils/theme';
 import { stringValidation } from '../../utils/validation';
-import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { createStyles } from './styles';
 
@@ -19,25 +19,33 @@ const rules = stringValidation(fieldLabels(), 'code');
 
 export function ActiviteCode({ navigation, route }: MainScreenProps<'ActiviteCode'>) {
   const styles = useStyles(createStyles);
-  const dispatch = useAppDispatch();
   const gsm = route.params?.gsm ?? '';
   const { field, submit } = useRuleForm<{ code: string }>({ rules, defaults: { code: '' }, live: false });
 
   // Back past the sign-up form to the login; opened from the login itself, the stack stops there.
   const backToLogin = () => navigation.pop(2);
 
-  const activate = submit(({ code }) =>
-    dispatch(
-      actionActivation({ code }, (result) => {
-        if (result.type !== 'SUCCESS') return;
-        backToLogin();
-        openShowMessage(result.payload.message);
-      }),
-    ),
-  );
+  // Each control sends once until its answer. The activation is locked at the press, before the
+  // asynchronous check of the form, and stays locked after a success, which leaves the screen.
+  const activation = useOnePress();
+  const resending = useOnePress();
+
+  const activate = () =>
+    activation.run((send) =>
+      submit(({ code }) =>
+        send(
+          actionActivation({ code }, (result) => {
+            if (result.type !== 'SUCCESS') return;
+            backToLogin();
+            openShowMessage(result.payload.message);
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
+    );
 
   // No callback: a refusal shows the pipeline's banner, a success needs nothing more.
-  const resend = () => dispatch(actionActivationCode({ gsm: phoneReplace(gsm) }));
+  const resend = () => resending.send(actionActivationCode({ gsm: phoneReplace(gsm) }));
 
   return (
     <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-ActiviteCode">
@@ -48,7 +56,13 @@ export function ActiviteCode({ navigation, route }: MainScreenProps<'ActiviteCod
           <Text text="Cep telefonunuza gönderilen kodu girin." type="secondary" style={styles.hint} />
           <Text text="6 haneli güvenlik kodunuzu girin." style={styles.codeHint} />
           <TextField {...field('code')} testID="activation-code" autoCapitalize="none" />
-          <Button txt="Hesabımı Aktif Et" testID="activation-send" style={styles.button} onPress={activate} />
+          <Button
+            txt="Hesabımı Aktif Et"
+            testID="activation-send"
+            style={styles.button}
+            disable={activation.busy}
+            onPress={activate}
+          />
           <Button
             txt="signUp.hesabinizVarmi"
             testID="activation-login"

@@ -5,7 +5,8 @@ import type { Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1, minHeight: SCREEN_HEIGHT },
+    // The window, not the screen's height: the form scrolls inside it down to its last button.
+    background: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 30 },
     logo: { position: 'absolute', top: SCREEN_HEIGHT * 0.05, width: '95%', height: 100 },
     column: { width: '90%', marginTop: 150 },

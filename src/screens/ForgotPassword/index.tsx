@@ -8,10 +8,10 @@ import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
 import { goBack } from '../../navigation/navigationService';
 import { actionForgotPassword } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
 import { useStyles, useTheme } from '../../utils/theme';
 import { emailValidation } from '../../utils/validation';
-import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { createStyles } from './styles';
 
@@ -20,19 +20,25 @@ const rules = emailValidation(fieldLabels());
 export function ForgotPassword() {
   const styles = useStyles(createStyles);
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const { field, submit } = useRuleForm<{ email: string }>({ rules, defaults: { email: '' }, live: true });
 
-  const send = submit(({ email }) =>
-    dispatch(
-      actionForgotPassword({ email }, (result) => {
-        if (result.type !== 'SUCCESS' || !result.payload.status) return;
-        openShowMessage(result.payload.message);
-        goBack();
-      }),
-    ),
-  );
+  // One request per press, locked before the asynchronous check of the form; a success leaves the
+  // screen, so it stays locked.
+  const press = useOnePress();
+  const send = () =>
+    press.run((sendOnce) =>
+      submit(({ email }) =>
+        sendOnce(
+          actionForgotPassword({ email }, (result) => {
+            if (result.type !== 'SUCCESS' || !result.payload.status) return;
+            openShowMessage(result.payload.message);
+            goBack();
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
+    );
 
   return (
     <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-ForgotPassword">
@@ -55,7 +61,14 @@ export function ForgotPassword() {
         />
         <View style={styles.buttons}>
           <Button txt="login" testID="forgot-login" style={styles.button} onPress={goBack} />
-          <Button txt="send" type="tertiary" testID="forgot-send" style={styles.button} onPress={send} />
+          <Button
+            txt="send"
+            type="tertiary"
+            testID="forgot-send"
+            style={styles.button}
+            disable={press.busy}
+            onPress={send}
+          />
         </View>
       </View>
       <View style={[styles.bottom, { bottom }]}>

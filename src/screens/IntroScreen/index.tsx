@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   TouchableOpacity,
@@ -17,6 +17,9 @@ import { useAppDispatch } from '../account/useAppDispatch';
 import { createStyles } from './styles';
 import { INTRO_SLIDES, isLastPage, pageAt, type IntroSlide } from './slides';
 
+// Longer than any animated scroll between two pages.
+const SCROLL_GIVE_UP_MS = 1500;
+
 export function IntroScreen() {
   const styles = useStyles(createStyles);
   const dispatch = useAppDispatch();
@@ -25,12 +28,30 @@ export function IntroScreen() {
   const [pageWidth, setPageWidth] = useState(0);
   const pages = INTRO_SLIDES.length;
 
+  // A chosen dot's page is shown at once, while the pager is still scrolling there.
+  const heading = useRef<number | null>(null);
+  const giveUp = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(giveUp.current), []);
+
   // The pager reports a new page at the end of a fling on the handset only; the browser scrolls
   // without that notice, so the page is also read from the offset.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, pages));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = pageAt(event.nativeEvent.contentOffset.x, pageWidth, pages);
+    // The pages passed on the way to a chosen dot must not take its page back: the last one's button
+    // would vanish under a finger already on its way to it.
+    if (heading.current !== null && shown !== heading.current) return;
+    heading.current = null;
+    setPage(shown);
+  };
 
   const goTo = (index: number) => {
+    clearTimeout(giveUp.current);
+    // Nothing scrolls when the dot is the page on show; a scroll that never arrives is given up.
+    heading.current = index === page ? null : index;
+    if (heading.current !== null)
+      giveUp.current = setTimeout(() => {
+        heading.current = null;
+      }, SCROLL_GIVE_UP_MS);
     slider.current?.goToSlide(index);
     setPage(index);
   };

@@ -17,6 +17,7 @@ import type { RootState } from '../../store';
 import { actionLogin } from '../../store/auth/actions';
 import { actionGetInit } from '../../store/init/actions';
 import { actionSetLanguage } from '../../store/language';
+import { useOnePress } from '../../store/request/useOnePress';
 import { asText } from '../../utils/text';
 import { useStyles, useTheme } from '../../utils/theme';
 import { emailValidation, passwordValidation } from '../../utils/validation';
@@ -53,8 +54,18 @@ export function LoginScreen() {
     reset({ email: storedUserName, password: '' });
   }, [storedUserName, token, reset]);
 
+  // One sign-in per press. A success is held until the screen is shown again: the move to the tabs or
+  // to activation waits for the next drawing, and a press meanwhile would sign in a second time.
+  const press = useOnePress();
+  const { release } = press;
+
   // Remembering is chosen anew at every visit, never taken from the last one.
-  useFocusEffect(useCallback(() => setRemember(false), []));
+  useFocusEffect(
+    useCallback(() => {
+      setRemember(false);
+      release();
+    }, [release]),
+  );
 
   const chooseLanguage = (code: LanguageCode) => {
     void i18n.changeLanguage(code);
@@ -62,16 +73,22 @@ export function LoginScreen() {
     dispatch(actionSetLanguage(code));
   };
 
-  const signIn = submit(({ email, password }) => {
-    dispatch(
-      actionLogin({ userName: email, password }, { rememberMe: remember ? '1' : '0' }, (result) => {
-        if (result.type !== 'SUCCESS') return;
-        // Only now is there a token to send the start data request with.
-        dispatch(actionGetInit());
-        setDestination(loginDestination(result.payload.data));
-      }),
+  // The lock is taken at the press: the form's check is asynchronous, and two presses in one task
+  // would otherwise both pass it.
+  const signIn = () =>
+    press.run((send) =>
+      submit(({ email, password }) =>
+        send(
+          actionLogin({ userName: email, password }, { rememberMe: remember ? '1' : '0' }, (result) => {
+            if (result.type !== 'SUCCESS') return;
+            // Only now is there a token to send the start data request with.
+            dispatch(actionGetInit());
+            setDestination(loginDestination(result.payload.data));
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
     );
-  });
 
   // The tabs join the stack only once the navigator has drawn the new session, so the move waits for
   // the next drawing. Signed in with remember-me on, the navigator drops this screen itself first.
@@ -118,7 +135,13 @@ export function LoginScreen() {
             onPress={() => navigate('ForgotPassword')}
           />
         </View>
-        <Button txt="login" testID="login-submit" style={styles.loginButton} onPress={signIn} />
+        <Button
+          txt="login"
+          testID="login-submit"
+          style={styles.loginButton}
+          disable={press.busy}
+          onPress={signIn}
+        />
         <Button
           txt="signUp.hesabinizyokmu"
           testID="login-signup"

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT } from '../../utils/metrics';
 import type { Theme } from '../../utils/theme';
 
 export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1, minHeight: SCREEN_HEIGHT, padding: 10 },
+    // The window the tab bar leaves: a long report list scrolls there instead of running under the bar.
+    background: { flex: 1, padding: 10 },
     titleRow: {
       paddingHorizontal: 15,
       flexDirection: 'row',
@@ -13,5 +13,5 @@ export const createStyles = (_theme: Theme) =>
       justifyContent: 'space-between',
     },
     title: { fontSize: 22 },
-    list: { marginTop: 20 },
+    list: { flex: 1, marginTop: 20 },
   });

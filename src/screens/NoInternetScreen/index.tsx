@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -12,22 +13,30 @@ import { createStyles } from './styles';
 
 export function NoInternetScreen({ navigation }: MainScreenProps<'NoInternet'>) {
   const styles = useStyles(createStyles);
-  // Leaves once: a second notice while the screen is animating away must not take another screen back.
+  // Leaves once: a second notice or tap while the screen is animating away must not take another
+  // screen back.
   const left = useRef(false);
 
-  useEffect(() => {
-    const stop = watchReachability((reachability) => {
-      if (left.current || !isBackOnline(reachability)) return;
-      left.current = true;
-      if (navigation.canGoBack()) navigation.goBack();
-    });
-    return stop;
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    // Nothing below: opened over the splash, which has since left the stack. Going back would leave
+    // the user here until a restart, so the navigator starts again at its first route.
+    const first = navigation.getState().routeNames.find((name) => name !== 'NoInternet');
+    if (first) navigation.dispatch(StackActions.replace(first));
   }, [navigation]);
 
-  const back = () => {
-    left.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  useEffect(
+    () =>
+      watchReachability((reachability) => {
+        if (isBackOnline(reachability)) leave();
+      }),
+    [leave],
+  );
 
   return (
     <ImageBackground
@@ -44,7 +53,7 @@ export function NoInternetScreen({ navigation }: MainScreenProps<'NoInternet'>) 
           style={styles.back}
           textStyle={styles.backText}
           testID="no-internet-back"
-          onPress={back}
+          onPress={leave}
         />
       </View>
     </ImageBackground>

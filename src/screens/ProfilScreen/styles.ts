@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT } from '../../utils/metrics';
 import type { Theme } from '../../utils/theme';
 
 export const BADGE = 80;
@@ -8,7 +7,8 @@ export const CLOSE_GREY = 'grey';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1, minHeight: SCREEN_HEIGHT, alignItems: 'center' },
+    // The window the tab bar leaves, not the screen's height: the exit button must stay above the bar.
+    background: { flex: 1, alignItems: 'center' },
     titleRow: {
       width: '100%',
       paddingHorizontal: 15,

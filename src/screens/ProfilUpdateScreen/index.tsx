@@ -14,6 +14,7 @@ import type { AccountScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { actionCloseAccount, actionUpdateProfile } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
 import { useStyles, useTheme } from '../../utils/theme';
 import {
@@ -23,7 +24,6 @@ import {
   stringValidation,
 } from '../../utils/validation';
 import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
-import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { profileForm, profileUpdate, type ProfileForm } from './profileUpdate';
 import { CLOSE_GREY, createStyles } from './styles';
@@ -39,7 +39,6 @@ const rules = {
 export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpdate'>) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const store = useStore<RootState>();
@@ -47,28 +46,39 @@ export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpd
   const [defaults] = useState(() => profileForm(store.getState().auth.auth));
   const { field, submit } = useRuleForm<ProfileForm>({ rules, defaults, live: true });
 
-  const save = submit((form) =>
-    dispatch(
-      actionUpdateProfile(profileUpdate(form), (result) => {
-        if (result.type !== 'SUCCESS') return;
-        openShowMessage(result.payload.message);
-        navigation.goBack();
-      }),
-    ),
-  );
+  // Both leave the screen on success, so each stays locked after one: a second answer's going back
+  // would take the user past the profile too.
+  const saving = useOnePress();
+  const closing = useOnePress();
+
+  // Locked at the press, before the asynchronous check of the form.
+  const save = () =>
+    saving.run((send) =>
+      submit((form) =>
+        send(
+          actionUpdateProfile(profileUpdate(form), (result) => {
+            if (result.type !== 'SUCCESS') return;
+            openShowMessage(result.payload.message);
+            navigation.goBack();
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
+    );
 
   const confirmClose = () =>
     showAlert(t('warning'), t('hesabimiKapatText'), [
       {
         text: t('yes'),
         onPress: () =>
-          dispatch(
+          closing.send(
             actionCloseAccount((result) => {
               if (result.type !== 'SUCCESS') return;
               openShowMessage(result.payload.message);
               // The navigator drops the tabs with the session; going back is only for a stack that stays.
               if (navigation.canGoBack()) navigation.goBack();
             }),
+            { holdOnSuccess: true },
           ),
       },
       { text: t('no'), style: 'cancel' },
@@ -128,7 +138,13 @@ export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpd
               <VectorIcon family="Fontisto" name="locked" size={18} color={color} style={styles.lockIcon} />
             }
           />
-          <Button txt="save" testID="profile-update-save" style={styles.save} onPress={save} />
+          <Button
+            txt="save"
+            testID="profile-update-save"
+            style={styles.save}
+            disable={saving.busy}
+            onPress={save}
+          />
           <Button
             txt="hesabimiKapat"
             type="secondary"

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT } from '../../utils/metrics';
 import type { Theme } from '../../utils/theme';
 
 export const CLOSE_GREY = 'grey';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1, minHeight: SCREEN_HEIGHT },
+    // The window the tab bar leaves, so the form scrolls above the bar down to its last button.
+    background: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 30 },
     column: { width: '90%' },
     titleRow: {

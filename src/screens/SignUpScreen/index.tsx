@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, ImageBackground, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -6,6 +7,7 @@ import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollVie
 import { TextField } from '../../components/TextField';
 import { goBack, navigate } from '../../navigation/navigationService';
 import { actionSignUp } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { useStyles } from '../../utils/theme';
 import {
   emailValidation,
@@ -14,7 +16,6 @@ import {
   stringValidation,
 } from '../../utils/validation';
 import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
-import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { emptySignUpForm, signUpData, type SignUpForm } from './signUp';
 import { createStyles } from './styles';
@@ -37,18 +38,27 @@ const rules = {
 
 export function SignUpScreen() {
   const styles = useStyles(createStyles);
-  const dispatch = useAppDispatch();
   // Checked only when the sign-up is sent, not while typing.
   const { field, submit } = useRuleForm<SignUpForm>({ rules, defaults: emptySignUpForm, live: false });
+  // Held after a success until the user comes back from activation, where a second account would
+  // only be refused.
+  const press = useOnePress();
+  const { release } = press;
+  useFocusEffect(release);
 
-  const send = submit((form) =>
-    dispatch(
-      actionSignUp(signUpData(form), (result) => {
-        // Activation shows the number as it was typed, mask and all.
-        if (result.type === 'SUCCESS') navigate('ActiviteCode', { gsm: form.gsm });
-      }),
-    ),
-  );
+  // Locked at the press, before the asynchronous check of the form.
+  const send = () =>
+    press.run((sendOnce) =>
+      submit((form) =>
+        sendOnce(
+          actionSignUp(signUpData(form), (result) => {
+            // Activation shows the number as it was typed, mask and all.
+            if (result.type === 'SUCCESS') navigate('ActiviteCode', { gsm: form.gsm });
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
+    );
 
   return (
     <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-SignUp">
@@ -85,7 +95,13 @@ export function SignUpScreen() {
             testID="signup-referansCode"
             placeholder="signUp.referansKod"
           />
-          <Button txt="signUp.kayitOl" testID="signup-send" style={styles.signUpButton} onPress={send} />
+          <Button
+            txt="signUp.kayitOl"
+            testID="signup-send"
+            style={styles.signUpButton}
+            disable={press.busy}
+            onPress={send}
+          />
           <Button
             txt="signUp.hesabinizVarmi"
             testID="signup-login"

@@ -1,11 +1,14 @@
 // Test helpers of the account screens: a fake web service behind the real HTTP client, and a one-route
 // stack to draw a screen in. Imported by tests only.
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setLocale } from 'yup';
 
 import { validationMessages } from '../../config/i18n';
+import { navigationRef } from '../../navigation/navigationService';
 import type { Answer } from '../../store/request/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore } from '../../test/services';
@@ -90,4 +93,47 @@ export function signedInStore(auth: Record<string, unknown>, rememberMe = '1') {
     payload: { data: { token: 'tok-1', ...auth }, extraData: { rememberMe } },
   });
   return store;
+}
+
+/**
+ * Lets every answer the fake service owes arrive: the queue empty, then a few turns more for requests
+ * sent beside the queue or in answer to another. What has not been sent by then is not coming.
+ */
+export async function settled(store: ReturnType<typeof createTestStore>) {
+  await waitFor(() => expect(Object.keys(store.store.getState().common.queue)).toHaveLength(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+export interface StackRoute {
+  name: string;
+  component: ComponentType<any>;
+  params?: object;
+}
+
+/**
+ * Draws a real stack that already holds `routes`, the last one on show, in the container the app's
+ * navigation service drives, so a screen's own navigation and the service's both act on it.
+ */
+export function renderStack(routes: StackRoute[], { store = createTestStore() } = {}) {
+  const rendered = renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        index: routes.length - 1,
+        routes: routes.map(({ name, params }) => ({ name, params })),
+      }}
+    >
+      <FollowLanguage>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map(({ name, component, params }) => (
+            <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+          ))}
+        </Stack.Navigator>
+      </FollowLanguage>
+    </NavigationContainer>,
+    { store, withNavigation: false },
+  );
+  /** The routes of the stack, bottom first. */
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  return { ...rendered, stack };
 }

@@ -68,10 +68,14 @@ export function useRuleForm<V extends Texts>({ rules, defaults, live }: RuleForm
     onChangeText: (text: string) => onChange(name, text),
   });
 
-  /** Validates the whole form and calls `onValid` with the values only when every rule holds. */
+  /**
+   * Validates the whole form and calls `onValid` with the values only when every rule holds. The
+   * check is asynchronous; the returned promise ends with it, so a one-press guard can tell a press
+   * that sent nothing from one still checking.
+   */
   const submit = (onValid: (values: V) => void) => () => {
     checked.current = true;
-    void form.handleSubmit((valid) => onValid(valid as V))();
+    return form.handleSubmit((valid) => onValid(valid as V))();
   };
 
   const reset = useCallback(

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from '../../../config/i18n';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { applyValidationMessages, fakeService, paramOf } from '../../account/testing';
+import { applyValidationMessages, fakeService, paramOf, settled } from '../../account/testing';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ActiviteCode } from '../index';
 
@@ -57,9 +57,23 @@ describe('ActiviteCode', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
-  test('"Yeniden Gönder" asks again at every press, with the phone as digits', async () => {
-    const { service } = draw();
+  test('two presses in a row send one activation and go back once', async () => {
+    const { store, service, navigation } = draw({ Aktivasyon: { status: true, message: 'Aktif' } });
+    fireEvent.changeText(screen.getByTestId('activation-code'), '123456');
+    fireEvent.press(screen.getByTestId('activation-send'));
+    fireEvent.press(screen.getByTestId('activation-send'));
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['Aktivasyon']);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Yeniden Gönder" asks again at every press once the last one is answered, with the phone as digits', async () => {
+    const { store, service } = draw();
     fireEvent.press(screen.getByTestId('activation-resend'));
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settled(store);
+    expect(service.sentTo('AktivasyonGonder')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('activation-resend'));
     await waitFor(() => expect(service.sentTo('AktivasyonGonder')).toHaveLength(2));
     expect(service.sentTo('AktivasyonGonder').map((url) => paramOf(url, 'Gsm'))).toEqual([

@@ -4,7 +4,7 @@ import i18n from '../../../config/i18n';
 import { goBack } from '../../../navigation/navigationService';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { fakeService, operationOf, paramOf, renderScreen } from '../../account/testing';
+import { fakeService, operationOf, paramOf, renderScreen, settled } from '../../account/testing';
 import { ForgotPassword } from '../index';
 
 jest.mock('../../../navigation/navigationService', () => ({
@@ -41,6 +41,19 @@ describe('ForgotPassword', () => {
     const [sent] = service.sent;
     expect(operationOf(sent)).toBe('SifremiUnuttum');
     expect(paramOf(sent, 'Kullanici')).toBe('usta@parlak.co');
+  });
+
+  test('two presses in a row send once and go back once', async () => {
+    const store = createTestStore();
+    const service = fakeService(store, { SifremiUnuttum: { status: true, message: 'Şifre gönderildi' } });
+    renderScreen(ForgotPassword, { store });
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'usta@parlak.co');
+    fireEvent.press(screen.getByTestId('forgot-send'));
+    fireEvent.press(screen.getByTestId('forgot-send'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['SifremiUnuttum']);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refusal keeps the screen and what was typed', async () => {

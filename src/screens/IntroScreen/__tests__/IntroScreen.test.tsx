@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { createTestStore } from '../../../test/services';
 import { renderScreen } from '../../account/testing';
@@ -31,5 +32,30 @@ describe('IntroScreen', () => {
     fireEvent.press(screen.getByTestId('intro-late'));
     expect(store.store.getState().auth.intro).toBe(true);
     expect(store.types()).toContain('AUTH_GET_REVIEW_INTRO_SUCCESS');
+  });
+
+  test('the pages passed by the scroll to a chosen dot do not take the button away', () => {
+    renderScreen(IntroScreen);
+    fireEvent(screen.getByTestId('screen-Intro'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 780 } },
+    });
+    fireEvent.press(screen.getByTestId('intro-dot-4'));
+    const pager = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1560, height: 780 },
+          layoutMeasurement: { width: 390, height: 780 },
+        },
+      });
+    for (const x of [120, 500, 800]) {
+      scrollTo(x);
+      expect(screen.getByTestId('intro-late')).toBeOnTheScreen();
+    }
+    scrollTo(1170);
+    // Swiped back by hand afterwards, the page follows the finger again.
+    scrollTo(780);
+    expect(screen.queryByTestId('intro-late')).toBeNull();
   });
 });

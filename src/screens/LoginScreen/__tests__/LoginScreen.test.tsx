@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from '../../../config/i18n';
 import { navigate, replace } from '../../../navigation/navigationService';
 import { createTestStore } from '../../../test/services';
-import { fakeService, paramOf, renderScreen, type Reply } from '../../account/testing';
+import { fakeService, paramOf, renderScreen, settled, type Reply } from '../../account/testing';
 import { LoginScreen } from '../index';
 import { loginDestination } from '../login';
 
@@ -19,7 +19,7 @@ const answerWith = (data: Record<string, unknown>): Reply => ({
   data: { token: 'tok-9', telefon: '05321112233', kullaniciadi: 'ayse@velmora.app', ...data },
 });
 
-function signInWith(giris: Reply, { remember = false, typed = true } = {}) {
+function signInWith(giris: Reply, { remember = false, typed = true, presses = 1 } = {}) {
   const store = createTestStore();
   const service = fakeService(store, {
     Giris: giris,
@@ -31,7 +31,7 @@ function signInWith(giris: Reply, { remember = false, typed = true } = {}) {
     fireEvent.changeText(screen.getByTestId('login-password'), 'gizli');
   }
   if (remember) fireEvent(screen.getByTestId('login-remember'), 'valueChange', true);
-  fireEvent.press(screen.getByTestId('login-submit'));
+  for (let press = 0; press < presses; press += 1) fireEvent.press(screen.getByTestId('login-submit'));
   return { store, service };
 }
 
@@ -105,6 +105,24 @@ describe('signing in', () => {
     const { store } = signInWith(answerWith({ aktif: '1' }));
     await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(store.store.getState().auth.rememberMe).toBe('0');
+  });
+
+  test.each<[string, Reply, string[]]>([
+    ['an answered', answerWith({ aktif: '1' }), ['Giris', 'InIt']],
+    ['a refused', { status: false, message: 'Kullanıcı adı veya şifre hatalı' }, ['Giris']],
+  ])('two presses in a row send %s sign-in once', async (_name, giris, operations) => {
+    const { service, store } = signInWith(giris, { presses: 2 });
+    await waitFor(() => expect(service.operations()).toEqual(operations));
+    await settled(store);
+    expect(service.operations()).toEqual(operations);
+    expect(replace).toHaveBeenCalledTimes(operations.length - 1);
+  });
+
+  test('after a refusal the button signs in again', async () => {
+    const { service, store } = signInWith({ status: false, message: 'Kullanıcı adı veya şifre hatalı' });
+    await waitFor(() => expect(store.banners).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(service.operations()).toEqual(['Giris', 'Giris']));
   });
 
   test('a refused sign-in shows the message and goes nowhere, without start data', async () => {

@@ -8,6 +8,8 @@ import {
   applyValidationMessages,
   fakeService,
   paramOf,
+  renderStack,
+  settled,
   signedInStore,
   type Reply,
 } from '../../account/testing';
@@ -23,13 +25,16 @@ beforeEach(async () => {
   applyValidationMessages();
 });
 
-function draw(replies: Record<string, Reply> = {}) {
-  const store = signedInStore({
+const session = () =>
+  signedInStore({
     adsoyad: 'Ayşe Kaya',
     kullaniciadi: 'ayse@velmora.app',
     telefon: '05321112233',
     kullanicisifre: 'gizli',
   });
+
+function draw(replies: Record<string, Reply> = {}) {
+  const store = session();
   const service = fakeService(store, replies);
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   renderWithProviders(
@@ -102,6 +107,26 @@ describe('ProfilUpdateScreen', () => {
     expect([adsoyad, telefon]).toEqual(['Ayşe Demir', '05449998877']);
   });
 
+  test('two presses in a row send one update, and its answer leaves for the profile only', async () => {
+    const store = session();
+    const service = fakeService(store, { KullaniciGuncelle: { status: true, message: 'Güncellendi' } });
+    const Placeholder = () => null;
+    const { stack } = renderStack(
+      [
+        { name: 'Vehicle', component: Placeholder },
+        { name: 'Profil', component: Placeholder },
+        { name: 'ProfilUpdate', component: ProfilUpdateScreen },
+      ],
+      { store },
+    );
+    fireEvent.press(screen.getByTestId('profile-update-save'));
+    fireEvent.press(screen.getByTestId('profile-update-save'));
+    await waitFor(() => expect(openShowMessage).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['KullaniciGuncelle']);
+    expect(stack()).toEqual(['Vehicle', 'Profil']);
+  });
+
   test('a refused update stays open and changes nothing', async () => {
     const { store, navigation } = draw({ KullaniciGuncelle: { status: false, message: 'Olmadı' } });
     fireEvent.changeText(screen.getByTestId('profile-update-name'), 'Ayşe Demir');
@@ -122,5 +147,19 @@ describe('ProfilUpdateScreen', () => {
     await waitFor(() => expect(openShowMessage).toHaveBeenCalledWith('Hesabınız kapatıldı.'));
     const { auth, rememberMe } = store.store.getState().auth;
     expect([auth.token, auth.kullaniciadi, rememberMe]).toEqual(['', '', '2']);
+  });
+
+  test('"yes" pressed twice in a row closes the account once', async () => {
+    const { store, service, navigation } = draw({ HesabimiKapat: { status: true, message: 'Kapatıldı' } });
+    fireEvent.press(screen.getByTestId('profile-update-closeAccount'));
+    const yes = (showAlert as jest.Mock).mock.calls[0][2][0];
+    act(() => {
+      yes.onPress();
+      yes.onPress();
+    });
+    await waitFor(() => expect(openShowMessage).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['HesabimiKapat']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from '../../../config/i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { createTestStore } from '../../../test/services';
-import { fakeService, paramOf, renderScreen } from '../../account/testing';
+import { fakeService, paramOf, renderScreen, settled } from '../../account/testing';
 import { SignUpScreen } from '../index';
 import { emptySignUpForm, signUpData } from '../signUp';
 
@@ -74,6 +74,19 @@ describe('SignUpScreen', () => {
     expect(
       ['firmaunvan', 'adsoyad', 'email', 'sifre', 'gsm', 'referanskodu'].map((p) => paramOf(kayit, p)),
     ).toEqual(['Parlak Oto', 'Deniz', 'd@p.co', 'gizli', '05337778899', '0']);
+  });
+
+  test('two presses in a row send one sign-up and open activation once', async () => {
+    const store = createTestStore();
+    const service = fakeService(store);
+    renderScreen(SignUpScreen, { store });
+    fill({ firmaUnvan: 'P', adSoyad: 'D', ePosta: 'd@p.co', gsm: '5337778899', sifre: 'g' });
+    fireEvent.press(screen.getByTestId('signup-send'));
+    fireEvent.press(screen.getByTestId('signup-send'));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['Kayit']);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   test('a refused sign-up stays on the form', async () => {
