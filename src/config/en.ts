@@ -89,6 +89,8 @@ export const en: TranslationTable = {
     campaign: 'Offer',
     explanation: 'Description',
     serviceDelete: 'Please Enter Cancellation Description',
+    loadFailed: 'The payment information could not be loaded.',
+    tryAgain: 'Try Again',
   },
   close: 'Close',
   signUp: {

@@ -89,6 +89,8 @@ export const tr = {
     campaign: 'Kampanya',
     explanation: 'Açıklama',
     serviceDelete: 'Lütfen İptal Açıklaması Girin',
+    loadFailed: 'Ödeme bilgileri yüklenemedi.',
+    tryAgain: 'Tekrar Dene',
   },
   close: 'Kapat',
   signUp: {

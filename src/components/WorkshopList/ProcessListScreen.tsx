@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showAlert } from '../../platform/alert';
 import { actionGetCarList } from '../../store/acceptCar/actions';
 import { actionProcessFinish, actionProcessStart } from '../../store/process/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
@@ -39,9 +40,19 @@ function useLatest<A extends unknown[]>(run: (...args: A) => void) {
 }
 
 // Kept out of the keystroke's redraw: its label and action never change while the list is typed in.
-const SubmitButton = memo(function SubmitButton({ text, onPress }: { text: string; onPress: () => void }) {
+const SubmitButton = memo(function SubmitButton({
+  text,
+  onPress,
+  busy,
+}: {
+  text: string;
+  onPress: () => void;
+  busy: boolean;
+}) {
   const styles = useStyles(createStyles);
-  return <Button txt={text} style={styles.bottomButton} onPress={onPress} testID="list-submit" />;
+  return (
+    <Button txt={text} style={styles.bottomButton} onPress={onPress} disable={busy} testID="list-submit" />
+  );
 });
 
 /** Lists the vehicles of one station; the ticked ones move to the next station in one request. */
@@ -52,6 +63,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
   const [list] = useState(createListStore);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
   const statusFilter = useRef<StatusFilter>({ codes: [station.status], byValue: false });
+  const moving = useOnePress();
 
   const getData = useCallback(() => {
     dispatch(
@@ -93,7 +105,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       openShowErrorMessage(t('process.carSelectText'));
       return;
     }
-    dispatch(
+    moving.send(
       station.move({ islemId }, (result) => {
         if (result.type !== 'SUCCESS') return;
         openShowMessage(asText(result.payload.message));
@@ -122,7 +134,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       onCloseMenu={closeMenu}
       onMenuItem={selectMenuItem}
     >
-      <SubmitButton text={station.buttonText} onPress={moveTicked} />
+      <SubmitButton text={station.buttonText} onPress={moveTicked} busy={moving.busy} />
       {dialogs}
     </WorkshopListFrame>
   );

@@ -26,10 +26,12 @@ jest.mock('../../store/api/acceptCar', () => ({
   ...jest.requireActual('../../store/api/acceptCar'),
   getProductService: jest.fn(),
   saveAcceptCar: jest.fn(),
+  hizmetEkle: jest.fn(),
 }));
 const api = jest.requireMock('../../store/api/acceptCar') as {
   getProductService: jest.Mock;
   saveAcceptCar: jest.Mock;
+  hizmetEkle: jest.Mock;
 };
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -82,11 +84,13 @@ const pressAdd = () => fireEvent.press(screen.getByTestId('service-save'));
 
 beforeAll(() => i18n.changeLanguage('tr'));
 beforeEach(() => {
+  api.getProductService.mockReset();
   api.getProductService.mockResolvedValue({
     status: true,
     data: [{ id: '7', adi: 'Dış Yıkama', tipi: 'Hizmet', satisfiyat: '100', satisdoviz: 'TL' }],
   });
   api.saveAcceptCar.mockReset();
+  api.hizmetEkle.mockReset();
 });
 afterEach(() => stopTestStores());
 
@@ -123,4 +127,65 @@ describe('the add button after the save has left the screen', () => {
     expect(api.saveAcceptCar).toHaveBeenCalledTimes(1);
     expect(t.routes).toEqual([]);
   });
+});
+
+test('two taps on the new product’s save, before the first is answered, add the product once', async () => {
+  renderStation();
+  await waitFor(() => expect(screen.getByTestId('service-row-7')).toBeTruthy());
+  api.hizmetEkle.mockResolvedValue({ status: true, message: 'Eklendi' });
+  fireEvent.press(screen.getByTestId('new-service-open'));
+  fireEvent.changeText(screen.getByTestId('new-service-name'), 'Motor Yıkama');
+  fireEvent.changeText(screen.getByTestId('new-service-price'), '250');
+  act(() => {
+    fireEvent.press(screen.getByTestId('new-service-save'));
+    fireEvent.press(screen.getByTestId('new-service-save'));
+  });
+  await waitFor(() => expect(api.getProductService).toHaveBeenCalledTimes(2));
+  expect(api.hizmetEkle).toHaveBeenCalledTimes(1);
+  expect(api.hizmetEkle).toHaveBeenCalledWith({ adi: 'Motor Yıkama', fiyat: '250', tipi: '0' });
+});
+
+test('a press into a variable price keeps its row ticked, and the typed price is what is saved', async () => {
+  api.getProductService.mockResolvedValue({
+    status: true,
+    data: [{ id: '9', adi: 'Cila', tipi: 'Hizmet', satisfiyat: '300', satisdoviz: 'TL', sabitfiyat: '1' }],
+  });
+  renderStation();
+  await waitFor(() => expect(screen.getByTestId('service-row-9')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('service-row-9'));
+  // A press on the field reaches the nearest pressable around it, as a click does on the web.
+  fireEvent.press(screen.getByTestId('service-price-9'));
+  fireEvent.changeText(screen.getByTestId('service-price-9'), '350');
+  expect(screen.getByTestId('service-check-9')).toBeChecked();
+  api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
+  pressAdd();
+  await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
+  expect(api.saveAcceptCar.mock.calls[0][0]).toMatchObject({ hizmet: '9', price: '350' });
+});
+
+test('catalogue rows without an id are not offered, so a save never sends an empty id', async () => {
+  const nameless = (id: unknown, adi: string) => ({
+    id,
+    adi,
+    tipi: 'Ürün',
+    satisfiyat: '10',
+    satisdoviz: 'TL',
+  });
+  api.getProductService.mockResolvedValue({
+    status: true,
+    data: [
+      nameless(undefined, 'Kokusuz'),
+      nameless('', 'Boş'),
+      nameless(null, 'Hiç'),
+      nameless('  ', 'Boşluk'),
+      { id: '7', adi: 'Dış Yıkama', tipi: 'Hizmet', satisfiyat: '100', satisdoviz: 'TL' },
+    ],
+  });
+  renderStation();
+  await tickWash();
+  expect(screen.getAllByTestId(/^service-row-/).map((row) => row.props.testID)).toEqual(['service-row-7']);
+  api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
+  pressAdd();
+  await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
+  expect(api.saveAcceptCar.mock.calls[0][0]).toMatchObject({ hizmet: '7', price: '100' });
 });

@@ -27,25 +27,32 @@ export interface StaffAssignment {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The catalogue's `data`, every row unticked; a `data` that is no list gives an empty catalogue. */
+/**
+ * The catalogue's `data`, every row unticked; a `data` that is no list gives an empty catalogue. A row
+ * without an id is left out: it could only be sent as an empty place in the id list, and every such row
+ * would tick with one tap, since rows are ticked by id.
+ */
 export function parseCatalogue(data: unknown): CatalogueRow[] {
   if (!Array.isArray(data)) return [];
-  return (data as unknown[]).filter(isRecord).map((entry) => {
-    const adi = asText(entry.adi);
-    const tipi = asText(entry.tipi);
-    const price = asText(entry.satisfiyat);
-    return {
-      id: asText(entry.id),
-      adi,
-      tipi,
-      satisfiyat: price,
-      satisdoviz: asText(entry.satisdoviz),
-      sabitfiyat: asText(entry.sabitfiyat),
-      isCheck: false,
-      listPrice: price,
-      searchKey: `${adi} ${tipi}`.toLowerCase(),
-    };
-  });
+  return (data as unknown[])
+    .filter(isRecord)
+    .filter((entry) => asText(entry.id).trim() !== '')
+    .map((entry) => {
+      const adi = asText(entry.adi);
+      const tipi = asText(entry.tipi);
+      const price = asText(entry.satisfiyat);
+      return {
+        id: asText(entry.id),
+        adi,
+        tipi,
+        satisfiyat: price,
+        satisdoviz: asText(entry.satisdoviz),
+        sabitfiyat: asText(entry.sabitfiyat),
+        isCheck: false,
+        listPrice: price,
+        searchKey: `${adi} ${tipi}`.toLowerCase(),
+      };
+    });
 }
 
 /**

@@ -17,8 +17,15 @@ export const createStyles = (theme: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 6,
       backgroundColor: 'rgba(255,255,255,0.85)',
+    },
+    // The whole height of the row ticks it, beside the price field as well as over the name.
+    rowPress: {
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 6,
     },
     names: { flex: 1, marginRight: 6 },
     priceEdit: { flexDirection: 'row', alignItems: 'center' },

@@ -46,6 +46,7 @@ export function useChooseService(params: ChooseServiceParams) {
   const [price, setPrice] = useState('');
   // One acceptance per press, held after a success: the overlay lifts before the receipt has printed.
   const saving = useOnePress();
+  const adding = useOnePress();
 
   const loadCatalogue = useCallback(
     (keepSelection: boolean) =>
@@ -84,7 +85,7 @@ export function useChooseService(params: ChooseServiceParams) {
     setAssignments((current) => assignStaff(current, openService, staffRows));
 
   const saveNewService = () =>
-    dispatch(
+    adding.send(
       actionHizmetEkle({ adi: serviceName, fiyat: price, tipi: select }, (result) => {
         if (result.type !== 'SUCCESS') return;
         setNewVisible(false);

@@ -3,6 +3,9 @@ import http from 'node:http';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The test's own transport raises the errors axios raises; the screen never sees axios.
+// eslint-disable-next-line no-restricted-imports
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -81,30 +84,47 @@ const paymentInfo = (over: Record<string, unknown> = {}) => ({
 let server: LoopbackServer;
 /** Each test says how the service answers each operation; by default every operation succeeds. */
 let answers: Record<string, (url: string) => Reply | Promise<Reply>>;
+/** The requests on their way, so a test can cut the line under one of them. */
+const open = new Set<http.ClientRequest>();
+let defaultTimeout: number | undefined;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
   configureClient({ baseURL: server.baseURL });
   // The React Native test world has no working XMLHttpRequest: the address the client built travels
   // over Node's HTTP stack instead, and the answer comes back to axios as the text it was.
+  // An error status, the client's time-out and a cut line end as axios ends them.
+  defaultTimeout = client.defaults.timeout;
   client.defaults.adapter = (config) =>
     new Promise((resolve, reject) => {
-      http
-        .get(config.url ?? '', (response) => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (body += chunk));
-          response.on('end', () =>
-            resolve({
-              data: decodeBody(body),
-              status: response.statusCode ?? 0,
-              statusText: '',
-              headers: {},
-              config,
-            }),
-          );
-        })
-        .on('error', reject);
+      const request = http.get(config.url ?? '', (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => {
+          open.delete(request);
+          const answer = {
+            data: decodeBody(body),
+            status: response.statusCode ?? 0,
+            statusText: '',
+            headers: {},
+            config,
+          };
+          if (config.validateStatus?.(answer.status) ?? true) resolve(answer);
+          else reject(new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, request, answer));
+        });
+      });
+      open.add(request);
+      request.on('error', (error) => {
+        open.delete(request);
+        reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, request));
+      });
+      if (config.timeout)
+        request.setTimeout(config.timeout, () => {
+          open.delete(request);
+          request.destroy();
+          reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, request));
+        });
     });
   server.answer((operation, url) =>
     (answers[operation] ?? (() => json({ status: true, message: 'Tamam' })))(url),
@@ -114,6 +134,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  configureClient({ timeout: defaultTimeout });
   server.received.length = 0;
   answers = { OdemeBilgiVer: () => json({ status: true, data: paymentInfo() }) };
   jest.mocked(showMessage).mockClear();
@@ -130,7 +151,7 @@ const DeliveryList = () => <Text testID="screen-Delivery">list</Text>;
 // Stands in for whatever covers the payment screen for a while (the no-internet screen, the profile).
 const CoveringScreen = () => <Text testID="screen-covering">covering</Text>;
 
-async function openPayment({ discounts = false } = {}) {
+async function openPayment({ discounts = false, billShown = true } = {}) {
   const store = createTestStore();
   bindClientToStore(store.store.getState);
   if (discounts)
@@ -147,7 +168,7 @@ async function openPayment({ discounts = false } = {}) {
   );
   await screen.findByTestId('screen-Delivery');
   act(() => navigate('Payment', { islemId: '900', plate: '34 AB 12' }));
-  await generalTotalIs('100,00 TL');
+  if (billShown) await generalTotalIs('100,00 TL');
   return store;
 }
 
@@ -276,7 +297,7 @@ test('the discount line shows only where the branch allows discounts, and "all" 
   type('payment-discount', '160');
   expect(screen.getByTestId('payment-discount').props.value).toBe('100');
   expect(screen.getByTestId('payment-amount-0').props.value).toBe('0');
-  expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent('0,00 TL');
+  expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent(/^0 TL$/);
 });
 
 test('without the branch’s leave there is no discount line', async () => {
@@ -351,4 +372,86 @@ test('clearing the campaign loads again with -1, and clearing an empty field sen
   press('payment-campaign-clear');
   await waitFor(() => expect(asked()).toEqual(['0', '2', '-1']));
   expect(screen.getByTestId('payment-campaign-input').props.value).toBe('');
+});
+
+describe('a payment information that does not come', () => {
+  const cutLine = async () => {
+    await waitFor(() => expect(open.size).toBe(1));
+    open.forEach((request) => request.destroy(new Error('socket hang up')));
+  };
+  test.each<[string, () => Reply, (() => Promise<void>) | undefined, string[]]>([
+    ['an error status', () => json({ status: false, message: 'Sunucu hatası' }, 500), undefined, []],
+    ['a time-out', () => 'hold', undefined, []],
+    ['a dropped connection', () => 'hold', cutLine, []],
+    [
+      'a refusal',
+      () => json({ status: false, message: 'İşlem bulunamadı' }),
+      undefined,
+      ['İşlem bulunamadı'],
+    ],
+    ['an answer without a record', () => json({ status: true, data: 'kayıt yok' }), undefined, []],
+    ['a record without its items', () => json({ status: true, data: { Cari: null } }), undefined, []],
+  ])('%s shows no bill, allows no delivery and offers to try again', async (_name, reply, cut, shown) => {
+    configureClient({ timeout: 300 });
+    answers.OdemeBilgiVer = reply;
+    const store = await openPayment({ billShown: false });
+    await cut?.();
+    expect(await screen.findByTestId('payment-load-failed')).toHaveTextContent(
+      'Ödeme bilgileri yüklenemedi.Tekrar Dene',
+    );
+    expect(screen.queryByTestId('payment-general-total')).toBeNull();
+    expect(store.banners).toEqual(shown);
+    expect(screen.getByTestId('payment-deliver')).toBeDisabled();
+    press('payment-deliver');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sentTo('aracteslim')).toHaveLength(0);
+
+    answers.OdemeBilgiVer = () => json({ status: true, data: paymentInfo() });
+    act(() => {
+      press('payment-retry');
+      press('payment-retry');
+    });
+    await generalTotalIs('100,00 TL');
+    expect(sentTo('OdemeBilgiVer').map((query) => query.get('KampanyaID'))).toEqual(['0', '0']);
+    expect(screen.queryByTestId('payment-load-failed')).toBeNull();
+    expect(screen.getByTestId('payment-deliver')).toBeEnabled();
+  });
+});
+
+test.each([
+  ['a removal', 'service-delete', 'HizmetIptal', () => (press('payment-fold'), press('payment-remove-41'))],
+  ['the process cancel', 'process-cancel', 'AracIslemIptal', () => press('payment-cancel')],
+])('two taps on %s’s confirm send it once', async (_name, dialog, operation, openDialog) => {
+  await openPayment();
+  openDialog();
+  type(`${dialog}-description`, 'Müşteri vazgeçti');
+  act(() => {
+    press(`${dialog}-confirm`);
+    press(`${dialog}-confirm`);
+  });
+  await waitFor(() => expect(banners()).toContainEqual(['Başarılı', 'Tamam']));
+  expect(sentTo(operation)).toHaveLength(1);
+});
+
+test('an amount of exactly nothing reads 0; a crumb that rounds to nothing reads 0,00', async () => {
+  const item = paymentInfo().UrunHizmet[0];
+  answers.OdemeBilgiVer = () =>
+    json({
+      status: true,
+      data: paymentInfo({
+        UrunHizmet: [
+          { ...item, id: '41', birimfiyat: '0.00', kampanyaindirim: '0', fiyat: '0', KampanyaAdi: 'Hediye' },
+          { ...item, id: '42', birimfiyat: '100.004' },
+          { ...item, id: '43', birimfiyat: '0.004' },
+        ],
+      }),
+    });
+  await openPayment();
+  press('payment-fold');
+  expect(screen.getByTestId('payment-item-41')).toHaveTextContent(
+    /^Dış Yıkama0 TL\W*Hediye: 0 TLToplam: 0 TL$/,
+  );
+  expect(screen.getByTestId('payment-item-43')).toHaveTextContent(/^Dış Yıkama0,00 TL\W*$/);
+  press('payment-all-0');
+  expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent(/^0 TL$/);
 });

@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
@@ -45,7 +44,7 @@ import {
   limitAmount,
   lineLimit,
   narrowChoices,
-  parsePaymentInfo,
+  readPaymentInfo,
   remainingOf,
   resetSheet,
   resolveLine,
@@ -67,12 +66,6 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const { islemId, plate } = route.params;
   const styles = useStyles(createStyles);
   const { t } = useTranslation();
-  const reduxDispatch = useDispatch();
-  // Request descriptors are typed actions without the index signature Redux's own action type asks for.
-  const dispatch = useCallback(
-    (descriptor: { type: string }) => void reduxDispatch(descriptor as UnknownAction),
-    [reduxDispatch],
-  );
   const { top } = useSafeAreaInsets();
   const discountAllowed = useSelector(
     (s: RootState) => asText((s.auth.branchInfo as Record<string, unknown> | null)?.indirimgirebilir) === '1',
@@ -89,6 +82,13 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const [touched, setTouched] = useState<DropdownKind>('kampanya');
   const [dialog, setDialog] = useState<PaymentDialog>(null);
   const delivery = useOnePress();
+  const removal = useOnePress();
+  const cancelling = useOnePress();
+  // Every load of the payment information, the first, a campaign's and a retry, goes out one at a time.
+  const loading = useOnePress();
+  // Nothing may be delivered from a bill that never arrived: until one has, the sheet holds no real total.
+  const [loaded, setLoaded] = useState(false);
+  const [tried, setTried] = useState(false);
   const noticeAfterDialog = useRef<{ message: string; leave: boolean } | undefined>(undefined);
   const tipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -97,27 +97,36 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const discount = discountOf(discountText, due);
   const customers = useMemo(() => accountsOf(info, 'musteri'), [info]);
 
+  const { run: runLoad } = loading;
   const load = useCallback(
     (kampanyaId: number | string) =>
-      dispatch(
-        actionGetPaymentInfo({ islemId, kampanyaId }, (result) => {
-          if (result.type !== 'SUCCESS') return;
-          const data = parsePaymentInfo(result.payload.data);
-          const account = visitAccount(data);
-          const campaign = activeCampaign(data);
-          clearTimeout(tipTimer.current);
-          tipTimer.current = setTimeout(() => setTipData(tipChoices(data)), TIP_CHOICES_DELAY_MS);
-          setSheet(resetSheet(data));
-          setForm({
-            cariId: account?.id ?? '',
-            cariText: account?.unvan ?? '',
-            kampanyaId: campaign ? campaign.id : '0',
-            kampanyaText: campaign ? campaign.adi : '',
-          });
-        }),
-      ),
-    [dispatch, islemId],
+      runLoad((send) => {
+        // From here until the answer the sheet is waiting, not failed.
+        setTried(true);
+        send(
+          actionGetPaymentInfo({ islemId, kampanyaId }, (result) => {
+            if (result.type !== 'SUCCESS') return;
+            const data = readPaymentInfo(result.payload.data);
+            if (!data) return;
+            setLoaded(true);
+            const account = visitAccount(data);
+            const campaign = activeCampaign(data);
+            clearTimeout(tipTimer.current);
+            tipTimer.current = setTimeout(() => setTipData(tipChoices(data)), TIP_CHOICES_DELAY_MS);
+            setSheet(resetSheet(data));
+            setForm({
+              cariId: account?.id ?? '',
+              cariText: account?.unvan ?? '',
+              kampanyaId: campaign ? campaign.id : '0',
+              kampanyaText: campaign ? campaign.adi : '',
+            });
+          }),
+        );
+      }),
+    [runLoad, islemId],
   );
+  // Refused, failed, dropped or not a bill: the first load is over and brought nothing.
+  const loadFailed = tried && !loaded && !loading.busy;
 
   useEffect(() => {
     load(0);
@@ -170,8 +179,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const onCampaign = (choice: ChoiceRecord | null) => {
     // The campaign's id changes with its successful load only, so id and totals always belong together.
     if (!choice) return setForm((f) => ({ ...f, kampanyaText: '' }));
-    setForm((f) => ({ ...f, kampanyaText: asText(choice.title) }));
-    load(choice.id);
+    if (load(choice.id)) setForm((f) => ({ ...f, kampanyaText: asText(choice.title) }));
   };
 
   const onAccount = (choice: ChoiceRecord | null) =>
@@ -184,7 +192,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const removeService = (description: string) => {
     if (description.length < 5) return openShowErrorMessage(SHORT_REASON);
     const id = removalId;
-    dispatch(
+    removal.send(
       actionCancelService({ islemId: id, definition: description }, (result) => {
         if (result.type !== 'SUCCESS') return;
         changeInfo((current) => ({ ...current, UrunHizmet: current.UrunHizmet.filter((e) => e.id !== id) }));
@@ -193,16 +201,18 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
     );
   };
 
+  // Held after a success: the screen is on its way back to the list.
   const cancelProcess = (description: string) =>
-    dispatch(
+    cancelling.send(
       actionCancelProcess({ IslemID: islemId, notes: description }, (result) => {
         if (result.type !== 'SUCCESS') return;
         closeWithNotice(result.payload.message, { leave: true });
       }),
+      { holdOnSuccess: true },
     );
 
   const onDeliver = () => {
-    if (delivery.busy) return;
+    if (delivery.busy || !loaded) return;
     const step = deliver({ islemId, info, discountText, lines, amounts, form, tip });
     if (step.kind === 'error') return openShowErrorMessage(translateText(t, step.text), step.title);
     if (step.kind === 'addLine') return setSheet((s) => ({ ...s, lines: [...s.lines, step.line] }));
@@ -267,7 +277,20 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
               }}
             />
           )}
-          <TotalsBox totals={totals} />
+          {loaded && <TotalsBox totals={totals} />}
+          {loadFailed && (
+            <View style={styles.loadFailed} testID="payment-load-failed">
+              <Text text="payment.loadFailed" style={styles.loadFailedText} />
+              <Button
+                txt="payment.tryAgain"
+                size="medium"
+                type="secondary"
+                style={styles.retry}
+                onPress={() => load(0)}
+                testID="payment-retry"
+              />
+            </View>
+          )}
           <TouchableOpacity style={styles.fold} onPress={() => setUnfolded((u) => !u)} testID="payment-fold">
             <Text text="İşlemleri görmek için tıklayınız" size={12} style={styles.foldText} />
             <VectorIcon
@@ -335,7 +358,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
             <Button
               txt="bottomTab.delivery"
               style={styles.button}
-              disable={delivery.busy}
+              disable={delivery.busy || !loaded}
               onPress={onDeliver}
               testID="payment-deliver"
             />

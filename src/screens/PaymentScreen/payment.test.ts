@@ -19,6 +19,8 @@ import {
   readKurus,
   remainingOf,
   resolveLine,
+  shownAmount,
+  shownRemaining,
   tipChoices,
   TOO_MUCH_TEXT,
   TOO_MUCH_TITLE,
@@ -124,6 +126,26 @@ describe('reading amounts', () => {
     [-10, '0'],
     [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
   ])('%p kuruş is written %p', (kurus, text) => expect(kurusText(kurus)).toBe(text));
+
+  test.each([
+    ['0', '0 TL'],
+    ['0.00', '0 TL'],
+    [' -0', '0 TL'],
+    ['0e5', '0 TL'],
+    [0, '0 TL'],
+    ['', '0 TL'],
+    [null, '0 TL'],
+    // A crumb is not nothing: it shows, rounded.
+    ['0.004', '0,00 TL'],
+    ['1234.5', '1.234,50 TL'],
+    ['abc', 'NaN TL'],
+  ])('the amount %p is shown %p', (amount, shown) => expect(shownAmount(amount, 'TL')).toBe(shown));
+
+  test.each([
+    [0, '0 TL'],
+    [-150, '0 TL'],
+    [4000, '40,00 TL'],
+  ])('%p kuruş left open is shown %p', (kurus, shown) => expect(shownRemaining(kurus, 'TL')).toBe(shown));
 });
 
 describe('totals', () => {

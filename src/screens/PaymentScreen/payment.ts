@@ -56,12 +56,23 @@ export function kurusText(kurus: number): string {
   return `${lira}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
 
-/** An amount on screen: money form and the currency code; nothing is drawn as "0". */
+/** An amount on screen: money form and the currency code; nothing at all is drawn as "0". */
 export const shownMoney = (kurus: number, doviz: string) => `${formatMoney(kurus / 100)} ${doviz}`;
 
-/** What a line leaves open; settled shows as "0,00" rather than as nothing. */
-export const shownRemaining = (kurus: number, doviz: string) =>
-  kurus > 0 ? shownMoney(kurus, doviz) : `0,00 ${doviz}`;
+/** What a line leaves open: never below zero, and a settled line reads "0". */
+export const shownRemaining = (kurus: number, doviz: string) => shownMoney(Math.max(0, kurus), doviz);
+
+/**
+ * An amount as the service sent it (a price, a campaign discount), with its currency. An amount of
+ * exactly nothing reads "0", as the totals do; a crumb that only rounds to nothing keeps "0,00", so
+ * the counter can tell it is there.
+ */
+export function shownAmount(amount: unknown, currency: unknown): string {
+  const text = asText(amount);
+  const leading = LEADING_NUMBER.exec(text);
+  const exactlyZero = leading !== null && Number(leading[0]) === 0;
+  return `${exactlyZero ? 0 : formatMoney(text)} ${asText(currency)}`;
+}
 
 // ---------------------------------------------------------------------------------------------------
 // The payment information as the screen works on it
@@ -86,6 +97,16 @@ export const emptyPaymentInfo: PaymentInfoData = {
 
 const records = <T>(list: unknown): T[] =>
   Array.isArray(list) ? (list.filter((e) => typeof e === 'object' && e !== null) as T[]) : [];
+
+/**
+ * The answer's `data` when it is a bill at all: a record with its list of products and services.
+ * Anything else is no payment information, and reading it as one would show and deliver a zero bill.
+ */
+export function readPaymentInfo(data: unknown): PaymentInfoData | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  if (!Array.isArray((data as Record<string, unknown>).UrunHizmet)) return undefined;
+  return parsePaymentInfo(data);
+}
 
 /** The answer of the payment information, with every list a list and ids as texts, read once on arrival. */
 export function parsePaymentInfo(data: unknown): PaymentInfoData {

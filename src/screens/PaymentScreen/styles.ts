@@ -10,6 +10,16 @@ export const createStyles = (theme: Theme) =>
     titleText: { marginLeft: 6, color: theme.color.typographyColor.heading },
     scroll: { backgroundColor: 'transparent' },
     fold: { alignItems: 'center', paddingVertical: 8 },
+    loadFailed: {
+      marginTop: 10,
+      paddingVertical: 10,
+      alignItems: 'center',
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: theme.color.typographyColor.stroke,
+    },
+    loadFailedText: { fontSize: 14, color: theme.color.typographyColor.heading, textAlign: 'center' },
+    retry: { marginTop: 8, width: 160, alignSelf: 'center' },
     foldText: { color: theme.color.typographyColor.body },
     label: {
       fontSize: 13,

@@ -201,3 +201,26 @@ describe('the row menu', () => {
     expect(shownIds()).toEqual(['15']);
   });
 });
+
+test.each([
+  ['start', ProcessStartScreen, '0', 'AracIslemeAl'],
+  ['finish', ProcessFinishScreen, '1', 'AracIslemeBitir'],
+])(
+  'the %s list’s button sends once for two taps, and is given back after a refusal',
+  async (_name, Screen, status, operation) => {
+    const service = fakeService(get as jest.Mock, {
+      AraclariVer: { status: true, data: [car('15', status, '06 BC 137')] },
+      [operation]: { status: false, message: 'Araç başka bir istasyonda' },
+    });
+    renderWithProviders(<Screen />);
+    fireEvent.press(await screen.findByTestId('tick-15'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('list-submit'));
+      fireEvent.press(screen.getByTestId('list-submit'));
+    });
+    await waitFor(() => expect(service.of(operation)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('list-submit')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('list-submit'));
+    await waitFor(() => expect(service.of(operation)).toHaveLength(2));
+  },
+);

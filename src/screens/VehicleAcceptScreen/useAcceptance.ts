@@ -19,6 +19,7 @@ import {
   actionPersonelListe,
 } from '../../store/acceptCar';
 import { actionGetBranch } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { createPlateText } from './plateText';
@@ -109,6 +110,8 @@ export function useAcceptance() {
   const [selectVisible, setSelectVisible] = useState(false);
   const [staffVisible, setStaffVisible] = useState(false);
   const [damageVisible, setDamageVisible] = useState(false);
+  // The campaign look-up runs beside the queue, without the overlay: nothing else stops a second tap.
+  const campaignLookUp = useOnePress();
 
   const idTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Each pick gets a number, so a late appointment answer for an earlier pick changes nothing.
@@ -238,7 +241,7 @@ export function useAcceptance() {
       openShowErrorMessage(TEXTS.noCampaign);
       return;
     }
-    dispatch(
+    campaignLookUp.send(
       actionGetCampaign({ aracId: vehicle.id || '0' }, (result) => {
         if (result.type !== 'SUCCESS') return;
         openSelection(offeredCampaigns(result.payload.data, campaigns), TEXTS.campaignTitle, 'Kampanya');
@@ -309,7 +312,11 @@ export function useAcceptance() {
   };
 
   const toggleDamage = (point: number) => setDamage((current) => ({ ...current, [point]: !current[point] }));
-  const saveDamage = () => setDamageVisible(false);
+  // What was saved is what a later cancel goes back to.
+  const saveDamage = () => {
+    setDamageBackup(damage);
+    setDamageVisible(false);
+  };
   const cancelDamage = () => {
     setDamage(damageBackup);
     setDamageVisible(false);

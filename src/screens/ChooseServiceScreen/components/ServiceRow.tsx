@@ -28,17 +28,35 @@ export const ServiceRow = memo(function ServiceRow({
   const styles = useStyles(createStyles);
   const theme = useTheme();
   const isService = row.tipi === 'Hizmet';
+  const editing = row.isCheck && hasEditablePrice(row);
+  // The price field stands beside the row's touchable, not inside it: on the web a click into a field
+  // reaches the nearest pressable around it, which would untick the row and take the field away.
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onToggle(row.id)} testID={`service-row-${row.id}`}>
-      <Checkbox value={row.isCheck} onToggle={() => onToggle(row.id)} testID={`service-check-${row.id}`} />
-      <View style={styles.names}>
-        {/* Names are catalogue data, never translation keys. */}
-        <Text size={14}>{row.adi}</Text>
-        <Text size={12} weight="400" color={isService ? theme.color.primaryBase : theme.color.secondaryBase}>
-          {row.tipi}
-        </Text>
-      </View>
-      {row.isCheck && hasEditablePrice(row) ? (
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={styles.rowPress}
+        onPress={() => onToggle(row.id)}
+        testID={`service-row-${row.id}`}
+      >
+        <Checkbox value={row.isCheck} onToggle={() => onToggle(row.id)} testID={`service-check-${row.id}`} />
+        <View style={styles.names}>
+          {/* Names are catalogue data, never translation keys. */}
+          <Text size={14}>{row.adi}</Text>
+          <Text
+            size={12}
+            weight="400"
+            color={isService ? theme.color.primaryBase : theme.color.secondaryBase}
+          >
+            {row.tipi}
+          </Text>
+        </View>
+        {!editing && (
+          <Text size={14} testID={`service-price-text-${row.id}`}>
+            {`${row.satisfiyat}  ${row.satisdoviz}`}
+          </Text>
+        )}
+      </TouchableOpacity>
+      {editing && (
         <View style={styles.priceEdit}>
           <TextField
             value={row.satisfiyat}
@@ -52,10 +70,6 @@ export const ServiceRow = memo(function ServiceRow({
           />
           <Text size={14}>{`  ${row.satisdoviz}`}</Text>
         </View>
-      ) : (
-        <Text size={14} testID={`service-price-text-${row.id}`}>
-          {`${row.satisfiyat}  ${row.satisdoviz}`}
-        </Text>
       )}
       {row.isCheck && staffPerService && (
         <TouchableOpacity
@@ -66,6 +80,6 @@ export const ServiceRow = memo(function ServiceRow({
           <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />
         </TouchableOpacity>
       )}
-    </TouchableOpacity>
+    </View>
   );
 });

@@ -4,9 +4,9 @@ import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
 import type { PaymentItem } from '../../../store/process';
-import { formatMoney } from '../../../utils/format';
 import { asText } from '../../../utils/text';
 import { useStyles } from '../../../utils/theme';
+import { shownAmount as money } from '../payment';
 import { createStyles } from './styles';
 
 export interface ItemListProps {
@@ -14,8 +14,6 @@ export interface ItemListProps {
   onPriceChange: (id: string, text: string) => void;
   onRemove: (id: string) => void;
 }
-
-const money = (amount: unknown, currency: unknown) => `${formatMoney(asText(amount))} ${asText(currency)}`;
 
 // "0" or nothing: the price is the catalogue's and may not be changed at the counter.
 const fixedPrice = (item: PaymentItem) => {
