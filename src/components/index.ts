@@ -19,6 +19,7 @@ export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './Ke
 export { PickerSelect, type PickerItem, type PickerSelectProps } from './PickerSelect';
 export { RadioButton, type RadioButtonProps, type RadioOption } from './RadioButton';
 export { RadioGroup, type RadioGroupProps } from './RadioGroup';
+export { Sheet, useAfterClose, type SheetCloseBar, type SheetProps } from './Sheet';
 export { Switch, type SwitchProps } from './Switch';
 export { Text, type TextProps } from './Text';
 export { TextField, type MaskOptions, type TextFieldProps } from './TextField';

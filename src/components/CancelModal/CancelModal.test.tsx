@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -8,14 +8,19 @@ import i18n from '../../config/i18n';
 import { INIT_INIT_SUCCESS } from '../../store/init/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore } from '../../test/services';
-import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { CancelModal } from '.';
 
 jest.mock('../../store/api/client', () => ({
   ...jest.requireActual('../../store/api/client'),
   get: jest.fn(),
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The banners are recorded; the sheet still draws the library's own banner host.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -149,4 +154,32 @@ test('a cancellation without an answer keeps the dialog open with its descriptio
   await act(async () => undefined);
   expect(lists).toEqual([]);
   expect(screen.getByTestId('cancel-description').props.value).toBe('Müşteri gelmedi');
+});
+
+test('two quick presses on okey send one cancellation; the overlay covers the sheet until it ends', async () => {
+  fakeService(get as jest.Mock, { AracIslemIptal: 'no answer' });
+  const held = holdAnswers(get, 'AracIslemIptal');
+  show();
+  fireEvent.changeText(screen.getByTestId('cancel-description'), 'Müşteri gelmedi');
+  act(() => {
+    fireEvent.press(screen.getByTestId('cancel-ok'));
+    fireEvent.press(screen.getByTestId('cancel-ok'));
+  });
+  await waitFor(() => expect(held.count()).toBe(1));
+  const sheet = within(screen.getByTestId('cancel-modal'));
+  expect(sheet.getByTestId('sheet-request-loader')).toBeOnTheScreen();
+
+  await act(async () => held.release());
+  await waitFor(() => {
+    expect(sheet.queryByTestId('sheet-request-loader')).toBeNull();
+    expect(screen.getByTestId('cancel-ok')).toBeEnabled();
+  });
+  // A second request, had the second press sent one, would be at the service by now.
+  await act(async () => held.release());
+  expect(held.count()).toBe(1);
+  // The failed request is over, so the next press sends again.
+  fireEvent.press(screen.getByTestId('cancel-ok'));
+  await waitFor(() => expect(held.count()).toBe(2));
+  await act(async () => held.release());
+  await waitFor(() => expect(screen.getByTestId('cancel-ok')).toBeEnabled());
 });

@@ -1,19 +1,18 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, TextInput, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Keyboard, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionCancelProcess } from '../../store/process/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
 import { PickerSelect } from '../PickerSelect';
+import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
-import { VectorIcon } from '../VectorIcon';
 import { isReasonLongEnough, REASON_TOO_SHORT } from '../WorkshopList/reason';
-import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
 import { sameId } from '../WorkshopList/vehicleRows';
 import { createStyles } from './styles';
 import { templateItems } from './templates';
@@ -29,6 +28,11 @@ export interface CancelModalProps<T extends { IslemID: unknown }> {
   id: string;
   data: T[];
   setData: (data: T[]) => void;
+  /**
+   * The host's list as it is at the moment of asking, for a host that hands the dialog a stand-in
+   * `data` while it is hidden: the answer may come after the dialog was closed.
+   */
+  getData?: () => T[];
 }
 
 /**
@@ -41,9 +45,11 @@ function CancelModalView<T extends { IslemID: unknown }>({
   id,
   data,
   setData,
+  getData,
 }: CancelModalProps<T>) {
   const styles = useStyles(createStyles);
-  const dispatch = useRequestDispatch();
+  const press = useOnePress();
+  const afterClose = useAfterClose();
   const store = useStore<{ init: { MsgSablon?: unknown } }>();
   // Taken once: templates that arrive later show when the host screen is next created.
   const [templates] = useState(() => templateItems(store.getState().init.MsgSablon));
@@ -51,14 +57,15 @@ function CancelModalView<T extends { IslemID: unknown }>({
   const [description, setDescription] = useState('');
   const field = useRef<TextInput>(null);
 
-  const latest = useRef(data);
+  // The answer acts on the host as it is then, whatever the dialog was drawn with.
+  const latest = useRef({ data, setData, getData, modalVisible, closeModal });
   useLayoutEffect(() => {
-    latest.current = data;
+    latest.current = { data, setData, getData, modalVisible, closeModal };
   });
 
   const close = () => {
     Keyboard.dismiss();
-    closeModal();
+    latest.current.closeModal();
   };
 
   const chooseTemplate = (text: string | null) => {
@@ -73,58 +80,65 @@ function CancelModalView<T extends { IslemID: unknown }>({
     }
     const visitId = asText(id).trim();
     if (!visitId) return;
-    dispatch(
+    press.send(
       actionCancelProcess({ IslemID: visitId, notes: description }, (result) => {
         if (result.type !== 'SUCCESS') return;
-        openShowMessage(asText(result.payload.message));
-        setData(latest.current.filter((row) => !sameId(row.IslemID, visitId)));
-        close();
+        const host = latest.current;
+        const rows = host.getData ? host.getData() : host.data;
+        host.setData(rows.filter((row) => !sameId(row.IslemID, visitId)));
+        // Closed by hand while the answer was on its way, it has nothing left to close.
+        if (host.modalVisible) close();
+        // Raised once the sheet is gone, in the app's banner host; the sheet's own leaves with it.
+        const message = asText(result.payload.message);
+        afterClose(() => openShowMessage(message));
       }),
     );
   };
 
   return (
-    <Modal
-      isVisible={modalVisible}
+    <Sheet
+      visible={modalVisible}
       avoidKeyboard
       style={styles.sheet}
-      onModalShow={() => field.current?.focus()}
+      closeBar={{ onPress: close, testID: 'cancel-modal-close', style: styles.closeRow }}
+      box={styles.box}
+      onShow={() => field.current?.focus()}
       testID="cancel-modal"
     >
-      <View style={styles.closeRow}>
-        <TouchableOpacity onPress={close} testID="cancel-modal-close" accessibilityRole="button">
-          <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.box}>
-        <Text text="payment.serviceDelete" style={styles.heading} />
-        <PickerSelect<string | null>
-          items={templates}
-          value={template}
-          setValue={chooseTemplate}
-          placeholder={NO_TEMPLATE_YET}
-          testID="cancel-template"
+      <Text text="payment.serviceDelete" style={styles.heading} />
+      <PickerSelect<string | null>
+        items={templates}
+        value={template}
+        setValue={chooseTemplate}
+        placeholder={NO_TEMPLATE_YET}
+        testID="cancel-template"
+      />
+      <TextField
+        ref={field}
+        placeholder="payment.explanation"
+        value={description}
+        onChangeText={setDescription}
+        style={styles.description}
+        testID="cancel-description"
+      />
+      <View style={styles.buttons}>
+        <Button
+          txt="okey"
+          type="tertiary"
+          style={styles.button}
+          onPress={confirm}
+          disable={press.busy}
+          testID="cancel-ok"
         />
-        <TextField
-          ref={field}
-          placeholder="payment.explanation"
-          value={description}
-          onChangeText={setDescription}
-          style={styles.description}
-          testID="cancel-description"
+        <Button
+          txt="giveUp"
+          type="tertiary"
+          style={styles.button}
+          onPress={closeModal}
+          testID="cancel-giveup"
         />
-        <View style={styles.buttons}>
-          <Button txt="okey" type="tertiary" style={styles.button} onPress={confirm} testID="cancel-ok" />
-          <Button
-            txt="giveUp"
-            type="tertiary"
-            style={styles.button}
-            onPress={closeModal}
-            testID="cancel-giveup"
-          />
-        </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { dialler } from '../../platform/dialler';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Button } from '../Button';
+import { Sheet } from '../Sheet';
 import { Text } from '../Text';
 import { numberToDial } from './phone';
 import { createStyles } from './styles';
@@ -45,30 +45,28 @@ export const CarInfoModal = memo(function CarInfoModal({ visible, onClose, data 
     ['MODEL', data?.model, 'model'],
   ] as const;
   return (
-    <Modal isVisible={visible} style={styles.sheet} testID="car-info-modal">
-      <View style={styles.box}>
-        <Text type="secondary" style={styles.title}>
-          Araç Bilgi
-        </Text>
-        {rows.map(([label, value, name]) => (
-          <View key={label} style={styles.row}>
-            <Text type="secondary">{label}</Text>
-            <Text style={styles.value} testID={`car-info-${name}`}>
-              {asText(value)}
-            </Text>
-          </View>
-        ))}
-        <TouchableOpacity
-          style={mergeStyle(styles.row, styles.phoneRow)}
-          onPress={() => call(data?.telefon)}
-          testID="car-info-phone"
-          accessibilityRole="button"
-        >
-          <Text type="secondary">TELEFON</Text>
-          <Text style={styles.value}>{asText(data?.telefon)}</Text>
-        </TouchableOpacity>
-        <Button txt="close" style={styles.close} onPress={onClose} testID="car-info-close" />
-      </View>
-    </Modal>
+    <Sheet visible={visible} style={styles.sheet} box={styles.box} testID="car-info-modal">
+      <Text type="secondary" style={styles.title}>
+        Araç Bilgi
+      </Text>
+      {rows.map(([label, value, name]) => (
+        <View key={label} style={styles.row}>
+          <Text type="secondary">{label}</Text>
+          <Text style={styles.value} testID={`car-info-${name}`}>
+            {asText(value)}
+          </Text>
+        </View>
+      ))}
+      <TouchableOpacity
+        style={mergeStyle(styles.row, styles.phoneRow)}
+        onPress={() => call(data?.telefon)}
+        testID="car-info-phone"
+        accessibilityRole="button"
+      >
+        <Text type="secondary">TELEFON</Text>
+        <Text style={styles.value}>{asText(data?.telefon)}</Text>
+      </TouchableOpacity>
+      <Button txt="close" style={styles.close} onPress={onClose} testID="car-info-close" />
+    </Sheet>
   );
 });

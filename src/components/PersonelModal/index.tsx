@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import type { StaffRow } from '../../navigation/types';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
+import { Sheet } from '../Sheet';
 import { TextField } from '../TextField';
-import { VectorIcon } from '../VectorIcon';
 import { filterStaff, staffRows } from './staff';
 import { createStyles } from './styles';
 
@@ -75,59 +74,51 @@ export function PersonelModal({
     setRows((current) => current.map((row) => (row === member ? { ...row, isCheck: !row.isCheck } : row)));
 
   return (
-    <Modal
-      isVisible={modalVisible}
+    <Sheet
+      visible={modalVisible}
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       avoidKeyboard
       style={styles.modal}
+      closeBar={{ onPress: closeWithIcon, testID: `${testID}-close`, style: styles.closeBar, wholeBar: true }}
+      box={styles.box}
       testID={testID}
     >
-      <TouchableOpacity
-        style={styles.closeBar}
-        onPress={closeWithIcon}
-        testID={`${testID}-close`}
-        accessibilityRole="button"
-      >
-        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
-      </TouchableOpacity>
-      <View style={styles.box}>
-        <View style={styles.searchRow}>
-          <TextField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="ara"
-            style={styles.search}
-            testID={`${testID}-search`}
-          />
-          <Button
-            txt="Ekle"
-            onPress={add}
-            style={styles.add}
-            textStyle={styles.addLabel}
-            testID={`${testID}-add`}
-          />
-        </View>
-        <FlatList
-          style={styles.list}
-          data={shown}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(row, index) => `${row.id}#${index}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={dismiss} testID={`${testID}-row-${item.id}`}>
-              <Checkbox
-                value={!!item.isCheck}
-                onToggle={() => toggle(item)}
-                text={item.adsoyad}
-                style={styles.checkbox}
-                testID={`${testID}-check-${item.id}`}
-              />
-              <View style={styles.rest} />
-            </TouchableOpacity>
-          )}
+      <View style={styles.searchRow}>
+        <TextField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="ara"
+          style={styles.search}
+          testID={`${testID}-search`}
+        />
+        <Button
+          txt="Ekle"
+          onPress={add}
+          style={styles.add}
+          textStyle={styles.addLabel}
+          testID={`${testID}-add`}
         />
       </View>
-    </Modal>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(row, index) => `${row.id}#${index}`}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => (
+          <TouchableOpacity style={styles.row} onPress={dismiss} testID={`${testID}-row-${item.id}`}>
+            <Checkbox
+              value={!!item.isCheck}
+              onToggle={() => toggle(item)}
+              text={item.adsoyad}
+              style={styles.checkbox}
+              testID={`${testID}-check-${item.id}`}
+            />
+            <View style={styles.rest} />
+          </TouchableOpacity>
+        )}
+      />
+    </Sheet>
   );
 }

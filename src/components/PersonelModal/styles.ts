@@ -7,7 +7,7 @@ export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     modal: { margin: 10, justifyContent: 'center' },
     closeBar: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 5 },
-    box: { backgroundColor: theme.color.gray.white, borderRadius: 10, width: '100%', padding: 10 },
+    box: { padding: 10 },
     searchRow: { flexDirection: 'row', alignItems: 'flex-start' },
     search: { flex: 1 },
     add: { height: 52, marginTop: 5, marginLeft: 5, paddingHorizontal: 0, alignSelf: 'flex-start' },

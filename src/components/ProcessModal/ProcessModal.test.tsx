@@ -1,18 +1,23 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { ProcessModal, type VisitEntry } from '.';
 
 jest.mock('../../store/api/client', () => ({
   ...jest.requireActual('../../store/api/client'),
   get: jest.fn(),
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The banners are recorded; the sheet still draws the library's own banner host.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -177,4 +182,49 @@ test('entries that are no records, or lack an id, do not break the dialog and of
   expect(screen.getByText('Eski kayıt')).toBeTruthy();
   expect(screen.queryByTestId('process-entry-cancel-0')).toBeNull();
   expect(screen.getByTestId('process-total-sub')).toHaveTextContent('10');
+});
+
+test('two quick presses on okey send one cancellation; the overlay covers the sheet until it ends', async () => {
+  fakeService(get as jest.Mock, { HizmetIptal: 'no answer' });
+  const held = holdAnswers(get, 'HizmetIptal');
+  show();
+  fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
+  fireEvent.changeText(screen.getByTestId('process-entry-reason-0'), 'müşteri istemedi');
+  act(() => {
+    fireEvent.press(screen.getByTestId('process-entry-ok-0'));
+    fireEvent.press(screen.getByTestId('process-entry-ok-0'));
+  });
+  await waitFor(() => expect(held.count()).toBe(1));
+  const sheet = within(screen.getByTestId('process-modal'));
+  expect(sheet.getByTestId('sheet-request-loader')).toBeOnTheScreen();
+
+  await act(async () => held.release());
+  await waitFor(() => {
+    expect(sheet.queryByTestId('sheet-request-loader')).toBeNull();
+    expect(screen.getByTestId('process-entry-ok-0')).toBeEnabled();
+  });
+  // A second request, had the second press sent one, would be at the service by now.
+  await act(async () => held.release());
+  expect(held.count()).toBe(1);
+  // The failed request is over, so the next press sends again.
+  fireEvent.press(screen.getByTestId('process-entry-ok-0'));
+  await waitFor(() => expect(held.count()).toBe(2));
+  await act(async () => held.release());
+  await waitFor(() => expect(screen.getByTestId('process-entry-ok-0')).toBeEnabled());
+});
+
+test('a cancellation answered after the dialog was closed takes the entry out and closes nothing', async () => {
+  fakeService(get as jest.Mock, { HizmetIptal: { status: true, message: 'Hizmet iptal edildi.' } });
+  const held = holdAnswers(get, 'HizmetIptal');
+  const lists = show();
+  fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
+  fireEvent.changeText(screen.getByTestId('process-entry-reason-1'), 'abcde');
+  fireEvent.press(screen.getByTestId('process-entry-ok-1'));
+  await waitFor(() => expect(held.count()).toBe(1));
+  fireEvent.press(screen.getByTestId('process-modal-close'));
+  expect(closed).toHaveBeenCalledTimes(1);
+
+  await act(async () => held.release());
+  await waitFor(() => expect(lists.at(-1)!.map((entry) => entry.id)).toEqual([1]));
+  expect(closed).toHaveBeenCalledTimes(1);
 });

@@ -1,18 +1,18 @@
 import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { actionCancelService } from '../../store/process/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { formatMoney } from '../../utils/format';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
+import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
 import { isReasonLongEnough, REASON_TOO_SHORT } from '../WorkshopList/reason';
-import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
 import { sameId } from '../WorkshopList/vehicleRows';
 import { createStyles } from './styles';
 import { visitEntries, visitTotals, type VisitEntry } from './totals';
@@ -40,7 +40,8 @@ export const ProcessModal = memo(function ProcessModal({
   closeModal,
 }: ProcessModalProps) {
   const styles = useStyles(createStyles);
-  const dispatch = useRequestDispatch();
+  const press = useOnePress();
+  const afterClose = useAfterClose();
   const entries = useMemo(() => visitEntries(data), [data]);
   const totals = useMemo(() => visitTotals(entries), [entries]);
 
@@ -53,9 +54,9 @@ export const ProcessModal = memo(function ProcessModal({
   }
 
   // The answer may come after the host has handed over another list; the removal applies to that one.
-  const latest = useRef(entries);
+  const latest = useRef({ entries, setData, modalVisible, closeModal });
   useLayoutEffect(() => {
-    latest.current = entries;
+    latest.current = { entries, setData, modalVisible, closeModal };
   });
 
   const startCancelling = (index: number) =>
@@ -75,120 +76,125 @@ export const ProcessModal = memo(function ProcessModal({
       return;
     }
     const cancelledId = asText(entry.id).trim();
-    dispatch(
+    press.send(
       actionCancelService({ islemId: cancelledId, definition: reason }, (result) => {
         if (result.type !== 'SUCCESS') {
           openShowErrorMessage();
           return;
         }
-        openShowMessage(asText(result.payload.message));
-        setData(latest.current.filter((item) => !sameId(item.id, cancelledId)));
-        closeModal();
+        const host = latest.current;
+        host.setData(host.entries.filter((item) => !sameId(item.id, cancelledId)));
+        // Closed by hand while the answer was on its way, it has nothing left to close.
+        if (host.modalVisible) host.closeModal();
+        // Raised once the sheet is gone, in the app's banner host; the sheet's own leaves with it.
+        const message = asText(result.payload.message);
+        afterClose(() => openShowMessage(message));
       }),
     );
   };
 
   return (
-    <Modal isVisible={modalVisible} avoidKeyboard style={styles.sheet} testID="process-modal">
-      <View style={styles.closeRow}>
-        <TouchableOpacity onPress={closeModal} testID="process-modal-close" accessibilityRole="button">
-          <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
-        </TouchableOpacity>
+    <Sheet
+      visible={modalVisible}
+      avoidKeyboard
+      style={styles.sheet}
+      closeBar={{ onPress: closeModal, testID: 'process-modal-close', style: styles.closeRow }}
+      box={styles.box}
+      testID="process-modal"
+    >
+      <View style={styles.titleRow}>
+        <VectorIcon family="Feather" name="credit-card" size={20} />
+        <Text type="secondary" text="processModalTitle" style={styles.title} />
       </View>
-      <View style={styles.box}>
-        <View style={styles.titleRow}>
-          <VectorIcon family="Feather" name="credit-card" size={20} />
-          <Text type="secondary" text="processModalTitle" style={styles.title} />
-        </View>
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {entries.map((entry, index) => (
-            <Fragment key={index}>
-              {index > 0 && <View style={styles.divider} />}
-              <View testID={`process-entry-${index}`}>
-                <View style={styles.entry}>
-                  <View style={styles.entryLines}>
-                    <View style={styles.line}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {entries.map((entry, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={styles.divider} />}
+            <View testID={`process-entry-${index}`}>
+              <View style={styles.entry}>
+                <View style={styles.entryLines}>
+                  <View style={styles.line}>
+                    <Text type="secondary" style={styles.name}>
+                      {asText(entry.HizmetAdi)}
+                    </Text>
+                    <Text type="secondary" style={styles.amount} testID={`process-entry-price-${index}`}>
+                      {money(entry.birimfiyat, entry.PTipi)}
+                    </Text>
+                  </View>
+                  {asText(entry.KampanyaAdi) !== '' && (
+                    <View style={[styles.line, styles.campaignLine]}>
                       <Text type="secondary" style={styles.name}>
-                        {asText(entry.HizmetAdi)}
+                        {asText(entry.KampanyaAdi)}
                       </Text>
-                      <Text type="secondary" style={styles.amount} testID={`process-entry-price-${index}`}>
-                        {money(entry.birimfiyat, entry.PTipi)}
+                      <Text type="secondary" style={styles.amount}>
+                        {money(entry.kampanyaindirim, entry.PTipi)}
                       </Text>
                     </View>
-                    {asText(entry.KampanyaAdi) !== '' && (
-                      <View style={[styles.line, styles.campaignLine]}>
-                        <Text type="secondary" style={styles.name}>
-                          {asText(entry.KampanyaAdi)}
-                        </Text>
-                        <Text type="secondary" style={styles.amount}>
-                          {money(entry.kampanyaindirim, entry.PTipi)}
-                        </Text>
-                      </View>
-                    )}
-                  </View>
-                  {/* An entry without an id could not be named to the service, so it offers no cancellation. */}
-                  {!entry.iptalmi && asText(entry.id).trim() !== '' && (
-                    <TouchableOpacity
-                      style={styles.cancelIcon}
-                      onPress={() => startCancelling(index)}
-                      testID={`process-entry-cancel-${index}`}
-                      accessibilityRole="button"
-                    >
-                      <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={22} />
-                    </TouchableOpacity>
                   )}
                 </View>
-                {entry.iptalmi && (
-                  <View>
-                    <TextField
-                      placeholder="Iptal Nedeni"
-                      value={reasons[index] ?? ''}
-                      onChangeText={(text) => setReasons((typed) => ({ ...typed, [index]: text }))}
-                      testID={`process-entry-reason-${index}`}
-                    />
-                    <View style={styles.buttons}>
-                      <Button
-                        txt="okey"
-                        type="tertiary"
-                        style={styles.button}
-                        onPress={() => confirm(entry, index)}
-                        testID={`process-entry-ok-${index}`}
-                      />
-                      <Button
-                        txt="giveUp"
-                        type="tertiary"
-                        style={styles.button}
-                        onPress={() => giveUp(index)}
-                        testID={`process-entry-giveup-${index}`}
-                      />
-                    </View>
-                  </View>
+                {/* An entry without an id could not be named to the service, so it offers no cancellation. */}
+                {!entry.iptalmi && asText(entry.id).trim() !== '' && (
+                  <TouchableOpacity
+                    style={styles.cancelIcon}
+                    onPress={() => startCancelling(index)}
+                    testID={`process-entry-cancel-${index}`}
+                    accessibilityRole="button"
+                  >
+                    <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={22} />
+                  </TouchableOpacity>
                 )}
               </View>
-            </Fragment>
+              {entry.iptalmi && (
+                <View>
+                  <TextField
+                    placeholder="Iptal Nedeni"
+                    value={reasons[index] ?? ''}
+                    onChangeText={(text) => setReasons((typed) => ({ ...typed, [index]: text }))}
+                    testID={`process-entry-reason-${index}`}
+                  />
+                  <View style={styles.buttons}>
+                    <Button
+                      txt="okey"
+                      type="tertiary"
+                      style={styles.button}
+                      onPress={() => confirm(entry, index)}
+                      disable={press.busy}
+                      testID={`process-entry-ok-${index}`}
+                    />
+                    <Button
+                      txt="giveUp"
+                      type="tertiary"
+                      style={styles.button}
+                      onPress={() => giveUp(index)}
+                      testID={`process-entry-giveup-${index}`}
+                    />
+                  </View>
+                </View>
+              )}
+            </View>
+          </Fragment>
+        ))}
+        <View style={styles.footer}>
+          {(
+            [
+              ['subTotal', totals.araToplam, 'sub'],
+              ['campaingTotal', totals.kampanyaTotal, 'campaign'],
+              ['generalTotal', totals.generalCount, 'general'],
+            ] as const
+          ).map(([label, amount, name]) => (
+            <View key={label} style={styles.totalRow}>
+              <Text type="secondary" text={label} style={styles.total} />
+              <Text type="secondary" style={styles.total} testID={`process-total-${name}`}>
+                {`${amount} ${totals.doviz}`}
+              </Text>
+            </View>
           ))}
-          <View style={styles.footer}>
-            {(
-              [
-                ['subTotal', totals.araToplam, 'sub'],
-                ['campaingTotal', totals.kampanyaTotal, 'campaign'],
-                ['generalTotal', totals.generalCount, 'general'],
-              ] as const
-            ).map(([label, amount, name]) => (
-              <View key={label} style={styles.totalRow}>
-                <Text type="secondary" text={label} style={styles.total} />
-                <Text type="secondary" style={styles.total} testID={`process-total-${name}`}>
-                  {`${amount} ${totals.doviz}`}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      </View>
-    </Modal>
+        </View>
+      </ScrollView>
+    </Sheet>
   );
 });

@@ -4,9 +4,9 @@ import type { Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    sheet: { margin: 0, justifyContent: 'center', paddingHorizontal: 10 },
+    sheet: { margin: 0, justifyContent: 'center', paddingHorizontal: 20 },
     closeRow: { alignItems: 'flex-end', marginBottom: 8 },
-    box: { backgroundColor: theme.color.gray.white, borderRadius: 10, width: '100%', height: 450 },
+    box: { height: 450 },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',

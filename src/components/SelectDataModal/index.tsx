@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
+import { Sheet } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
-import { VectorIcon } from '../VectorIcon';
 import { filterChoices, type Choice } from './filter';
 import { createStyles } from './styles';
 
@@ -57,47 +56,39 @@ export function SelectDataModal({
   };
 
   return (
-    <Modal
-      isVisible={modalVisible}
+    <Sheet
+      visible={modalVisible}
       onBackdropPress={close}
       onBackButtonPress={close}
       avoidKeyboard
       style={styles.modal}
+      closeBar={{ onPress: close, testID: `${testID}-close`, style: styles.closeBar, wholeBar: true }}
+      box={styles.box}
       testID={testID}
     >
-      <TouchableOpacity
-        style={styles.closeBar}
-        onPress={close}
-        testID={`${testID}-close`}
-        accessibilityRole="button"
-      >
-        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
-      </TouchableOpacity>
-      <View style={styles.box}>
-        {/* Children, not `text`: a title or a record's name is never looked up as a translation key. */}
-        <Text style={styles.title}>{title}</Text>
-        <TextField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="ara"
-          autoFocus
-          testID={`${testID}-search`}
-        />
-        <FlatList
-          style={styles.list}
-          data={shown}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(record, index) => `${asText(record.id)}#${index}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }) => (
-            <TouchableOpacity onPress={() => choose(item)} testID={`${testID}-item-${asText(item.id)}`}>
-              <Text type="secondary" style={styles.rowText}>
-                {asText(item.title)}
-              </Text>
-            </TouchableOpacity>
-          )}
-        />
-      </View>
-    </Modal>
+      {/* Children, not `text`: a title or a record's name is never looked up as a translation key. */}
+      <Text style={styles.title}>{title}</Text>
+      <TextField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="ara"
+        autoFocus
+        testID={`${testID}-search`}
+      />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(record, index) => `${asText(record.id)}#${index}`}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => (
+          <TouchableOpacity onPress={() => choose(item)} testID={`${testID}-item-${asText(item.id)}`}>
+            <Text type="secondary" style={styles.rowText}>
+              {asText(item.title)}
+            </Text>
+          </TouchableOpacity>
+        )}
+      />
+    </Sheet>
   );
 }

@@ -8,9 +8,6 @@ export const createStyles = (theme: Theme) =>
     modal: { margin: 10, justifyContent: 'center' },
     closeBar: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 5 },
     box: {
-      backgroundColor: theme.color.gray.white,
-      borderRadius: 10,
-      width: '100%',
       height: SCREEN_HEIGHT * 0.8,
       padding: 10,
     },

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { fakeService } from '../WorkshopList/__tests__/fakeService';
+import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
 import { filterCatalogue, parseCatalogue } from './catalogue';
 import { ServiceAddModal, type ServiceAddModalProps } from '.';
@@ -14,7 +14,12 @@ jest.mock('../../store/api/client', () => ({
   ...jest.requireActual('../../store/api/client'),
   get: jest.fn(),
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The banners are recorded; the sheet still draws the library's own banner host.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -43,14 +48,14 @@ function Host(
 }
 
 /** A host that shows and hides the dialog as a list does. */
-function Toggling() {
+function Toggling({ onClose }: { onClose?: () => void }) {
   const [visible, setVisible] = useState(true);
   return (
     <>
       <Text testID="toggle" onPress={() => setVisible((shown) => !shown)}>
         toggle
       </Text>
-      <Host visible={visible} />
+      <Host visible={visible} onClose={onClose} />
     </>
   );
 }
@@ -168,4 +173,64 @@ test('a save that gets no answer shows the error banner and keeps the dialog ope
   await waitFor(() => expect(banners()).toEqual([['Hata..!', undefined]]));
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByTestId('service-add-modal')).toBeTruthy();
+});
+
+describe('one press, one request', () => {
+  test('two quick presses on save book the items once; the overlay covers the sheet until it ends', async () => {
+    await open({ IslemeHizmetEkle: 'no answer' });
+    const held = holdAnswers(get, 'IslemeHizmetEkle');
+    fireEvent.press(screen.getByTestId('service-add-tick-12'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('service-add-save'));
+      fireEvent.press(screen.getByTestId('service-add-save'));
+    });
+    await waitFor(() => expect(held.count()).toBe(1));
+    const sheet = within(screen.getByTestId('service-add-modal'));
+    expect(sheet.getByTestId('sheet-request-loader')).toBeOnTheScreen();
+
+    await act(async () => held.release());
+    await waitFor(() => {
+      expect(sheet.queryByTestId('sheet-request-loader')).toBeNull();
+      expect(screen.getByTestId('service-add-save')).toBeEnabled();
+    });
+    // A second request, had the second press sent one, would be at the service by now.
+    await act(async () => held.release());
+    expect(held.count()).toBe(1);
+    // The failed request is over, so the next press sends again.
+    fireEvent.press(screen.getByTestId('service-add-save'));
+    await waitFor(() => expect(held.count()).toBe(2));
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.getByTestId('service-add-save')).toBeEnabled());
+  });
+
+  test('an opening while the catalogue is still on its way asks for it once', async () => {
+    const service = fakeService(get as jest.Mock, { UrunHizmetVer: { status: true, data: catalogue } });
+    const held = holdAnswers(get, 'UrunHizmetVer');
+    renderWithProviders(<Toggling />);
+    await waitFor(() => expect(held.count()).toBe(1));
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    await act(async () => held.release());
+    expect(await screen.findByTestId('service-add-row-12')).toBeOnTheScreen();
+    expect(held.count()).toBe(1);
+    expect(service.of('UrunHizmetVer')).toHaveLength(1);
+  });
+
+  test('a save answered after the dialog was closed closes nothing', async () => {
+    const service = fakeService(get as jest.Mock, {
+      UrunHizmetVer: { status: true, data: catalogue },
+      IslemeHizmetEkle: { status: true, message: 'Hizmetler eklendi.' },
+    });
+    const held = holdAnswers(get, 'IslemeHizmetEkle');
+    const onClose = jest.fn();
+    renderWithProviders(<Toggling onClose={onClose} />);
+    fireEvent.press(await screen.findByTestId('service-add-tick-12'));
+    fireEvent.press(screen.getByTestId('service-add-save'));
+    await waitFor(() => expect(held.count()).toBe(1));
+    fireEvent.press(screen.getByTestId('toggle'));
+    await act(async () => held.release());
+    await waitFor(() => expect(service.of('IslemeHizmetEkle')).toHaveLength(1));
+    await waitFor(() => expect(banners()).toEqual([['Başarılı', 'Hizmetler eklendi.']]));
+    expect(onClose).not.toHaveBeenCalled();
+  });
 });

@@ -1,15 +1,16 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { actionGetProductService } from '../../store/acceptCar/actions';
 import { actionIslemeHizmetEkle } from '../../store/process/actions';
 import type { CallbackResult } from '../../store/request/types';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
+import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
@@ -23,7 +24,11 @@ export const NOTHING_CHOSEN = 'Hizmet / ürün seçmediniz..!';
 export interface ServiceAddModalProps {
   visible: boolean;
   onClose: () => void;
-  dispatch: DispatchRequest;
+  /**
+   * Accepted from hosts that hand over their dispatch. The dialog's requests go through the store's
+   * own, which tells its one-press guard when each request has ended.
+   */
+  dispatch?: DispatchRequest;
   islemId: string;
   /** Hears the save's result before the dialog acts on it. */
   callback?: (result: CallbackResult) => void;
@@ -33,7 +38,6 @@ export interface ServiceAddModalProps {
 export const ServiceAddModal = memo(function ServiceAddModal({
   visible,
   onClose,
-  dispatch,
   islemId,
   callback,
 }: ServiceAddModalProps) {
@@ -46,10 +50,13 @@ export const ServiceAddModal = memo(function ServiceAddModal({
   const [message, setMessage] = useState('');
   const shown = useMemo(() => filterCatalogue(catalogue, query), [catalogue, query]);
 
-  // A host may hand a new dispatch function at every drawing; only an opening may ask again.
-  const send = useRef(dispatch);
+  const saving = useOnePress();
+  const loading = useOnePress();
+  const afterClose = useAfterClose();
+  // A save answered after the dialog was closed, or after the host changed, acts on the host as it is.
+  const latest = useRef({ onClose, callback, visible });
   useLayoutEffect(() => {
-    send.current = dispatch;
+    latest.current = { onClose, callback, visible };
   });
 
   // The search starts empty at every opening.
@@ -59,10 +66,12 @@ export const ServiceAddModal = memo(function ServiceAddModal({
     if (visible) setQuery('');
   }
 
-  // Prices and the list change between visits, so every opening asks for the catalogue again.
+  // Prices and the list change between visits, so every opening asks for the catalogue again; an
+  // opening while the last load is still out waits for that one instead of asking twice.
+  const { send: load } = loading;
   useEffect(() => {
     if (!visible) return;
-    send.current(
+    load(
       actionGetProductService((result) => {
         if (result.type !== 'SUCCESS') return;
         setMessage('');
@@ -71,7 +80,7 @@ export const ServiceAddModal = memo(function ServiceAddModal({
         setPrices({});
       }),
     );
-  }, [visible]);
+  }, [visible, load]);
 
   const flip = (item: CatalogueItem) =>
     setTicked((current) => {
@@ -86,12 +95,16 @@ export const ServiceAddModal = memo(function ServiceAddModal({
       setMessage(NOTHING_CHOSEN);
       return;
     }
-    dispatch(
+    saving.send(
       actionIslemeHizmetEkle({ islemId, ...selection }, (result) => {
-        callback?.(result);
+        const host = latest.current;
+        host.callback?.(result);
         if (result.type === 'SUCCESS') {
-          onClose();
-          openShowMessage(asText(result.payload.message));
+          // Closed by hand while the answer was on its way, it has nothing left to close.
+          if (host.visible) host.onClose();
+          // Raised once the sheet is gone, in the app's banner host; the sheet's own leaves with it.
+          const message = asText(result.payload.message);
+          afterClose(() => openShowMessage(message));
         } else {
           openShowErrorMessage();
           setMessage('');
@@ -102,82 +115,89 @@ export const ServiceAddModal = memo(function ServiceAddModal({
 
   const boxHeight = height * 0.9;
   return (
-    <Modal isVisible={visible} style={styles.sheet} testID="service-add-modal">
-      <View style={mergeStyle(styles.box, { height: boxHeight })}>
-        <Text type="secondary" text="serviceProductAdd" style={styles.title} />
-        {!!message && (
-          <Text style={styles.message} testID="service-add-message">
-            {message}
-          </Text>
-        )}
-        <TextField
-          placeholder="productServiceSearch"
-          value={query}
-          onChangeText={setQuery}
-          testID="service-add-search"
-          leftIcon={<VectorIcon family="FontAwesome" name="search" size={20} style={styles.searchIcon} />}
-        />
-        <ScrollView
-          style={{ height: boxHeight * 0.6, flexGrow: 0 }}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          {shown.map((item) => {
-            const isTicked = ticked.has(item.key);
-            return (
-              <View key={item.key} style={styles.row}>
-                <TouchableOpacity
-                  style={styles.pick}
-                  onPress={() => flip(item)}
-                  testID={`service-add-row-${item.id}`}
-                  accessibilityRole="button"
+    <Sheet
+      visible={visible}
+      style={styles.sheet}
+      box={mergeStyle(styles.box, { height: boxHeight })}
+      testID="service-add-modal"
+    >
+      <Text type="secondary" text="serviceProductAdd" style={styles.title} />
+      {!!message && (
+        <Text style={styles.message} testID="service-add-message">
+          {message}
+        </Text>
+      )}
+      <TextField
+        placeholder="productServiceSearch"
+        value={query}
+        onChangeText={setQuery}
+        testID="service-add-search"
+        leftIcon={<VectorIcon family="FontAwesome" name="search" size={20} style={styles.searchIcon} />}
+      />
+      <ScrollView
+        style={{ height: boxHeight * 0.6, flexGrow: 0 }}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {shown.map((item) => {
+          const isTicked = ticked.has(item.key);
+          return (
+            <View key={item.key} style={styles.row}>
+              <TouchableOpacity
+                style={styles.pick}
+                onPress={() => flip(item)}
+                testID={`service-add-row-${item.id}`}
+                accessibilityRole="button"
+              >
+                <Checkbox
+                  value={isTicked}
+                  onToggle={() => flip(item)}
+                  testID={`service-add-tick-${item.id}`}
+                />
+                <View style={styles.names}>
+                  <Text type="secondary" style={styles.name}>
+                    {item.adi}
+                  </Text>
+                  <Text style={mergeStyle(styles.kind, item.isService ? styles.service : styles.product)}>
+                    {item.tipi}
+                  </Text>
+                </View>
+              </TouchableOpacity>
+              {isTicked && item.priceEditable ? (
+                <TextField
+                  value={prices[item.key] ?? item.satisfiyat}
+                  onChangeText={(text) => setPrices((typed) => ({ ...typed, [item.key]: text }))}
+                  keyboardType="numeric"
+                  style={styles.priceField}
+                  inputStyle={styles.priceInput}
+                  testID={`service-add-price-${item.id}`}
                 >
-                  <Checkbox
-                    value={isTicked}
-                    onToggle={() => flip(item)}
-                    testID={`service-add-tick-${item.id}`}
-                  />
-                  <View style={styles.names}>
-                    <Text type="secondary" style={styles.name}>
-                      {item.adi}
-                    </Text>
-                    <Text style={mergeStyle(styles.kind, item.isService ? styles.service : styles.product)}>
-                      {item.tipi}
-                    </Text>
-                  </View>
-                </TouchableOpacity>
-                {isTicked && item.priceEditable ? (
-                  <TextField
-                    value={prices[item.key] ?? item.satisfiyat}
-                    onChangeText={(text) => setPrices((typed) => ({ ...typed, [item.key]: text }))}
-                    keyboardType="numeric"
-                    style={styles.priceField}
-                    inputStyle={styles.priceInput}
-                    testID={`service-add-price-${item.id}`}
-                  >
-                    <Text type="secondary" style={styles.price}>{`  ${item.satisdoviz}`}</Text>
-                  </TextField>
-                ) : (
-                  <Text
-                    type="secondary"
-                    style={styles.price}
-                  >{`${item.satisfiyat}  ${item.satisdoviz}`}</Text>
-                )}
-              </View>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Button txt="save" type="tertiary" style={styles.button} onPress={save} testID="service-add-save" />
-          <Button
-            txt="close"
-            type="tertiary"
-            style={styles.button}
-            onPress={onClose}
-            testID="service-add-close"
-          />
-        </View>
+                  <Text type="secondary" style={styles.price}>{`  ${item.satisdoviz}`}</Text>
+                </TextField>
+              ) : (
+                <Text type="secondary" style={styles.price}>{`${item.satisfiyat}  ${item.satisdoviz}`}</Text>
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button
+          txt="save"
+          type="tertiary"
+          style={styles.button}
+          onPress={save}
+          disable={saving.busy}
+          testID="service-add-save"
+        />
+        <Button
+          txt="close"
+          type="tertiary"
+          style={styles.button}
+          onPress={onClose}
+          testID="service-add-close"
+        />
       </View>
-    </Modal>
+    </Sheet>
   );
 });

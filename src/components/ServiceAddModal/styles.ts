@@ -5,7 +5,7 @@ import type { Theme } from '../../utils/theme';
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     sheet: { margin: 0, justifyContent: 'center', paddingHorizontal: 10 },
-    box: { backgroundColor: theme.color.gray.white, padding: 20, borderRadius: 10, width: '100%' },
+    box: { padding: 20 },
     title: { fontSize: 22, textAlign: 'center', marginBottom: 10 },
     message: { fontSize: 12, color: 'red' },
     searchIcon: { marginLeft: 2 },
@@ -18,7 +18,8 @@ export const createStyles = (theme: Theme) =>
     product: { color: theme.color.secondaryBase },
     price: { fontSize: 14 },
     priceField: { width: 130, marginVertical: 0 },
-    priceInput: { height: 40 },
+    // A browser's input keeps a width of its own unless allowed to shrink, which pushed the currency out.
+    priceInput: { height: 40, minWidth: 0 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
     button: { width: '48%' },
   });

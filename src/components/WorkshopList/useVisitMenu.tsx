@@ -128,8 +128,10 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
 
   const hide = useCallback(() => setOpen(null), []);
   // The list matters only to an open dialog; while hidden it gets one that never changes, and the
-  // screen's keystrokes do not reach it.
+  // screen's keystrokes do not reach it. A cancellation answered after the dialog was closed reads the
+  // list shown at that moment.
   const cancelRows = useListState(list, 'shown', open === 'cancel', NO_ROWS);
+  const shownRows = useCallback(() => list.get().shown, [list]);
 
   const dialogs = (
     <>
@@ -139,17 +141,13 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
         data={visitItems}
         setData={setVisitItems}
       />
-      <ServiceAddModal
-        visible={open === 'serviceAdd'}
-        onClose={hide}
-        dispatch={dispatch}
-        islemId={serviceVisit}
-      />
+      <ServiceAddModal visible={open === 'serviceAdd'} onClose={hide} islemId={serviceVisit} />
       <CancelModal
         modalVisible={open === 'cancel'}
         closeModal={hide}
         id={cancelVisit}
         data={cancelRows}
+        getData={shownRows}
         setData={list.setShown}
       />
       <CarInfoModal visible={open === 'carInfo'} onClose={hide} data={carInfo} />

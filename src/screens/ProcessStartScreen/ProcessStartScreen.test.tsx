@@ -14,7 +14,12 @@ jest.mock('../../store/api/client', () => ({
   ...jest.requireActual('../../store/api/client'),
   get: jest.fn(),
 }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The real banner host stays: an open dialog draws one of its own.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('react-native-modal', () =>
   jest.requireActual('../../components/WorkshopList/__tests__/modalMock'),
 );

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Sheet } from '../../components/Sheet';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
 import { goBack } from '../../navigation/navigationService';
 import { actionRegister } from '../../store/auth/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
 import { useStyles, useTheme } from '../../utils/theme';
 import { emailValidation, phoneValidation, stringValidation } from '../../utils/validation';
 import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
-import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { createStyles } from './styles';
 
@@ -31,7 +31,6 @@ const rules = {
 export function RegisterScreen() {
   const styles = useStyles(createStyles);
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const [noticeShown, setNoticeShown] = useState(true);
   const { field, submit } = useRuleForm<RegisterForm>({
     rules,
@@ -39,16 +38,23 @@ export function RegisterScreen() {
     live: true,
   });
 
+  // One request per press, locked before the asynchronous check of the form; a success leaves the
+  // screen, so it stays locked.
+  const press = useOnePress();
   // The phone goes as shown in its mask: the manager reads this request, not a machine.
-  const send = submit((form) =>
-    dispatch(
-      actionRegister(form, (result) => {
-        if (result.type !== 'SUCCESS' || !result.payload.status) return;
-        openShowMessage(result.payload.message);
-        goBack();
-      }),
-    ),
-  );
+  const send = () =>
+    press.run((sendOnce) =>
+      submit((form) =>
+        sendOnce(
+          actionRegister(form, (result) => {
+            if (result.type !== 'SUCCESS' || !result.payload.status) return;
+            openShowMessage(result.payload.message);
+            goBack();
+          }),
+          { holdOnSuccess: true },
+        ),
+      )(),
+    );
 
   const leave = () => {
     setNoticeShown(false);
@@ -90,29 +96,33 @@ export function RegisterScreen() {
             autoCapitalize="none"
             leftIcon={<VectorIcon family="Fontisto" name="email" size={20} color={color} />}
           />
-          <Button txt="register" testID="register-send" style={styles.registerButton} onPress={send} />
+          <Button
+            txt="register"
+            testID="register-send"
+            style={styles.registerButton}
+            disable={press.busy}
+            onPress={send}
+          />
         </View>
       </KeyboardAwareScrollView>
-      <Modal isVisible={noticeShown} onBackButtonPress={leave} testID="register-notice">
-        <View style={styles.notice}>
-          <Text text="registerMessage" style={styles.noticeText} />
-          <View style={styles.noticeButtons}>
-            <Button
-              txt="cancel"
-              type="tertiary"
-              testID="register-notice-cancel"
-              style={styles.noticeButton}
-              onPress={leave}
-            />
-            <Button
-              txt="continue"
-              testID="register-notice-continue"
-              style={styles.noticeButton}
-              onPress={() => setNoticeShown(false)}
-            />
-          </View>
+      <Sheet visible={noticeShown} onBackButtonPress={leave} box={styles.notice} testID="register-notice">
+        <Text text="registerMessage" style={styles.noticeText} />
+        <View style={styles.noticeButtons}>
+          <Button
+            txt="cancel"
+            type="tertiary"
+            testID="register-notice-cancel"
+            style={styles.noticeButton}
+            onPress={leave}
+          />
+          <Button
+            txt="continue"
+            testID="register-notice-continue"
+            style={styles.noticeButton}
+            onPress={() => setNoticeShown(false)}
+          />
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }

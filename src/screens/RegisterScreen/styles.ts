@@ -9,11 +9,8 @@ export const createStyles = (theme: Theme) =>
     logo: { width: '80%', height: 80, marginTop: 40 },
     column: { width: '90%', marginTop: 40 },
     registerButton: { width: '100%', marginTop: 20 },
-    notice: {
-      backgroundColor: theme.color.gray.white,
-      borderRadius: 10,
-      padding: 20,
-    },
+    // The sheet draws the white box; the notice adds its inset.
+    notice: { padding: 20 },
     noticeText: { fontSize: 15, lineHeight: 22 },
     noticeButtons: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between' },
     noticeButton: { width: '48%' },

@@ -28,3 +28,24 @@ export function fakeService(get: jest.Mock, replies: Record<string, Reply>) {
   });
   return { sent, of: (operation: string) => sent.filter((query) => query.split('&')[0] === operation) };
 }
+
+/**
+ * Keeps the fake service's answers to one operation back until `release`, so a test can look at the
+ * app while those requests wait. `count` says how many reached the service.
+ */
+export function holdAnswers(get: jest.Mock, operation: string) {
+  const answer = get.getMockImplementation()!;
+  const waiting: (() => void)[] = [];
+  let count = 0;
+  get.mockImplementation((name: string, params?: readonly QueryParam[]) => {
+    if (name !== operation) return answer(name, params);
+    count += 1;
+    return new Promise((resolve, reject) => {
+      waiting.push(() => void answer(name, params).then(resolve, reject));
+    });
+  });
+  return {
+    count: () => count,
+    release: () => waiting.splice(0).forEach((answerNow) => answerNow()),
+  };
+}

@@ -4,7 +4,7 @@ import i18n from '../../../config/i18n';
 import { goBack } from '../../../navigation/navigationService';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { fakeService, paramOf, renderScreen } from '../../account/testing';
+import { fakeService, paramOf, renderScreen, settled } from '../../account/testing';
 import { RegisterScreen } from '../index';
 
 jest.mock('../../../navigation/navigationService', () => ({
@@ -29,15 +29,19 @@ describe('RegisterScreen', () => {
     expect(service.sent).toEqual([]);
   });
 
-  test('the request sends the phone as its mask shows it, then the banner shows and the screen goes back', async () => {
-    const store = createTestStore();
-    const service = fakeService(store, { Kayit: { status: true, message: 'Talebiniz iletildi' } });
-    renderScreen(RegisterScreen, { store });
+  const fillRequest = () => {
     fireEvent.press(screen.getByTestId('register-notice-continue'));
     fireEvent.changeText(screen.getByTestId('register-companyName'), 'Parlak Oto');
     fireEvent.changeText(screen.getByTestId('register-nameSurname'), 'Deniz Işık');
     fireEvent.changeText(screen.getByTestId('register-phone'), '5337778899');
     fireEvent.changeText(screen.getByTestId('register-email'), 'deniz@parlak.co');
+  };
+
+  test('the request sends the phone as its mask shows it, then the banner shows and the screen goes back', async () => {
+    const store = createTestStore();
+    const service = fakeService(store, { Kayit: { status: true, message: 'Talebiniz iletildi' } });
+    renderScreen(RegisterScreen, { store });
+    fillRequest();
     fireEvent.press(screen.getByTestId('register-send'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(openShowMessage).toHaveBeenCalledWith('Talebiniz iletildi');
@@ -48,6 +52,19 @@ describe('RegisterScreen', () => {
       '0(533) 777 88 99',
       'deniz@parlak.co',
     ]);
+  });
+
+  test('two presses in a row send one request and go back once', async () => {
+    const store = createTestStore();
+    const service = fakeService(store, { Kayit: { status: true, message: 'Talebiniz iletildi' } });
+    renderScreen(RegisterScreen, { store });
+    fillRequest();
+    fireEvent.press(screen.getByTestId('register-send'));
+    fireEvent.press(screen.getByTestId('register-send'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await settled(store);
+    expect(service.operations()).toEqual(['Kayit']);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('an empty form shows each rule and sends nothing', async () => {

@@ -1,8 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { VectorIcon } from '../../../components/VectorIcon';
+import { Sheet } from '../../../components/Sheet';
 import { images } from '../../../assets/images';
 import type { DamageSet } from '../../../navigation/types';
 import { DAMAGE_POINTS } from '../acceptance';
@@ -39,15 +38,13 @@ export interface DamageModalProps {
 
 export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: DamageModalProps) {
   return (
-    <Modal isVisible={visible} onBackButtonPress={onCancel} style={styles.modal} testID="damage-modal">
-      <TouchableOpacity
-        style={styles.close}
-        onPress={onCancel}
-        testID="damage-close"
-        accessibilityRole="button"
-      >
-        <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />
-      </TouchableOpacity>
+    <Sheet
+      visible={visible}
+      onBackButtonPress={onCancel}
+      style={styles.modal}
+      closeBar={{ onPress: onCancel, testID: 'damage-close', style: styles.close, wholeBar: true }}
+      testID="damage-modal"
+    >
       <View style={styles.box}>
         <Image source={images.hasar} style={styles.picture} resizeMode="stretch" />
         {DAMAGE_POINTS.map((point) => (
@@ -70,7 +67,7 @@ export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: Dam
           testID="damage-cancel"
         />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+import { actionAddQueue, actionRemoveQueue } from '../../store/request/common';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Sheet, useAfterClose } from '.';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The sheets and banner hosts are the real ones; their slides run on timers that the tests do not wait for.
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The sheet library warns that a scheduling helper it uses is deprecated.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const queued = { type: 'X_REQUEST', requestName: 'X', api: async () => ({}) };
+
+test('while a request waits, the overlay lies over the open sheet and the back key does nothing', () => {
+  const back = jest.fn();
+  const { store } = renderWithProviders(
+    <Sheet visible testID="sheet" onBackButtonPress={back} box>
+      <Text>Tamam</Text>
+    </Sheet>,
+    { withNavigation: false },
+  );
+  const sheet = screen.getByTestId('sheet');
+  expect(within(sheet).queryByTestId('sheet-request-loader')).toBeNull();
+
+  act(() => void store.dispatch(actionAddQueue(queued)));
+  const overlay = within(sheet).getByTestId('sheet-request-loader');
+  expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
+  expect(overlay.props.pointerEvents).toBe('auto');
+  // Drawn after the content, in the box that spans the window, so it lies above the content.
+  const layer = overlay.parent!;
+  expect(layer.children.indexOf(overlay)).toBeGreaterThan(
+    layer.children.findIndex((child) => typeof child !== 'string' && within(child).queryByText('Tamam')),
+  );
+  sheet.props.onRequestClose();
+  expect(back).not.toHaveBeenCalled();
+
+  act(() => void store.dispatch(actionRemoveQueue('X')));
+  expect(within(sheet).queryByTestId('sheet-request-loader')).toBeNull();
+  sheet.props.onRequestClose();
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
+/** The app's banner host and two sheets that open and close by hand. */
+function BannerHosts() {
+  const [first, setFirst] = useState(false);
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <View testID="app-banners">
+        <FlashMessage position="top" />
+      </View>
+      <Text testID="first" onPress={() => setFirst((shown) => !shown)}>
+        first
+      </Text>
+      <Text testID="second" onPress={() => setSecond((shown) => !shown)}>
+        second
+      </Text>
+      <Sheet visible={first} testID="first-sheet">
+        <Text>birinci</Text>
+      </Sheet>
+      <Sheet visible={second} testID="second-sheet">
+        <Text>ikinci</Text>
+      </Sheet>
+    </>
+  );
+}
+
+const banner = (message: string) => act(() => showMessage({ message, autoHide: false }));
+const host = (testID: string) => within(screen.getByTestId(testID));
+
+test('a banner raised while a sheet is open shows in that sheet, and in the app once it is closed', () => {
+  renderWithProviders(<BannerHosts />, { withNavigation: false });
+  banner('uygulamada');
+  expect(host('app-banners').getByText('uygulamada')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('first'));
+  banner('kısa açıklama');
+  expect(host('first-sheet').getByText('kısa açıklama')).toBeOnTheScreen();
+  expect(host('app-banners').queryByText('kısa açıklama')).toBeNull();
+
+  // A second sheet over the first takes the banners; the first closing beneath it changes nothing.
+  fireEvent.press(screen.getByTestId('second'));
+  fireEvent.press(screen.getByTestId('first'));
+  banner('reddedildi');
+  expect(host('second-sheet').getByText('reddedildi')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('second'));
+  banner('kapandıktan sonra');
+  expect(host('app-banners').getByText('kapandıktan sonra')).toBeOnTheScreen();
+  expect(host('second-sheet').queryByText('kapandıktan sonra')).toBeNull();
+});
+
+test('a dialog that closes itself on success shows its banner in the app, not in the sheet on its way out', () => {
+  function SelfClosing() {
+    const [visible, setVisible] = useState(true);
+    const afterClose = useAfterClose();
+    const succeed = () => {
+      setVisible(false);
+      afterClose(() => showMessage({ message: 'Kaydedildi', autoHide: false }));
+    };
+    return (
+      <>
+        <View testID="app-banners">
+          <FlashMessage position="top" />
+        </View>
+        <Sheet visible={visible} testID="sheet">
+          <Text testID="succeed" onPress={succeed}>
+            Kaydet
+          </Text>
+        </Sheet>
+      </>
+    );
+  }
+  renderWithProviders(<SelfClosing />, { withNavigation: false });
+  fireEvent.press(screen.getByTestId('succeed'));
+  expect(host('app-banners').getByText('Kaydedildi')).toBeOnTheScreen();
+  expect(host('sheet').queryByText('Kaydedildi')).toBeNull();
+});

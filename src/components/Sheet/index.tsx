@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import Modal from 'react-native-modal';
+import { useStore } from 'react-redux';
+
+import type { CommonState } from '../../store/request/common';
+import { mergeStyle, useStyles } from '../../utils/theme';
+import { RequestComponent } from '../RequestComponent';
+import { VectorIcon } from '../VectorIcon';
+import { useSheetBanners } from './banners';
+import { createStyles } from './styles';
+
+export interface SheetCloseBar {
+  onPress: () => void;
+  testID?: string;
+  /** The bar's own layout: where the icon sits and the space around it. */
+  style?: StyleProp<ViewStyle>;
+  /** The whole bar takes the tap, not only the icon. */
+  wholeBar?: boolean;
+}
+
+export interface SheetProps {
+  visible: boolean;
+  children?: ReactNode;
+  testID?: string;
+  /** Where the sheet's content sits in the window: margins, padding, alignment. */
+  style?: StyleProp<ViewStyle>;
+  /** The white close icon above the box. */
+  closeBar?: SheetCloseBar;
+  /** Draws the content in the white box with rounded corners; a style adds the dialog's own size. */
+  box?: boolean | StyleProp<ViewStyle>;
+  /** Moves the sheet up with the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+  onBackdropPress?: () => void;
+  onBackButtonPress?: () => void;
+  /** Once the sheet has slid fully in. */
+  onShow?: () => void;
+}
+
+const isWaiting = (state: { common: CommonState }) => Object.keys(state.common.queue).length > 0;
+
+/**
+ * The modal sheet every dialog is drawn in. On the handset a sheet is a window of its own, above the
+ * app's busy overlay and banner host, so it brings both along: while a request waits, the overlay
+ * covers the whole window, the backdrop included, and no touch reaches the sheet or what lies beneath;
+ * a banner raised while it is open is shown above it.
+ */
+export function Sheet({
+  visible,
+  children,
+  testID,
+  style,
+  closeBar,
+  box,
+  avoidKeyboard = false,
+  onBackdropPress,
+  onBackButtonPress,
+  onShow,
+}: SheetProps) {
+  const styles = useStyles(createStyles);
+  const { width } = useWindowDimensions();
+  const store = useStore<{ common: CommonState }>();
+  const bannerHost = useSheetBanners(visible);
+
+  // The back key is no touch, so the overlay does not stop it; a waiting request does.
+  const back = onBackButtonPress
+    ? () => {
+        if (!isWaiting(store.getState())) onBackButtonPress();
+      }
+    : undefined;
+
+  return (
+    <Modal
+      isVisible={visible}
+      avoidKeyboard={avoidKeyboard}
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={back}
+      onModalShow={onShow}
+      style={styles.window}
+      testID={testID}
+    >
+      {/* The library's margin of a twentieth of the window, unless the dialog sets its own. */}
+      <View style={mergeStyle(styles.content, { margin: width * 0.05 }, style)} pointerEvents="box-none">
+        {closeBar && <CloseBar {...closeBar} />}
+        {box ? <View style={mergeStyle(styles.box, box === true ? null : box)}>{children}</View> : children}
+      </View>
+      <RequestComponent testID="sheet-request-loader" />
+      <FlashMessage ref={bannerHost} position="top" canRegisterAsDefault={false} />
+    </Modal>
+  );
+}
+
+function CloseBar({ onPress, testID, style, wholeBar = false }: SheetCloseBar) {
+  const styles = useStyles(createStyles);
+  const icon = <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />;
+  const barStyle = mergeStyle(styles.closeBar, style);
+  if (wholeBar)
+    return (
+      <TouchableOpacity style={barStyle} onPress={onPress} testID={testID} accessibilityRole="button">
+        {icon}
+      </TouchableOpacity>
+    );
+  return (
+    <View style={barStyle}>
+      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+        {icon}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * Runs a step once the next drawing is done. A dialog that closes itself on success raises its banner
+ * this way: by then its sheet has given the banners back, so the banner is not lost with the sheet.
+ */
+export function useAfterClose() {
+  const steps = useRef<(() => void)[]>([]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    steps.current.splice(0).forEach((step) => step());
+  });
+  return useCallback((step: () => void) => {
+    steps.current.push(step);
+    redraw();
+  }, []);
+}
