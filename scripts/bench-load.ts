@@ -4,9 +4,12 @@
 // It starts the service as a child process on a temporary database file (loopback only), signs in once, sends a
 // bounded number of requests (40 % "AraclariVer", 20 % "AracListeVer", 25 % "UrunHizmetVer", 15 % writes) at a
 // fixed concurrency, and then times "AraclariVer" right after a write against a raw SQLite read of the same rows.
+// The service reports its longest event-loop stall of each second; the worst one under the load is printed. Last,
+// a flood of wrong sign-ins from many loopback addresses runs while the web build is loaded and the manager signs
+// in from the address it used before.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +21,8 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS || 2_000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY || 50);
 const AFTER_WRITE_PROBES = 15;
 const APP_TIMEOUT_MS = 12_000;
+const FLOOD_SIGN_INS = Number(process.env.BENCH_FLOOD_SIGN_INS || 600);
+const FLOOD_ADDRESSES = 60;
 const root = resolve(__dirname, '..');
 
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
@@ -30,29 +35,37 @@ let port = 0;
 function get(
   query: string,
   decode = true,
-): Promise<{ status: boolean; data: any; ms: number; http: number }> {
+  via: { localAddress?: string; path?: string } = {},
+): Promise<{ status: boolean; data: any; ms: number; http: number; bytes: number }> {
   const started = process.hrtime.bigint();
   return new Promise((done, fail) => {
     const req = request(
       {
         host: '127.0.0.1',
         port,
-        path: `/uygulama/webservice/webservice.php?${query}`,
-        agent,
+        path: via.path ?? `/uygulama/webservice/webservice.php?${query}`,
+        // Another loopback address stands for another client; those get connections of their own.
+        ...(via.localAddress ? { localAddress: via.localAddress, agent: false } : { agent }),
         headers: { 'Content-Type': 'application/json' },
       },
       (res) => {
+        // Answers that are not decoded are only counted: keeping megabytes per answer would put the benchmark's
+        // own memory work into the times it reports.
         const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+          if (decode || chunks.length === 0) chunks.push(chunk);
+        });
         res.on('end', () => {
           const ms = Number(process.hrtime.bigint() - started) / 1e6;
           const http = res.statusCode ?? 0;
           if (!decode) {
             const head = chunks[0]?.subarray(0, 16).toString('utf8') ?? '';
-            return done({ status: head.startsWith('{"status":true'), data: null, ms, http });
+            return done({ status: head.startsWith('{"status":true'), data: null, ms, http, bytes });
           }
           const body = JSON.parse(Buffer.concat(chunks).toString('utf8'));
-          done({ status: Boolean(body.status), data: body.data, ms, http });
+          done({ status: Boolean(body.status), data: body.data, ms, http, bytes });
         });
         res.on('error', fail);
       },
@@ -77,7 +90,10 @@ function random(seed: number) {
   };
 }
 
-function startService(dbPath: string, dir: string) {
+/** The service's reports of its longest event-loop stall per second, with when they arrived. */
+const stalls: { at: number; ms: number }[] = [];
+
+function startService(dbPath: string, staticDir: string) {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
     cwd: root,
     env: {
@@ -85,17 +101,32 @@ function startService(dbPath: string, dir: string) {
       HOST: '127.0.0.1',
       PORT: '0',
       VELMORA_DB: dbPath,
-      VELMORA_STATIC_DIR: dir,
+      VELMORA_STATIC_DIR: staticDir,
       VELMORA_SEED_VEHICLES: String(VEHICLES),
+      VELMORA_STALL_LOG_MS: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise<{ stop: () => void; port: number }>((done, fail) => {
     let out = '';
+    let ready = false;
+    let partial = '';
     child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /web service on http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
-      if (match) done({ stop: () => child.kill('SIGTERM'), port: Number(match[1]) });
+      if (!ready) {
+        out += chunk.toString();
+        const match = /web service on http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+        if (match) {
+          ready = true;
+          done({ stop: () => child.kill('SIGTERM'), port: Number(match[1]) });
+        }
+        return;
+      }
+      const lines = (partial + chunk.toString()).split('\n');
+      partial = lines.pop()!;
+      for (const line of lines) {
+        const stall = /^Event loop stalled for ([\d.]+) ms/.exec(line);
+        if (stall) stalls.push({ at: Date.now(), ms: Number(stall[1]) });
+      }
     });
     child.once('exit', (code) => fail(new Error(`the service stopped (${code}): ${out}`)));
   });
@@ -136,11 +167,35 @@ function acceptance(token: string): string {
   return `AracKabul${fields.map(([n, v]) => `&${n}=${encodeURIComponent(v)}`).join('')}&Dil=TR&Token=${token}`;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The web build to serve: the real one when it has been built, else a stand-in of a similar size. Answers its
+ * directory and the paths the app's first load asks for (index.html and the files it names).
+ */
+function webBuild(dir: string): { staticDir: string; paths: string[] } {
+  const built = join(root, 'dist');
+  let staticDir = built;
+  if (!existsSync(join(built, 'index.html'))) {
+    staticDir = join(dir, 'web');
+    mkdirSync(join(staticDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(
+      join(staticDir, 'index.html'),
+      '<!doctype html><script src="/_expo/static/js/web/entry.js" defer></script>',
+    );
+    writeFileSync(join(staticDir, '_expo', 'static', 'js', 'web', 'entry.js'), 'x'.repeat(3 * 1024 * 1024));
+  }
+  const index = readFileSync(join(staticDir, 'index.html'), 'utf8');
+  const named = [...index.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]);
+  return { staticDir, paths: ['/', ...new Set(named)] };
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-load-'));
   const dbPath = join(dir, 'velmora.db');
+  const web = webBuild(dir);
   const seeding = Date.now();
-  const service = await startService(dbPath, dir);
+  const service = await startService(dbPath, web.staticDir);
   port = service.port;
   const db = new Database(dbPath, { readonly: true });
   try {
@@ -182,6 +237,7 @@ async function main() {
     let failures = 0;
     let sent = 0;
     const started = Date.now();
+    const loadStart = Date.now();
     const worker = async () => {
       while (sent < REQUESTS) {
         sent++;
@@ -202,6 +258,10 @@ async function main() {
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));
     const seconds = (Date.now() - started) / 1000;
     const all = [...times.values()].flat();
+    const loadEnd = Date.now();
+    // The service reports each second's longest stall after that second.
+    await sleep(1_200);
+    const loadStalls = stalls.filter((s) => s.at >= loadStart && s.at <= loadEnd + 1_200).map((s) => s.ms);
 
     // Right after a write, one request at a time, against the raw read of the same rows in this run.
     const afterWrite: number[] = [];
@@ -228,11 +288,46 @@ async function main() {
       `  over ${APP_TIMEOUT_MS / 1000} s:             ${all.filter((ms) => ms > APP_TIMEOUT_MS).length}`,
     );
     console.log(`  failed answers:        ${failures}`);
+    console.log(
+      `  worst event-loop stall: ${Math.max(0, ...loadStalls).toFixed(1)} ms (longest per second, service side)`,
+    );
     console.log('');
     const ratio = median(afterWrite) / median(raw);
     console.log(`AraclariVer right after a write: median ${median(afterWrite).toFixed(1)} ms`);
     console.log(`Raw SQLite read of the same rows: median ${median(raw).toFixed(1)} ms`);
     console.log(`  ratio: ${ratio.toFixed(2)} (aim: at most 0.30)`);
+
+    // A flood of wrong sign-ins from many addresses, while the app's first load runs and the manager signs in
+    // from the address it signed in from before.
+    const ownSignIn = `Giris&Kullanici=${encodeURIComponent(manager.userName)}&Sifre=${encodeURIComponent(manager.password)}&Dil=TR`;
+    const ownDevice = { localAddress: '127.0.41.1' };
+    if (!(await get(ownSignIn, true, ownDevice)).status) throw new Error('the manager could not sign in');
+    const floodStart = Date.now();
+    let floodSeconds = 0;
+    const flood = Promise.all(
+      Array.from({ length: FLOOD_SIGN_INS }, (_, i) =>
+        get(`Giris&Kullanici=sel${i}%40bench.example&Sifre=yanlis&Dil=TR`, true, {
+          localAddress: `127.0.40.${1 + (i % FLOOD_ADDRESSES)}`,
+        }),
+      ),
+    ).then((replies) => ((floodSeconds = (Date.now() - floodStart) / 1000), replies));
+    await sleep(200);
+    const webStart = process.hrtime.bigint();
+    const files = await Promise.all(web.paths.map((path) => get('', false, { path })));
+    const webMs = Number(process.hrtime.bigint() - webStart) / 1e6;
+    const own = await get(ownSignIn, true, ownDevice);
+    const floodReplies = await flood;
+    const webBytes = files.reduce((sum, f) => sum + f.bytes, 0);
+    if (files.some((f) => f.http !== 200)) failures++;
+    if (!own.status) failures++;
+    console.log('');
+    console.log(
+      `Sign-in flood: ${FLOOD_SIGN_INS} wrong sign-ins from ${FLOOD_ADDRESSES} addresses, answered in ${floodSeconds.toFixed(1)} s (${floodReplies.filter((r) => !r.status).length} refused)`,
+    );
+    console.log(
+      `  web build during the flood: ${files.length} files, ${(webBytes / 1024 / 1024).toFixed(1)} MB in ${webMs.toFixed(0)} ms (aim: under 1000 ms)`,
+    );
+    console.log(`  the manager's sign-in from its own address during the flood: ${own.ms.toFixed(0)} ms`);
     if (failures > 0) process.exitCode = 1;
   } finally {
     db.close();

@@ -1,13 +1,16 @@
 // The reference web service: the app's GET protocol, the report pages and the web build, on one origin.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
+import { addressKey, clientAddress, proxyList } from './address';
 import { ACTIVATION_MINUTES, settingsFromEnv, type LimitSettings } from './config';
 import { openDatabase } from './db';
 import { makeGuards } from './guard';
 import { isPagePath, renderPage } from './pages/reports';
 import { handleServiceRequest } from './router';
-import { serveStatic } from './static';
+import { setHashThreads } from './secrets';
+import { FileCache, serveStatic } from './static';
 import { VehicleLists } from './vehicleLists';
 
 export const SERVICE_PATH = '/uygulama/webservice/webservice.php';
@@ -24,6 +27,15 @@ export interface StartOptions {
   sessionIdleMinutes?: number;
   /** Overrides of the limits on guessing (the rest come from the environment). */
   limits?: Partial<LimitSettings>;
+  /** The proxies whose X-Forwarded-For is believed ("10.0.0.1, fd00::/8"); by default none. */
+  trustProxy?: string;
+  hashThreads?: number;
+  staticCacheMb?: number;
+  stallLogMs?: number;
+  /** Answers of a megabyte or more (the vehicle lists) sent at the same time; the others wait their turn. */
+  largeAnswersAtOnce?: number;
+  /** The clock of sessions and limits (milliseconds), for tests that let time pass. */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -32,23 +44,92 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Answers this large are the vehicle lists of a busy branch. */
+const LARGE_ANSWER = 1024 * 1024;
+
+/**
+ * Large answers go out a few at a time. Each turn of the event loop copies as much as every writable socket takes;
+ * with dozens of megabyte lists under way at once that made every turn long, and the small requests (a catalogue, a
+ * wash started) waited behind them. The lists take about as long in all, a few at a time.
+ */
+class Outbox {
+  private sending = 0;
+  private readonly waiting: (() => void)[] = [];
+  constructor(private readonly atOnce: number) {}
+
+  send(res: ServerResponse, size: number, write: () => void): void {
+    if (size < LARGE_ANSWER) return write();
+    // A caller that hung up while the answer was prepared: its 'close' has been and gone, and 'finish' never comes.
+    // (The response's own socket may not be attached yet, so the request's is asked.)
+    const hungUp = () => res.destroyed || res.req.socket.destroyed;
+    const start = () => {
+      if (hungUp()) {
+        this.waiting.shift()?.();
+        return;
+      }
+      this.sending++;
+      let done = false;
+      const finished = () => {
+        if (done) return;
+        done = true;
+        this.sending--;
+        this.waiting.shift()?.();
+      };
+      res.once('finish', finished);
+      res.once('close', finished);
+      write();
+    };
+    if (hungUp()) return;
+    if (this.sending < this.atOnce) return start();
+    this.waiting.push(start);
+    // A caller gone before its turn is dropped from the queue.
+    res.once('close', () => {
+      const at = this.waiting.indexOf(start);
+      if (at >= 0) this.waiting.splice(at, 1);
+    });
+  }
+}
+
 function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   extra: Record<string, string> = {},
+  outbox?: Outbox,
 ): void {
   const pieces = Array.isArray(body) ? (body as Buffer[]) : [Buffer.from(JSON.stringify(body), 'utf8')];
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': pieces.reduce((sum, piece) => sum + piece.length, 0),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-    ...extra,
-  });
-  // The vehicle lists come as many encoded blocks; writing them as they are spares copying megabytes.
-  for (const piece of pieces) res.write(piece);
-  res.end();
+  const size = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  const write = () => {
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': size,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      ...extra,
+    });
+    // The vehicle lists come as many encoded blocks; writing them as they are spares copying megabytes.
+    for (const piece of pieces) res.write(piece);
+    res.end();
+  };
+  if (outbox) outbox.send(res, size, write);
+  else write();
+}
+
+/** Logs the longest event-loop stall of each second that exceeds `overMs`; answers how to stop. */
+function watchStalls(overMs: number, log: (line: string) => void): () => void {
+  if (overMs <= 0) return () => {};
+  const delays = monitorEventLoopDelay({ resolution: 5 });
+  delays.enable();
+  const timer = setInterval(() => {
+    const longest = delays.max / 1e6;
+    delays.reset();
+    if (longest > overMs) log(`Event loop stalled for ${longest.toFixed(1)} ms at most in the last second`);
+  }, 1_000);
+  timer.unref();
+  return () => {
+    clearInterval(timer);
+    delays.disable();
+  };
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -62,8 +143,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   const lists = new VehicleLists(db);
-  const guards = makeGuards({ ...defaults.limits, ...options.limits }, ACTIVATION_MINUTES);
+  const now = options.now ?? (() => Date.now());
+  const guards = makeGuards({ ...defaults.limits, ...options.limits }, ACTIVATION_MINUTES, now);
   const sessionIdleMinutes = options.sessionIdleMinutes ?? defaults.sessionIdleMinutes;
+  const proxies = proxyList(options.trustProxy ?? defaults.trustProxy);
+  setHashThreads(options.hashThreads ?? defaults.hashThreads);
+  const files = new FileCache((options.staticCacheMb ?? defaults.staticCacheMb) * 1024 * 1024);
+  const outbox = new Outbox(Math.max(1, options.largeAnswersAtOnce ?? defaults.largeAnswersAtOnce));
+  const stopWatch = watchStalls(options.stallLogMs ?? defaults.stallLogMs, log);
   let origin = '';
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '/';
@@ -79,7 +166,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         if (method !== 'GET')
           return sendJson(res, 405, { status: false, message: 'GET only', data: null }, { Allow: 'GET' });
         const started = process.hrtime.bigint();
-        const address = req.socket.remoteAddress ?? '';
+        const address = addressKey(
+          clientAddress(req.socket.remoteAddress ?? '', req.headers['x-forwarded-for'], proxies),
+        );
         handleServiceRequest(db, rawQuery, { origin, log, address, guards, lists, sessionIdleMinutes })
           .then((outcome) => {
             const ms = Number(process.hrtime.bigint() - started) / 1e6;
@@ -92,7 +181,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
             log(
               `${outcome.operation || '?'} ${outcome.envelope.status ? 'ok' : 'refused'} ${ms.toFixed(1)} ms`,
             );
-            sendJson(res, 200, outcome.body);
+            sendJson(res, 200, outcome.body, {}, outbox);
           })
           .catch((error) => {
             log(`request failed: ${(error as Error)?.stack ?? String(error)}`);
@@ -107,7 +196,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           res.writeHead(405, { Allow: 'GET, HEAD' });
           return res.end();
         }
-        const page = renderPage(db, path, rawQuery, sessionIdleMinutes);
+        const page = renderPage(db, path, rawQuery, sessionIdleMinutes, now);
         res.writeHead(page.status, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
@@ -126,7 +215,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         res.writeHead(405, { Allow: 'GET, HEAD' });
         return res.end();
       }
-      serveStatic(staticDir, path, req, res);
+      serveStatic(staticDir, path, req, res, files);
     } catch (error) {
       log(`request failed: ${(error as Error)?.stack ?? String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Internal error', data: null });
@@ -153,6 +242,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
+          stopWatch();
           db.close();
           if (error) reject(error);
           else resolve();

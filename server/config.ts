@@ -1,4 +1,5 @@
 // Every knob of the reference service is a setting read from the environment, with a default that suits the demo.
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..');
@@ -14,20 +15,37 @@ export interface LimitSettings {
   loginMaxDelayMs: number;
   /** A name or address with no failure for this long starts again from nothing. */
   loginForgetMs: number;
+  /** Sign-ins that may wait for a name's, device's or address's tries in flight; the rest are turned away. */
+  loginQueue: number;
+  /** A device (client address) stays trusted for an account this long after its last successful sign-in. */
+  trustedDeviceDays: number;
+  /** Trusted devices kept per account, the most recent ones. */
+  trustedDevicesPerUser: number;
   /** Failed activation tries of one client address per code lifetime, for tries that name no account. */
   activationPerAddress: number;
   /**
-   * Code guesses allowed over all addresses per code lifetime: a failed try costs as many guesses as there are
-   * live codes at that moment, so the chance that any try hits a code stays below budget / 1,000,000.
+   * Failed tries without a session that one live code may see before it stops working without a session: each
+   * such try could have been aimed at any live code, so it counts against all of them. The chance that a given
+   * account's code is guessed stays at most (budget + 1) / 1,000,000.
    */
   activationBudget: number;
   /** Wrong tries at the code of a known account (the caller's own session) before the code stops working. */
   activationPerCode: number;
   /** Activation SMS to one number per code lifetime. */
   smsPerPhone: number;
+  /** Requests for an activation SMS from one client address per code lifetime. */
+  smsPerAddress: number;
   /** Company sign-ups per hour, from one client address and overall. */
   signUpsPerAddress: number;
   signUpsOverall: number;
+  /** Registration requests per hour, from one client address and overall. */
+  registrationsPerAddress: number;
+  registrationsOverall: number;
+  /**
+   * Keys one counter holds at most (names, addresses, numbers). A full counter refuses new keys instead of
+   * forgetting one that still holds a limit.
+   */
+  limitKeys: number;
 }
 
 export interface ServiceSettings {
@@ -47,6 +65,19 @@ export interface ServiceSettings {
   publicUrl: string;
   /** A token unused for this long stops working. */
   sessionIdleMinutes: number;
+  /**
+   * Addresses and ranges of the proxies in front of the service ("10.0.0.1, fd00::/8"): only from these is the
+   * client named in X-Forwarded-For believed. Empty: the connection's own address is the client.
+   */
+  trustProxy: string;
+  /** Threads of their own that hash passwords, so a flood of sign-ins leaves file and other work alone. */
+  hashThreads: number;
+  /** Web-build files up to this many megabytes in all are served from memory. */
+  staticCacheMb: number;
+  /** Log the longest event-loop stall of each second when it exceeds this many milliseconds; 0 never. */
+  stallLogMs: number;
+  /** Answers of a megabyte or more (the vehicle lists) sent at the same time; the others wait their turn. */
+  largeAnswersAtOnce: number;
   limits: LimitSettings;
 }
 
@@ -63,64 +94,50 @@ export const defaultLimits: LimitSettings = {
   loginDelayMs: 1_000,
   loginMaxDelayMs: 15 * 60_000,
   loginForgetMs: 30 * 60_000,
+  loginQueue: 20,
+  trustedDeviceDays: 30,
+  trustedDevicesPerUser: 10,
   activationPerAddress: 10,
   activationBudget: 999,
   activationPerCode: 5,
   smsPerPhone: 5,
+  smsPerAddress: 10,
   signUpsPerAddress: 5,
   signUpsOverall: 30,
+  registrationsPerAddress: 5,
+  registrationsOverall: 200,
+  limitKeys: 50_000,
+};
+
+/** The environment variable behind each limit. */
+const limitVariables: Record<keyof LimitSettings, string> = {
+  loginFreePerAccount: 'VELMORA_LOGIN_FREE_PER_ACCOUNT',
+  loginFreePerAddress: 'VELMORA_LOGIN_FREE_PER_ADDRESS',
+  loginDelayMs: 'VELMORA_LOGIN_DELAY_MS',
+  loginMaxDelayMs: 'VELMORA_LOGIN_MAX_DELAY_MS',
+  loginForgetMs: 'VELMORA_LOGIN_FORGET_MS',
+  loginQueue: 'VELMORA_LOGIN_QUEUE',
+  trustedDeviceDays: 'VELMORA_TRUSTED_DEVICE_DAYS',
+  trustedDevicesPerUser: 'VELMORA_TRUSTED_DEVICES_PER_USER',
+  activationPerAddress: 'VELMORA_ACTIVATION_PER_ADDRESS',
+  activationBudget: 'VELMORA_ACTIVATION_BUDGET',
+  activationPerCode: 'VELMORA_ACTIVATION_PER_CODE',
+  smsPerPhone: 'VELMORA_SMS_PER_PHONE',
+  smsPerAddress: 'VELMORA_SMS_PER_ADDRESS',
+  signUpsPerAddress: 'VELMORA_SIGNUPS_PER_ADDRESS',
+  signUpsOverall: 'VELMORA_SIGNUPS_OVERALL',
+  registrationsPerAddress: 'VELMORA_REGISTRATIONS_PER_ADDRESS',
+  registrationsOverall: 'VELMORA_REGISTRATIONS_OVERALL',
+  limitKeys: 'VELMORA_LIMIT_KEYS',
 };
 
 export function limitsFromEnv(): LimitSettings {
-  const d = defaultLimits;
-  return {
-    loginFreePerAccount: intSetting(
-      'VELMORA_LOGIN_FREE_PER_ACCOUNT',
-      process.env.VELMORA_LOGIN_FREE_PER_ACCOUNT,
-      d.loginFreePerAccount,
-    ),
-    loginFreePerAddress: intSetting(
-      'VELMORA_LOGIN_FREE_PER_ADDRESS',
-      process.env.VELMORA_LOGIN_FREE_PER_ADDRESS,
-      d.loginFreePerAddress,
-    ),
-    loginDelayMs: intSetting('VELMORA_LOGIN_DELAY_MS', process.env.VELMORA_LOGIN_DELAY_MS, d.loginDelayMs),
-    loginMaxDelayMs: intSetting(
-      'VELMORA_LOGIN_MAX_DELAY_MS',
-      process.env.VELMORA_LOGIN_MAX_DELAY_MS,
-      d.loginMaxDelayMs,
-    ),
-    loginForgetMs: intSetting(
-      'VELMORA_LOGIN_FORGET_MS',
-      process.env.VELMORA_LOGIN_FORGET_MS,
-      d.loginForgetMs,
-    ),
-    activationPerAddress: intSetting(
-      'VELMORA_ACTIVATION_PER_ADDRESS',
-      process.env.VELMORA_ACTIVATION_PER_ADDRESS,
-      d.activationPerAddress,
-    ),
-    activationBudget: Math.min(
-      intSetting('VELMORA_ACTIVATION_BUDGET', process.env.VELMORA_ACTIVATION_BUDGET, d.activationBudget),
-      999,
-    ),
-    activationPerCode: intSetting(
-      'VELMORA_ACTIVATION_PER_CODE',
-      process.env.VELMORA_ACTIVATION_PER_CODE,
-      d.activationPerCode,
-    ),
-    smsPerPhone: intSetting('VELMORA_SMS_PER_PHONE', process.env.VELMORA_SMS_PER_PHONE, d.smsPerPhone),
-    signUpsPerAddress: intSetting(
-      'VELMORA_SIGNUPS_PER_ADDRESS',
-      process.env.VELMORA_SIGNUPS_PER_ADDRESS,
-      d.signUpsPerAddress,
-    ),
-    signUpsOverall: intSetting(
-      'VELMORA_SIGNUPS_OVERALL',
-      process.env.VELMORA_SIGNUPS_OVERALL,
-      d.signUpsOverall,
-    ),
-  };
+  const limits = { ...defaultLimits };
+  for (const [key, name] of Object.entries(limitVariables) as [keyof LimitSettings, string][])
+    limits[key] = intSetting(name, process.env[name], defaultLimits[key]);
+  // Above 999 a code could be guessed with a chance of more than 1 in 1,000.
+  limits.activationBudget = Math.min(limits.activationBudget, 999);
+  return limits;
 }
 
 export function settingsFromEnv(): ServiceSettings {
@@ -135,6 +152,21 @@ export function settingsFromEnv(): ServiceSettings {
       'VELMORA_SESSION_IDLE_MINUTES',
       process.env.VELMORA_SESSION_IDLE_MINUTES,
       12 * 60,
+    ),
+    trustProxy: process.env.VELMORA_TRUST_PROXY || '',
+    hashThreads: Math.max(
+      1,
+      intSetting(
+        'VELMORA_HASH_THREADS',
+        process.env.VELMORA_HASH_THREADS,
+        Math.max(1, Math.min(4, availableParallelism() - 1)),
+      ),
+    ),
+    staticCacheMb: intSetting('VELMORA_STATIC_CACHE_MB', process.env.VELMORA_STATIC_CACHE_MB, 64),
+    stallLogMs: intSetting('VELMORA_STALL_LOG_MS', process.env.VELMORA_STALL_LOG_MS, 0),
+    largeAnswersAtOnce: Math.max(
+      1,
+      intSetting('VELMORA_LARGE_ANSWERS_AT_ONCE', process.env.VELMORA_LARGE_ANSWERS_AT_ONCE, 4),
     ),
     limits: limitsFromEnv(),
   };

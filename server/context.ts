@@ -26,13 +26,15 @@ export interface Ctx {
   token: string;
   /** The service log: never given passwords or tokens. */
   log: (line: string) => void;
-  /** The caller's network address, for the limits on guessing. */
+  /** The caller's address as the limits count it (an IPv6 client by its /64), and the device it signs in from. */
   address: string;
   guards: Guards;
   /** The encoded vehicle lists, patched after writes. */
   lists: VehicleLists;
   /** A token unused for this long no longer opens a session. */
   sessionIdleMinutes: number;
+  /** The clock of sessions and limits, in milliseconds. */
+  now: () => number;
 }
 
 export interface Answer {

@@ -88,9 +88,17 @@ const table = {
     TR: 'Bu numaraya çok fazla kod gönderildi, lütfen daha sonra tekrar deneyin.',
     EN: 'Too many codes have been sent to this number; please try again later.',
   },
+  tooManySmsRequests: {
+    TR: 'Buradan çok fazla kod istendi, lütfen daha sonra tekrar deneyin.',
+    EN: 'Too many codes have been asked for from here; please try again later.',
+  },
   tooManySignUps: {
     TR: 'Şu anda çok fazla kayıt isteği var, lütfen daha sonra tekrar deneyin.',
     EN: 'There are too many sign-ups right now; please try again later.',
+  },
+  tooManyRegistrations: {
+    TR: 'Çok fazla başvuru gönderildi, lütfen daha sonra tekrar deneyin.',
+    EN: 'Too many registration requests have been sent; please try again later.',
   },
   activationSent: {
     TR: 'Bu numaraya ait aktif edilmemiş bir hesap varsa yeni kod gönderildi.',

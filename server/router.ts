@@ -40,7 +40,7 @@ export interface RequestEnv {
   /** The public address page links are built on. */
   origin: string;
   log: (line: string) => void;
-  /** The caller's network address. */
+  /** The caller's address as the limits count it. */
   address: string;
   guards: Guards;
   lists: VehicleLists;
@@ -68,22 +68,8 @@ function encodeWithData(envelope: Envelope, data: Buffer[]): Buffer[] {
 /** Writes since the change log of the vehicle lists was last cut short. */
 let writesSincePrune = 0;
 
-async function runOperation(db: DB, op: Operation, ctx: Ctx, params: Params): Promise<Answer> {
-  if (op.readOnly || op.ownTransaction) return op.run(ctx, params);
-  // Every check-then-write happens inside one write transaction taken at its start, so a second process on the
-  // same file cannot slip its own write between this one's checks and its writes.
-  return db
-    .transaction(() => {
-      const answer = op.run(ctx, params);
-      if (answer instanceof Promise) throw new Error(`${op.name} must not wait inside its transaction`);
-      if (++writesSincePrune >= 500) {
-        writesSincePrune = 0;
-        pruneChangeLog(db);
-      }
-      return answer;
-    })
-    .immediate();
-}
+/** Every form of the name runs whole inside the write transaction the router opens. */
+const inRouterTransaction = (forms: Operation[]) => forms.every((op) => !op.readOnly && !op.ownTransaction);
 
 export async function handleServiceRequest(db: DB, rawQuery: string, env: RequestEnv): Promise<Outcome> {
   // Known before the query is fully read, so even a malformed request is refused in the caller's language.
@@ -111,22 +97,53 @@ export async function handleServiceRequest(db: DB, rawQuery: string, env: Reques
       guards: env.guards,
       lists: env.lists,
       sessionIdleMinutes: env.sessionIdleMinutes,
+      now: env.guards.now,
     };
-    // The session is checked before the parameters, so a caller who is not signed in learns nothing about them.
-    const access = forms[0].access;
-    if (access !== 'public') {
-      if (query.token === '') throw new Refusal('tokenMissing');
-      const user = sessionUser(db, query.token, env.sessionIdleMinutes);
-      if (!user) throw new Refusal('tokenInvalid');
-      if (user.aktif === '0') throw new Refusal('notActivated');
-      if (access === 'manager' && user.kullanicitipi < 90) throw new Refusal('managersOnly');
-      ctx.user = user;
-    }
-    const op = pickForm(forms, query.params);
-    const params: Params = {};
-    for (const name of op.params) params[name] = query.params.get(name)!;
+    /** The session, then the parameters: a caller who is not signed in learns nothing about them. */
+    const admit = (): { op: Operation; params: Params } => {
+      const access = forms[0].access;
+      if (access !== 'public') {
+        if (query.token === '') throw new Refusal('tokenMissing');
+        const user = sessionUser(db, query.token, env.sessionIdleMinutes, ctx.now);
+        if (!user) throw new Refusal('tokenInvalid');
+        if (user.aktif === '0') throw new Refusal('notActivated');
+        if (access === 'manager' && user.kullanicitipi < 90) throw new Refusal('managersOnly');
+        ctx.user = user;
+      }
+      const op = pickForm(forms, query.params);
+      const params: Params = {};
+      for (const name of op.params) params[name] = query.params.get(name)!;
+      return { op, params };
+    };
 
-    const answer = await runOperation(db, op, ctx, params);
+    /** Runs the operation inside one write transaction taken at its start, with its admission when given. */
+    const inTransaction = (admitted: () => { op: Operation; params: Params }) =>
+      db
+        .transaction((): [Operation, Answer] => {
+          const { op: chosen, params } = admitted();
+          const result = chosen.run(ctx, params);
+          if (result instanceof Promise)
+            throw new Error(`${chosen.name} must not wait inside its transaction`);
+          if (++writesSincePrune >= 500) {
+            writesSincePrune = 0;
+            pruneChangeLog(db);
+          }
+          return [chosen, result];
+        })
+        .immediate();
+
+    let op: Operation;
+    let answer: Answer;
+    if (inRouterTransaction(forms)) {
+      // Every check-then-write happens inside one write transaction, so a second process on the same file cannot
+      // slip its own write between this one's checks and its writes; the session is checked in it too, so a
+      // password change or a closed account in between cannot let a write through on an ended session.
+      [op, answer] = inTransaction(admit);
+    } else {
+      const admitted = admit();
+      if (!admitted.op.readOnly && !admitted.op.ownTransaction) [op, answer] = inTransaction(() => admitted);
+      else [op, answer] = [admitted.op, await admitted.op.run(ctx, admitted.params)];
+    }
     if (!op.readOnly) env.lists.written();
     if (answer.refusal) return refuse(new Refusal(answer.refusal.key, answer.refusal.vars));
     const envelope = {

@@ -40,7 +40,13 @@ export function idList(name: string, value: string): number[] {
   return ids;
 }
 
+/** The most one catalogue item may cost: 999,999,999.99. */
 const MAX_KURUS = 999_999_999_99;
+/**
+ * The most a sum of items may come to (a visit's total, a payment line, its discount): thirteen integer digits,
+ * which still add up exactly as numbers.
+ */
+const MAX_SUM_KURUS = 9_999_999_999_999_99;
 
 /**
  * Money in kuruş. Accepts "150", "150.5", "150.50" and the comma the Turkish keypad offers ("150,50").
@@ -48,26 +54,30 @@ const MAX_KURUS = 999_999_999_99;
  * binary number, so "30.299999999999997" and, for a near-zero rest, "5.6e-14" arrive too: any number of
  * decimals is rounded to the nearest kuruş. Returns null for an empty value so callers decide what a hole means.
  */
-export function money(name: string, value: string): number | null {
+export function money(name: string, value: string, { sum = false } = {}): number | null {
   const trimmed = value.trim();
   if (trimmed === '') return null;
-  const match = /^(\d{1,9})(?:[.,](\d+))?$/.exec(trimmed);
+  const max = sum ? MAX_SUM_KURUS : MAX_KURUS;
+  const match = /^(\d{1,13})(?:[.,](\d+))?$/.exec(trimmed);
   if (match) {
     const fraction = match[2] ?? '';
-    const kurus = Number(fraction.slice(0, 2).padEnd(2, '0')) + (fraction.charAt(2) >= '5' ? 1 : 0);
-    return Number(match[1]) * 100 + kurus;
+    const kurus =
+      Number(match[1]) * 100 +
+      Number(fraction.slice(0, 2).padEnd(2, '0')) +
+      (fraction.charAt(2) >= '5' ? 1 : 0);
+    if (kurus <= max) return kurus;
   }
   if (/^\d+(?:\.\d+)?e[+-]?\d{1,3}$/i.test(trimmed)) {
     const kurus = Math.round(Number(trimmed) * 100);
-    if (Number.isFinite(kurus) && kurus <= MAX_KURUS) return kurus;
+    if (Number.isFinite(kurus) && kurus <= max) return kurus;
   }
   throw new Refusal('badParam', { name });
 }
 
-/** A "|" list of money values; holes stay null. */
-export function moneyList(name: string, value: string): (number | null)[] {
+/** A "|" list of money values; holes stay null. `sum`: the values may be sums of items. */
+export function moneyList(name: string, value: string, options: { sum?: boolean } = {}): (number | null)[] {
   if (value === '') return [];
-  return value.split('|').map((part) => money(name, part));
+  return value.split('|').map((part) => money(name, part, options));
 }
 
 /** Kuruş as the text the app formats: "150.00". */

@@ -31,8 +31,19 @@ const OPEN_BRACKET = Buffer.from('[');
 const CLOSE_BRACKET = Buffer.from(']');
 const COMMA = Buffer.from(',');
 
-function rowQuery(lang: Lang, openOnly: boolean, some: boolean): { sql: string; args: string[] } {
+/** Which rows a query reads: some vehicles by id, or the next block of the list after a position. */
+type Pick = 'ids' | 'blockWithoutVisit' | 'block';
+
+function rowQuery(lang: Lang, openOnly: boolean, pick: Pick): { sql: string; args: string[] } {
   const statusCase = STATUS_CODES.map(() => 'WHEN ? THEN ?').join(' ');
+  // A block follows the list's order from a position on, which the index arac_sira serves directly; the vehicles
+  // without a visit come first (their sort key is -1), then the others by their last visit. Vehicles by id are
+  // looked up by key: on the branch's index SQLite would walk the whole branch to find a few of them.
+  const where = {
+    ids: 'AND a.id IN (SELECT value FROM json_each(?))',
+    blockWithoutVisit: 'AND a.sonislemid IS NULL AND a.id > ?',
+    block: 'AND (a.sonislemid, a.id) > (?, ?)',
+  }[pick];
   return {
     sql: `SELECT a.id, COALESCE(a.sonislemid, -1), json_object(
          'id', CAST(a.id AS TEXT),
@@ -53,19 +64,28 @@ function rowQuery(lang: Lang, openOnly: boolean, some: boolean): { sql: string; 
        LEFT JOIN marka_model m ON m.id = a.markaid
        LEFT JOIN hesap h ON h.id = a.cariid
        LEFT JOIN islem i ON i.id = a.sonislemid
-       WHERE a.subeid = ? ${some ? 'AND a.id IN (SELECT value FROM json_each(?))' : ''}
+       WHERE ${pick === 'ids' ? '+a.subeid' : 'a.subeid'} = ? ${where}
        ${openOnly ? "AND i.durum IN ('0', '1', '2')" : ''}
-       ORDER BY a.sonislemid, a.id`,
+       ${pick === 'ids' ? '' : `ORDER BY a.sonislemid, a.id LIMIT ${BLOCK}`}`,
     args: STATUS_CODES.flatMap((code) => [code, statusText(lang, code)]),
   };
 }
+
+const encodeBlock = (block: Block) => Buffer.from(block.rows.map((r) => r.json).join(','), 'utf8');
+
+/** Lets other requests run between two blocks of a rebuild. */
+const yieldTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 class EncodedList {
   private blocks: Block[] = [];
   private rows = new Map<number, Row>();
   private chunks: Buffer[] | null = null;
-  /** The last change-log entry folded in. */
-  seq = 0;
+  /** The last change-log entry folded in; -1 before the first build. */
+  seq = -1;
+  /** The write generation and data version the list was last brought up to date at. */
+  seen = '';
+  /** The rebuild under way, which readers of this list wait for. */
+  building: Promise<void> | null = null;
 
   constructor(
     private readonly db: DB,
@@ -74,34 +94,67 @@ class EncodedList {
     private readonly openOnly: boolean,
   ) {}
 
-  private select(ids: number[] | null): [number, number, string][] {
-    const { sql, args } = rowQuery(this.lang, this.openOnly, ids !== null);
-    const statement = this.db.prepare(sql).raw();
-    const rows =
-      ids === null
-        ? statement.all(...args, this.subeId)
-        : statement.all(...args, this.subeId, JSON.stringify(ids));
-    return rows as [number, number, string][];
+  get built(): boolean {
+    return this.seq >= 0;
   }
 
-  rebuild(seq: number): void {
-    this.blocks = [];
-    this.rows.clear();
-    let block: Block = { rows: [], encoded: null };
-    for (const [id, order, json] of this.select(null)) {
-      if (block.rows.length === BLOCK) {
-        this.blocks.push(block);
-        block = { rows: [], encoded: null };
-      }
-      const row = { id, order, json, block };
-      block.rows.push(row);
-      this.rows.set(id, row);
+  private readonly statements = new Map<Pick, (...more: (string | number)[]) => [number, number, string][]>();
+
+  private statement(pick: Pick) {
+    let run = this.statements.get(pick);
+    if (!run) {
+      const { sql, args } = rowQuery(this.lang, this.openOnly, pick);
+      const statement = this.db.prepare(sql).raw();
+      run = (...more) => statement.all(...args, this.subeId, ...more) as [number, number, string][];
+      this.statements.set(pick, run);
     }
-    if (block.rows.length > 0) this.blocks.push(block);
+    return run;
+  }
+
+  /**
+   * Reads the whole list anew, one block per turn of the event loop, so other requests go on meanwhile. Writes
+   * between two blocks may move a vehicle past the read position, so that it is read twice or not at all; each of
+   * them is in the change log after `seq`, which the caller folds in next.
+   */
+  async rebuild(seq: number): Promise<void> {
+    const blocks: Block[] = [];
+    const rows = new Map<number, Row>();
+    const take = (page: [number, number, string][]) => {
+      const block: Block = { rows: [], encoded: null };
+      for (const [id, order, json] of page) {
+        if (rows.has(id)) continue;
+        const row = { id, order, json, block };
+        block.rows.push(row);
+        rows.set(id, row);
+      }
+      if (block.rows.length === 0) return;
+      block.encoded = encodeBlock(block);
+      blocks.push(block);
+    };
+    if (!this.openOnly) {
+      const page = this.statement('blockWithoutVisit');
+      for (let after = 0; ;) {
+        const got = page(after);
+        take(got);
+        if (got.length < BLOCK) break;
+        after = got[got.length - 1][0];
+        await yieldTurn();
+      }
+    }
+    const page = this.statement('block');
+    for (let after: [number, number] = [-1, 0]; ;) {
+      const got = page(...after);
+      take(got);
+      if (got.length < BLOCK) break;
+      const last = got[got.length - 1];
+      after = [last[1], last[0]];
+      await yieldTurn();
+    }
+    this.blocks = blocks;
+    this.rows = rows;
     this.chunks = null;
     this.seq = seq;
   }
-
   private remove(row: Row): void {
     const block = row.block;
     block.rows.splice(block.rows.indexOf(row), 1);
@@ -138,7 +191,9 @@ class EncodedList {
 
   /** Re-encodes the rows of the given vehicles; a vehicle that no longer belongs to the list leaves it. */
   refresh(ids: number[], seq: number): void {
-    const fresh = new Map(this.select(ids).map(([id, order, json]) => [id, { order, json }]));
+    const fresh = new Map(
+      this.statement('ids')(JSON.stringify(ids)).map(([id, order, json]) => [id, { order, json }]),
+    );
     for (const id of ids) {
       const old = this.rows.get(id);
       const now = fresh.get(id);
@@ -162,7 +217,7 @@ class EncodedList {
     if (this.chunks) return this.chunks;
     const chunks: Buffer[] = [OPEN_BRACKET];
     this.blocks.forEach((block, i) => {
-      if (!block.encoded) block.encoded = Buffer.from(block.rows.map((r) => r.json).join(','), 'utf8');
+      if (!block.encoded) block.encoded = encodeBlock(block);
       if (i > 0) chunks.push(COMMA);
       chunks.push(block.encoded);
     });
@@ -172,13 +227,12 @@ class EncodedList {
   }
 }
 
-/** Above this many changed vehicles at once a list is rebuilt whole rather than patched. */
+/** Above this many changed vehicles at once a list is read anew rather than patched. */
 const REBUILD_ABOVE = 2_000;
 
 export class VehicleLists {
   private lists = new Map<string, EncodedList>();
   private generation = 0;
-  private seen = '';
   private readonly changesSince;
   private readonly lastSeq;
   private readonly firstSeq;
@@ -197,34 +251,43 @@ export class VehicleLists {
   }
 
   /** The encoded list of a branch, brought up to date with every committed write. */
-  get(subeId: number, lang: Lang, openOnly: boolean): Buffer[] {
+  async get(subeId: number, lang: Lang, openOnly: boolean): Promise<Buffer[]> {
     const key = `${subeId}|${lang}|${openOnly ? 1 : 0}`;
     let list = this.lists.get(key);
     if (!list) {
       list = new EncodedList(this.db, subeId, lang, openOnly);
-      list.rebuild(this.lastSeq.get() as number);
       this.lists.set(key, list);
-      return list.encoded();
     }
-    // No write by this process and no commit by another connection: nothing can have changed.
-    const version = `${this.generation}:${this.db.pragma('data_version', { simple: true })}`;
-    if (version === this.seen) return list.encoded();
-    this.seen = version;
-    for (const other of this.lists.values()) this.catchUp(other);
-    return list.encoded();
+    for (;;) {
+      if (list.building) {
+        await list.building;
+        continue;
+      }
+      // No write by this process and no commit by another connection: nothing can have changed.
+      const version = `${this.generation}:${this.db.pragma('data_version', { simple: true })}`;
+      if (list.built && list.seen === version) return list.encoded();
+      if (list.built && this.catchUp(list)) {
+        list.seen = version;
+        return list.encoded();
+      }
+      const building = list.rebuild(this.lastSeq.get() as number);
+      list.building = building;
+      building.then(
+        () => (list.building = null),
+        () => (list.building = null),
+      );
+    }
   }
 
-  private catchUp(list: EncodedList): void {
+  /** Folds the change log into the list; false when the list must be read anew instead. */
+  private catchUp(list: EncodedList): boolean {
     const changes = this.changesSince.all(list.seq, REBUILD_ABOVE + 1) as [number, number][];
-    if (changes.length === 0) return;
-    const last = changes[changes.length - 1][0];
-    // Entries pruned past this list's position, a change that touches every row, or too many changes: start over.
+    if (changes.length === 0) return true;
+    // Entries pruned past this list's position, a change that touches every row, or too many changes.
     const gap = (this.firstSeq.get() as number) > list.seq + 1;
-    if (gap || changes.length > REBUILD_ABOVE || changes.some(([, id]) => id === 0)) {
-      list.rebuild(this.lastSeq.get() as number);
-      return;
-    }
-    list.refresh([...new Set(changes.map(([, id]) => id))], last);
+    if (gap || changes.length > REBUILD_ABOVE || changes.some(([, id]) => id === 0)) return false;
+    list.refresh([...new Set(changes.map(([, id]) => id))], changes[changes.length - 1][0]);
+    return true;
   }
 }
 

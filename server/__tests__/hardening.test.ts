@@ -70,18 +70,23 @@ describe('failed sign-ins', () => {
     expect(replies.every((r) => r.status === true)).toBe(true);
   });
 
-  test('an address that keeps failing waits too, whichever names it tries', async () => {
+  test('an address that keeps failing waits too, whichever names it tries, but not for its own accounts', async () => {
     for (let i = 0; i < 8; i++) await svc.call('Giris', signInPairs(`kimse${i}@demo.example`, 'yanlis'));
-    const staff = account('staff');
+    // The inactive demo account has never signed in from here, so this address is a stranger to it.
+    const stranger = account('inactive');
     expect(
-      (await svc.call('Giris', signInPairs(staff.userName, staff.password), { lang: 'EN' })).message,
+      (await svc.call('Giris', signInPairs(stranger.userName, stranger.password), { lang: 'EN' })).message,
     ).toMatch(/^Too many failed sign-ins/);
+    // Staff signed in from here before: the address's failures do not hold its own device back.
+    const staff = account('staff');
+    expect((await svc.call('Giris', signInPairs(staff.userName, staff.password))).status).toBe(true);
     // Another client is not held up by this one.
     expect(
-      (await svc.call('Giris', signInPairs(staff.userName, staff.password), { from: '127.0.0.2' })).status,
+      (await svc.call('Giris', signInPairs(stranger.userName, stranger.password), { from: '127.0.0.2' }))
+        .status,
     ).toBe(true);
     await sleep(400);
-    expect((await svc.call('Giris', signInPairs(staff.userName, staff.password))).status).toBe(true);
+    expect((await svc.call('Giris', signInPairs(stranger.userName, stranger.password))).status).toBe(true);
   });
 
   test('password checks run off the event loop: a small request is not queued behind them', async () => {
@@ -123,20 +128,36 @@ describe('activation codes', () => {
     }
   });
 
-  test('all addresses together spend one budget of guesses, weighed by the number of live codes', async () => {
-    const svc = await startTestService({ limits: { activationPerAddress: 100, activationBudget: 5 } });
+  test('failed tries without a session count against every live code; a code past its budget needs its session', async () => {
+    // One SMS per number, so the sign-in below sends no new code and the old one stays the live one.
+    const svc = await startTestService({
+      limits: { activationPerAddress: 100, activationBudget: 3, smsPerPhone: 1 },
+    });
     try {
       await signUp(svc, 2);
       await signUp(svc, 3);
       const code = lastCode(svc, '05320000002')!;
-      const wrong = code === '000000' ? '000001' : '000000';
-      // With at least two live codes, each failed try costs at least two guesses: three tries spend the budget.
+      const other = lastCode(svc, '05320000003')!;
+      const wrong = ['000000', '000001', '000002'].find((c) => c !== code && c !== other)!;
       for (let i = 0; i < 3; i++)
         await svc.call('Aktivasyon', [['Kod', wrong]], { from: `127.0.2.${i + 1}` });
-      expect(await svc.call('Aktivasyon', [['Kod', code]], { lang: 'EN', from: '127.0.3.1' })).toMatchObject({
-        status: false,
-        message: 'Too many wrong activation codes were tried; please try again later.',
-      });
+      // Both codes saw three guesses: each could have been aimed at either.
+      for (const right of [code, other])
+        expect(
+          await svc.call('Aktivasyon', [['Kod', right]], { lang: 'EN', from: '127.0.3.1' }),
+        ).toMatchObject({
+          status: false,
+          message: 'Too many wrong activation codes were tried; please try again later.',
+        });
+      // A code sent after those guesses has its whole budget.
+      await signUp(svc, 6);
+      expect((await svc.call('Aktivasyon', [['Kod', lastCode(svc, '05320000006')!]])).status).toBe(true);
+      // With the pending account's session the right code works all the same.
+      const session = await svc.call('Giris', signInPairs('kurucu2@demo-firma.example', 'Kurucu.123'));
+      expect(lastCode(svc, '05320000002')).toBe(code);
+      expect((await svc.call('Aktivasyon', [['Kod', code]], { token: session.data.token })).status).toBe(
+        true,
+      );
     } finally {
       await svc.close();
     }
@@ -377,6 +398,27 @@ describe('tokens', () => {
   });
 });
 
+describe('idle time', () => {
+  test('a token used every 20 s outlives a one-minute idle time, and ends about a minute after its last use', async () => {
+    let clock = Date.now();
+    const svc = await startTestService({ sessionIdleMinutes: 1, now: () => clock });
+    try {
+      const token = await svc.signIn('staff');
+      for (let step = 1; step <= 9; step++) {
+        clock += 20_000;
+        expect((await svc.call('SubeVer', [], { token })).status).toBe(true);
+      }
+      clock += 59_000;
+      expect((await svc.call('SubeVer', [], { token })).status).toBe(true);
+      clock += 64_000;
+      expect((await svc.call('SubeVer', [], { token })).status).toBe(false);
+      expect((await svc.raw(`/uygulama/rapor/arac-durum?Token=${token}`)).http).toBe(401);
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
 describe('staff per service, by position', () => {
   let dir: string;
   let svc: TestService;
@@ -544,6 +586,65 @@ describe('payment amounts', () => {
     const { reply, status } = await deliver(amounts);
     expect(reply).toMatchObject({ status: true, message: 'The vehicle has been delivered.' });
     expect(status).toBe('3');
+  });
+
+  test('a visit of the dearest items can be delivered: totals may be larger than one item', async () => {
+    const dearest = '999999999.99';
+    for (const name of ['Demo Altın Paket', 'Demo Elmas Paket'])
+      expect(
+        (
+          await svc.call(
+            'HizmetEkle',
+            [
+              ['Adi', name],
+              ['Tipi', '0'],
+              ['Fiyat', dearest],
+            ],
+            { token },
+          )
+        ).status,
+      ).toBe(true);
+    // One item may not cost more than that.
+    expect(
+      await svc.call(
+        'HizmetEkle',
+        [
+          ['Adi', 'Demo Fazla'],
+          ['Tipi', '0'],
+          ['Fiyat', '1000000000'],
+        ],
+        { token, lang: 'EN' },
+      ),
+    ).toMatchObject({ status: false, message: 'The Fiyat value is not valid.' });
+    const catalogue = (await svc.call('UrunHizmetVer', [], { token })).data as { id: string; adi: string }[];
+    const ids = catalogue
+      .filter((e) => e.adi.startsWith('Demo ') && e.adi.endsWith(' Paket'))
+      .map((e) => e.id);
+    expect(ids).toHaveLength(2);
+    const { data } = await svc.call(
+      'AracKabul',
+      acceptance({ Plaka: '34 PAY BIG', Hizmet: ids.join('|'), HFiyat: '', PersID: '' }),
+      { token },
+    );
+    const reply = await svc.call(
+      'aracteslim',
+      Object.entries({
+        IslemID: data.IslemID,
+        Tutar: '1999999999.98',
+        OdemeTur: '661',
+        CariID: '5',
+        KasaID: '1',
+        TopTutar: '1999999999.98',
+        Indirim: '0',
+        KampanyaID: '0',
+        Hizmet: ids.join('|'),
+        HizmetFiyat: `${dearest}|${dearest}`,
+        Bahsis: '',
+        BahsisCari: '',
+      }),
+      { token, lang: 'EN' },
+    );
+    expect(reply).toMatchObject({ status: true, message: 'The vehicle has been delivered.' });
   });
 
   test('a refused total leaves the Turkish message too', async () => {

@@ -16,6 +16,7 @@ const BUSY_TIMEOUT_MS = 5_000;
 const addedColumns: [table: string, column: string, definition: string][] = [
   ['oturum', 'sonkullanim', "TEXT NOT NULL DEFAULT ''"],
   ['aktivasyon', 'hatali', 'INTEGER NOT NULL DEFAULT 0'],
+  ['aktivasyon', 'tahmin', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 export function openDatabase(path: string, { seedVehicles = 0, log = (_line: string) => {} } = {}): DB {

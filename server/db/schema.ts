@@ -53,7 +53,16 @@ CREATE TABLE IF NOT EXISTS aktivasyon (
   kod TEXT NOT NULL,
   bitis TEXT NOT NULL,
   kullanildi INTEGER NOT NULL DEFAULT 0,
-  hatali INTEGER NOT NULL DEFAULT 0
+  hatali INTEGER NOT NULL DEFAULT 0,
+  -- Failed tries without a session made while this code was live: each could have been aimed at it.
+  tahmin INTEGER NOT NULL DEFAULT 0
+);
+-- The client addresses (devices) an account has signed in from, which a lock-out of strangers does not hold back.
+CREATE TABLE IF NOT EXISTS giris_cihaz (
+  kullaniciid INTEGER NOT NULL REFERENCES kullanici(id),
+  cihaz TEXT NOT NULL,
+  songiris TEXT NOT NULL,
+  PRIMARY KEY (kullaniciid, cihaz)
 );
 CREATE TABLE IF NOT EXISTS kayit_talep (
   id INTEGER PRIMARY KEY,
@@ -146,6 +155,8 @@ CREATE TABLE IF NOT EXISTS arac (
   sonislemid INTEGER,
   UNIQUE (subeid, plakaanahtar)
 );
+-- The vehicle lists' order, so that they can be read a block at a time.
+CREATE INDEX IF NOT EXISTS arac_sira ON arac (subeid, sonislemid, id);
 -- durum: 0 waiting, 1 in the wash, 2 finished, 3 delivered, 4 cancelled, 5 booked (appointment).
 CREATE TABLE IF NOT EXISTS islem (
   id INTEGER PRIMARY KEY,

@@ -4,20 +4,37 @@ import { addMinutes, stamp } from '../clock';
 import type { Ctx, Operation, SessionUser } from '../context';
 import type { DB } from '../db';
 import { newBranchSettings } from '../db/seedData';
+import { reserveAll, type Reservation, type Slot } from '../guard';
 import { Refusal } from '../protocol';
 import { activationCode, hashPassword, newToken, tokenDigest, verifyPassword } from '../secrets';
 import * as v from '../values';
 
-/** A session's last use is written down at most this often, so reads do not turn into writes. */
-const TOUCH_EVERY_MS = 60_000;
+/**
+ * How stale the written last use of a session may get: a sixtieth of the idle time, from 1 s to 1 min. Reads
+ * do not all turn into writes, and a short idle time still holds.
+ */
+const touchEvery = (idleMinutes: number) => Math.min(60_000, Math.max(1_000, idleMinutes * 1_000));
+
+/**
+ * Sessions last written down as used at or before this stamp are over. The allowance covers the uses not written
+ * down (and the stamps' whole seconds), so a token never ends before it has been idle for the whole idle time.
+ */
+function idleCutoff(now: number, idleMinutes: number): string {
+  return stamp(new Date(now - idleMinutes * 60_000 - touchEvery(idleMinutes) - 1_000));
+}
 
 /**
  * The user behind a token, if the session is still open, was used within the idle time, and the account is not
  * closed.
  */
-export function sessionUser(db: DB, token: string, idleMinutes: number): SessionUser | null {
+export function sessionUser(
+  db: DB,
+  token: string,
+  idleMinutes: number,
+  now: () => number = Date.now,
+): SessionUser | null {
   if (!/^[0-9a-f]{64}$/.test(token)) return null;
-  const now = new Date();
+  const at = now();
   const digest = tokenDigest(token);
   const row = db
     .prepare(
@@ -26,11 +43,11 @@ export function sessionUser(db: DB, token: string, idleMinutes: number): Session
        FROM oturum o JOIN kullanici k ON k.id = o.kullaniciid
        WHERE o.tokenozet = ? AND o.bitis > ? AND k.kapali = 0`,
     )
-    .get(digest, stamp(now)) as (SessionUser & { used: string }) | undefined;
-  if (!row || row.used <= stamp(addMinutes(now, -idleMinutes))) return null;
-  if (row.used < stamp(new Date(now.getTime() - TOUCH_EVERY_MS))) {
+    .get(digest, stamp(new Date(at))) as (SessionUser & { used: string }) | undefined;
+  if (!row || row.used <= idleCutoff(at, idleMinutes)) return null;
+  if (row.used < stamp(new Date(at - touchEvery(idleMinutes)))) {
     try {
-      db.prepare('UPDATE oturum SET sonkullanim = ? WHERE tokenozet = ?').run(stamp(now), digest);
+      db.prepare('UPDATE oturum SET sonkullanim = ? WHERE tokenozet = ?').run(stamp(new Date(at)), digest);
     } catch {
       // Another process holds the write lock past the busy time-out: the next use writes it down instead.
     }
@@ -39,15 +56,19 @@ export function sessionUser(db: DB, token: string, idleMinutes: number): Session
   return user;
 }
 
-/** Sends a fresh code unless the number has had its share of SMS; answers whether it was sent. */
-function sendActivationCode(ctx: Ctx, userId: number, phone: string): boolean {
+/**
+ * Sends a fresh code unless the number has had its share of SMS (or `place`, the number's place taken by the
+ * caller, is given); answers whether it was sent.
+ */
+function sendActivationCode(ctx: Ctx, userId: number, phone: string, place?: Reservation): boolean {
   const db = ctx.db;
   const digits = v.phoneDigits(phone);
-  if (ctx.guards.smsByPhone.total(digits) >= ctx.guards.limits.smsPerPhone) {
+  const taken = place ?? ctx.guards.smsByPhone.reserve(digits, ctx.guards.limits.smsPerPhone);
+  if (!taken) {
     ctx.log(`No SMS to user ${userId}: the number has had its share of codes for now`);
     return false;
   }
-  ctx.guards.smsByPhone.add(digits);
+  taken.spend();
   let code = activationCode();
   // Codes identify the account on their own, so no two open codes may be equal.
   while (
@@ -64,6 +85,70 @@ function sendActivationCode(ctx: Ctx, userId: number, phone: string): boolean {
   // This service has no SMS gateway; the log stands in for the text message.
   ctx.log(`SMS to ${digits}: activation code ${code} (valid ${ACTIVATION_MINUTES} minutes)`);
   return true;
+}
+
+/** The last day a device's earlier sign-in still makes it trusted. */
+const trustCutoff = (ctx: Ctx) =>
+  stamp(new Date(ctx.now() - ctx.guards.limits.trustedDeviceDays * 86_400_000));
+
+/** Has the account signed in from this client address (its device) within the trusted time? */
+function trustedDevice(ctx: Ctx, userId: number): boolean {
+  return Boolean(
+    ctx.db
+      .prepare('SELECT 1 FROM giris_cihaz WHERE kullaniciid = ? AND cihaz = ? AND songiris > ?')
+      .get(userId, ctx.address, trustCutoff(ctx)),
+  );
+}
+
+/** Writes the device down as the account's after a successful sign-in, keeping the account's most recent few. */
+function rememberDevice(ctx: Ctx, userId: number, at: string): void {
+  const db = ctx.db;
+  db.prepare(
+    `INSERT INTO giris_cihaz (kullaniciid, cihaz, songiris) VALUES (?, ?, ?)
+     ON CONFLICT (kullaniciid, cihaz) DO UPDATE SET songiris = excluded.songiris`,
+  ).run(userId, ctx.address, at);
+  db.prepare(
+    `DELETE FROM giris_cihaz WHERE kullaniciid = ? AND (songiris <= ? OR cihaz NOT IN
+       (SELECT cihaz FROM giris_cihaz WHERE kullaniciid = ? ORDER BY songiris DESC, cihaz LIMIT ?))`,
+  ).run(userId, trustCutoff(ctx), userId, ctx.guards.limits.trustedDevicesPerUser);
+}
+
+/**
+ * The sign-in's place in the limits, taken before the password is hashed. A device the account signed in from
+ * before counts on its own; every other client counts against the name typed and against its own address, so a
+ * stranger's failures lock out strangers only.
+ */
+async function signInSlot(ctx: Ctx, name: string, trustedUserId: number | null): Promise<Slot> {
+  const { loginByName, loginByDevice, loginByAddress } = ctx.guards;
+  const refusal = (waitMs: number) =>
+    new Refusal('tooManyLogins', { seconds: Math.max(1, Math.ceil(waitMs / 1000)) });
+  if (trustedUserId !== null) {
+    const own = await loginByDevice.acquire(`${trustedUserId}|${ctx.address}`);
+    if ('waitMs' in own) throw refusal(own.waitMs);
+    return own.slot;
+  }
+  const byAddress = await loginByAddress.acquire(ctx.address);
+  if ('waitMs' in byAddress) throw refusal(byAddress.waitMs);
+  const byName = await loginByName.acquire(name);
+  if ('waitMs' in byName) {
+    byAddress.slot.release();
+    throw refusal(byName.waitMs);
+  }
+  return {
+    failed: () => {
+      byName.slot.failed();
+      byAddress.slot.failed();
+    },
+    // A success clears the name's count; an address is never cleared by one of its sign-ins succeeding.
+    succeeded: () => {
+      byName.slot.succeeded();
+      byAddress.slot.release();
+    },
+    release: () => {
+      byName.slot.release();
+      byAddress.slot.release();
+    },
+  };
 }
 
 interface UserRow extends SessionUser {
@@ -83,25 +168,58 @@ const giris: Operation = {
     const userName = v.text('Kullanici', p.Kullanici, { required: true, max: 120 });
     if (p.Sifre === '') throw new Refusal('missingParam', { name: 'Sifre' });
     const db = ctx.db;
-    const { loginByAccount, loginByAddress } = ctx.guards;
-    // Keyed by the name as typed, known or not, so the waits tell nothing about which names exist.
-    const account = userName.toLowerCase();
-    const wait = Math.max(loginByAccount.wait(account), loginByAddress.wait(ctx.address));
-    if (wait > 0) throw new Refusal('tooManyLogins', { seconds: Math.ceil(wait / 1000) });
-    const user = db.prepare('SELECT * FROM kullanici WHERE kullaniciadi = ?').get(userName) as
+    const found = db.prepare('SELECT * FROM kullanici WHERE kullaniciadi = ?').get(userName) as
       UserRow | undefined;
-    // The hash is checked even for an unknown name, so the answer time does not tell which names exist.
-    const right = await verifyPassword(p.Sifre, user?.sifre);
-    if (!right || !user) {
-      loginByAccount.failed(account);
-      loginByAddress.failed(ctx.address);
-      throw new Refusal('loginFailed');
-    }
-    loginByAccount.clear(account);
-    if (user.kapali) throw new Refusal('accountClosed');
-
+    const trusted = found !== undefined && trustedDevice(ctx, found.id);
+    // Keyed by the name as typed, known or not, so the waits tell nothing about which names exist.
+    const slot = await signInSlot(ctx, userName.toLowerCase(), trusted ? found.id : null);
+    let outcome: keyof Slot = 'release';
+    let user: UserRow;
     const token = newToken();
-    const now = new Date();
+    let now = new Date(ctx.now());
+    try {
+      // The hash is checked even for an unknown name, so the answer time does not tell which names exist.
+      const right = await verifyPassword(p.Sifre, found?.sifre, { urgent: trusted });
+      if (!right || !found) {
+        outcome = 'failed';
+        throw new Refusal('loginFailed');
+      }
+      outcome = 'succeeded';
+      user = db
+        .transaction(() => {
+          const current = db.prepare('SELECT * FROM kullanici WHERE id = ?').get(found.id) as
+            UserRow | undefined;
+          // The password was changed while this one was being checked: it is no longer the password.
+          if (!current || current.sifre !== found.sifre) {
+            outcome = 'release';
+            throw new Refusal('loginFailed');
+          }
+          if (current.kapali) throw new Refusal('accountClosed');
+          // Taken now: the hash may have waited its turn behind others.
+          now = new Date(ctx.now());
+          db.prepare('DELETE FROM oturum WHERE bitis <= ? OR sonkullanim BETWEEN ? AND ?').run(
+            stamp(now),
+            '0',
+            idleCutoff(now.getTime(), ctx.sessionIdleMinutes),
+          );
+          db.prepare(
+            'INSERT INTO oturum (tokenozet, kullaniciid, olusturma, bitis, sonkullanim) VALUES (?, ?, ?, ?, ?)',
+          ).run(
+            tokenDigest(token),
+            current.id,
+            stamp(now),
+            stamp(addMinutes(now, SESSION_DAYS * 24 * 60)),
+            stamp(now),
+          );
+          db.prepare('UPDATE kullanici SET songiris = ? WHERE id = ?').run(stamp(now), current.id);
+          rememberDevice(ctx, current.id, stamp(now));
+          if (current.aktif === '0') sendActivationCode(ctx, current.id, current.telefon);
+          return current;
+        })
+        .immediate();
+    } finally {
+      slot[outcome]();
+    }
     const sube = db
       .prepare(
         `SELECT s.plakaonek, s.logo, s.varkasaid, s.varbankaid, s.varmusteriid,
@@ -111,24 +229,6 @@ const giris: Operation = {
          FROM sube s WHERE s.id = ?`,
       )
       .get(user.subeid) as Record<string, string | number | null>;
-    db.transaction(() => {
-      db.prepare('DELETE FROM oturum WHERE bitis <= ? OR sonkullanim BETWEEN ? AND ?').run(
-        stamp(now),
-        '0',
-        stamp(addMinutes(now, -ctx.sessionIdleMinutes)),
-      );
-      db.prepare(
-        'INSERT INTO oturum (tokenozet, kullaniciid, olusturma, bitis, sonkullanim) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        tokenDigest(token),
-        user.id,
-        stamp(now),
-        stamp(addMinutes(now, SESSION_DAYS * 24 * 60)),
-        stamp(now),
-      );
-      db.prepare('UPDATE kullanici SET songiris = ? WHERE id = ?').run(stamp(now), user.id);
-      if (user.aktif === '0') sendActivationCode(ctx, user.id, user.telefon);
-    }).immediate();
     ctx.log(`Signed in: user ${user.id}`);
     const text = (value: unknown) => (value == null ? '' : String(value));
     return {
@@ -192,11 +292,25 @@ const kayitTalep: Operation = {
       eposta: v.email('EPosta', p.EPosta),
       tarih: stamp(),
     };
-    const id = ctx.db
-      .prepare(
-        'INSERT INTO kayit_talep (firmaunvan, adsoyad, telefon, eposta, tarih) VALUES (@firmaunvan, @adsoyad, @telefon, @eposta, @tarih)',
-      )
-      .run(row).lastInsertRowid;
+    // Each request is a row kept for people to read: per address and in all, only so many an hour.
+    const { registrationsByAddress, registrationsOverall, limits } = ctx.guards;
+    const place = reserveAll(
+      () => registrationsByAddress.reserve(ctx.address, limits.registrationsPerAddress),
+      () => registrationsOverall.reserve('all', limits.registrationsOverall),
+    );
+    if (!place) throw new Refusal('tooManyRegistrations');
+    let id: number | bigint;
+    try {
+      id = ctx.db
+        .prepare(
+          'INSERT INTO kayit_talep (firmaunvan, adsoyad, telefon, eposta, tarih) VALUES (@firmaunvan, @adsoyad, @telefon, @eposta, @tarih)',
+        )
+        .run(row).lastInsertRowid;
+    } catch (error) {
+      place.release();
+      throw error;
+    }
+    place.spend();
     ctx.log(`Registration request ${id} received.`);
     return { say: 'registerReceived' };
   },
@@ -216,54 +330,58 @@ const kayitFirma: Operation = {
     const reference = v.text('referanskodu', p.referanskodu, { max: 30 }) || '0';
     if (!/^[\p{L}\p{N}-]+$/u.test(reference)) throw new Refusal('badParam', { name: 'referanskodu' });
     const db = ctx.db;
-    const { signUps, limits } = ctx.guards;
-    if (
-      signUps.total(ctx.address) >= limits.signUpsPerAddress ||
-      signUps.total('all') >= limits.signUpsOverall
-    ) {
-      throw new Refusal('tooManySignUps');
-    }
-    if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
-      throw new Refusal('userNameTaken');
-    const hash = await hashPassword(secret);
-
-    const now = stamp();
-    db.transaction(() => {
-      // Checked again in the write transaction: the hash gave another request time to take the name.
+    const { signUpsByAddress, signUpsOverall, limits } = ctx.guards;
+    // Taken before the hash, so that parallel sign-ups meet the limit one by one.
+    const place = reserveAll(
+      () => signUpsByAddress.reserve(ctx.address, limits.signUpsPerAddress),
+      () => signUpsOverall.reserve('all', limits.signUpsOverall),
+    );
+    if (!place) throw new Refusal('tooManySignUps');
+    let signedUp = false;
+    try {
       if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
         throw new Refusal('userNameTaken');
-      const firmaId = db
-        .prepare('INSERT INTO firma (unvan, referanskodu, olusturma) VALUES (?, ?, ?)')
-        .run(companyName, reference, now).lastInsertRowid;
-      const subeId = Number(
-        db.prepare('INSERT INTO sube (firmaid, adi) VALUES (?, ?)').run(firmaId, 'Merkez').lastInsertRowid,
-      );
-      const setting = db.prepare('INSERT INTO sube_ayar (subeid, anahtar, deger) VALUES (?, ?, ?)');
-      for (const [key, value] of Object.entries(newBranchSettings(companyName)))
-        setting.run(subeId, key, value);
-      const account = db.prepare('INSERT INTO hesap (subeid, unvan, grubu) VALUES (?, ?, ?)');
-      const kasa = account.run(subeId, 'Merkez Kasa', 'kasa').lastInsertRowid;
-      const banka = account.run(subeId, 'Banka POS', 'banka').lastInsertRowid;
-      const musteri = account.run(subeId, 'Perakende Müşteri', 'musteri').lastInsertRowid;
-      db.prepare('UPDATE sube SET varkasaid = ?, varbankaid = ?, varmusteriid = ? WHERE id = ?').run(
-        kasa,
-        banka,
-        musteri,
-        subeId,
-      );
-      // The one who signs the company up runs it, so gets the manager's user type.
-      const userId = Number(
-        db
-          .prepare(
-            `INSERT INTO kullanici (firmaid, subeid, kullaniciadi, adsoyad, telefon, sifre, kullanicitipi, aktif, olusturma)
-             VALUES (?, ?, ?, ?, ?, ?, 90, '0', ?)`,
-          )
-          .run(firmaId, subeId, address, fullName, gsm, hash, now).lastInsertRowid,
-      );
-      sendActivationCode(ctx, userId, gsm);
-    }).immediate();
-    signUps.add(ctx.address);
-    signUps.add('all');
+      const hash = await hashPassword(secret);
+      const now = stamp();
+      db.transaction(() => {
+        // Checked again in the write transaction: the hash gave another request time to take the name.
+        if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
+          throw new Refusal('userNameTaken');
+        const firmaId = db
+          .prepare('INSERT INTO firma (unvan, referanskodu, olusturma) VALUES (?, ?, ?)')
+          .run(companyName, reference, now).lastInsertRowid;
+        const subeId = Number(
+          db.prepare('INSERT INTO sube (firmaid, adi) VALUES (?, ?)').run(firmaId, 'Merkez').lastInsertRowid,
+        );
+        const setting = db.prepare('INSERT INTO sube_ayar (subeid, anahtar, deger) VALUES (?, ?, ?)');
+        for (const [key, value] of Object.entries(newBranchSettings(companyName)))
+          setting.run(subeId, key, value);
+        const account = db.prepare('INSERT INTO hesap (subeid, unvan, grubu) VALUES (?, ?, ?)');
+        const kasa = account.run(subeId, 'Merkez Kasa', 'kasa').lastInsertRowid;
+        const banka = account.run(subeId, 'Banka POS', 'banka').lastInsertRowid;
+        const musteri = account.run(subeId, 'Perakende Müşteri', 'musteri').lastInsertRowid;
+        db.prepare('UPDATE sube SET varkasaid = ?, varbankaid = ?, varmusteriid = ? WHERE id = ?').run(
+          kasa,
+          banka,
+          musteri,
+          subeId,
+        );
+        // The one who signs the company up runs it, so gets the manager's user type.
+        const userId = Number(
+          db
+            .prepare(
+              `INSERT INTO kullanici (firmaid, subeid, kullaniciadi, adsoyad, telefon, sifre, kullanicitipi, aktif, olusturma)
+               VALUES (?, ?, ?, ?, ?, ?, 90, '0', ?)`,
+            )
+            .run(firmaId, subeId, address, fullName, gsm, hash, now).lastInsertRowid,
+        );
+        sendActivationCode(ctx, userId, gsm);
+      }).immediate();
+      signedUp = true;
+    } finally {
+      if (signedUp) place.spend();
+      else place.release();
+    }
     return { say: 'signUpOk' };
   },
 };
@@ -284,11 +402,11 @@ const aktivasyon: Operation = {
     if (!/^\d{6}$/.test(code)) throw new Refusal('activationWrong');
     const db = ctx.db;
     const now = stamp();
-    const { limits, activationByAddress, activationGuesses } = ctx.guards;
+    const { limits, activationByAddress } = ctx.guards;
 
     // Signed in to an account awaiting activation (the app sends the token of that sign-in): the try is aimed at
     // that account's code alone, which stops working after a few wrong tries.
-    const aimedAt = ctx.token === '' ? null : sessionUser(db, ctx.token, ctx.sessionIdleMinutes);
+    const aimedAt = ctx.token === '' ? null : sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now);
     if (aimedAt && aimedAt.aktif === '0') {
       const own = db
         .prepare(
@@ -307,28 +425,26 @@ const aktivasyon: Operation = {
       return { say: 'activationOk' };
     }
 
-    // A code alone names its account, so a try may hit any live code: each failed try spends as many guesses as
-    // there are live codes, and the guesses of one code lifetime are capped over all callers.
-    if (activationByAddress.total(ctx.address) >= limits.activationPerAddress)
-      throw new Refusal('tooManyActivationTries');
-    const live = (
-      db.prepare('SELECT COUNT(*) AS n FROM aktivasyon WHERE kullanildi = 0 AND bitis > ?').get(now) as {
-        n: number;
-      }
-    ).n;
-    const cost = Math.max(live, 1);
-    if (activationGuesses.total('all') + cost > limits.activationBudget)
-      throw new Refusal('tooManyActivationTries');
+    // A code alone names its account, so a try may hit any live code: each failed one counts as a guess against
+    // every code live at that moment, and a code that has seen its budget of guesses no longer works without its
+    // account's session. One address may fail only a few times, so no single caller can use up those budgets.
+    const fromHere = activationByAddress.reserve(ctx.address, limits.activationPerAddress);
+    if (!fromHere) throw new Refusal('tooManyActivationTries');
     const row = db
-      .prepare('SELECT id, kullaniciid FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?')
-      .get(code, now) as { id: number; kullaniciid: number } | undefined;
-    if (!row) {
-      activationByAddress.add(ctx.address);
-      activationGuesses.add('all', cost);
-      throw new Refusal('activationWrong');
+      .prepare(
+        'SELECT id, kullaniciid, tahmin FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?',
+      )
+      .get(code, now) as { id: number; kullaniciid: number; tahmin: number } | undefined;
+    if (row) {
+      fromHere.release();
+      if (row.tahmin >= limits.activationBudget) throw new Refusal('tooManyActivationTries');
+      activate(ctx, row.id, row.kullaniciid);
+      return { say: 'activationOk' };
     }
-    activate(ctx, row.id, row.kullaniciid);
-    return { say: 'activationOk' };
+    fromHere.spend();
+    db.prepare('UPDATE aktivasyon SET tahmin = tahmin + 1 WHERE kullanildi = 0 AND bitis > ?').run(now);
+    // Committed, so the guesses stay counted; the caller still hears of a wrong code.
+    return { refusal: { key: 'activationWrong' } };
   },
 };
 
@@ -338,14 +454,20 @@ const aktivasyonGonder: Operation = {
   access: 'public',
   run(ctx, p) {
     const gsm = v.phoneDigits(v.phone('Gsm', p.Gsm, { required: true }));
+    const { smsByAddress, smsByPhone, limits } = ctx.guards;
+    // Counted per address first, so one caller cannot fill the counters with numbers and push real ones out.
+    const fromHere = smsByAddress.reserve(ctx.address, limits.smsPerAddress);
+    if (!fromHere) throw new Refusal('tooManySmsRequests');
+    fromHere.spend();
     // Counted per number whether or not an account uses it, so the refusal tells nothing about accounts.
-    if (ctx.guards.smsByPhone.total(gsm) >= ctx.guards.limits.smsPerPhone) throw new Refusal('tooManySms');
+    const toNumber = smsByPhone.reserve(gsm, limits.smsPerPhone);
+    if (!toNumber) throw new Refusal('tooManySms');
     const users = ctx.db
       .prepare("SELECT id, telefon FROM kullanici WHERE aktif = '0' AND kapali = 0")
       .all() as { id: number; telefon: string }[];
     const user = users.find((u) => v.phoneDigits(u.telefon) === gsm);
-    if (user) sendActivationCode(ctx, user.id, user.telefon);
-    else ctx.guards.smsByPhone.add(gsm);
+    if (user) sendActivationCode(ctx, user.id, user.telefon, toNumber);
+    else toNumber.spend();
     return { say: 'activationSent' };
   },
 };
@@ -368,8 +490,12 @@ const kullaniciGuncelle: Operation = {
     // The profile form always sends the password; only a different one is a change that ends other sessions.
     const stored = (db.prepare('SELECT sifre FROM kullanici WHERE id = ?').get(user.id) as { sifre: string })
       .sifre;
-    const newHash = (await verifyPassword(secret, stored)) ? null : await hashPassword(secret);
+    const newHash = (await verifyPassword(secret, stored, { urgent: true }))
+      ? null
+      : await hashPassword(secret, { urgent: true });
     db.transaction(() => {
+      // The session may have ended while the password was hashed (another password change, a closed account).
+      if (!sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now)) throw new Refusal('tokenInvalid');
       if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ? AND id <> ?').get(userName, user.id)) {
         throw new Refusal('userNameTaken');
       }

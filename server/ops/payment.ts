@@ -197,11 +197,11 @@ const aracTeslim: Operation = {
         throw new Refusal('unknownRecord', { name: 'CariID', id: cariId });
     }
 
-    const discount = v.money('Indirim', p.Indirim) ?? 0;
+    const discount = v.money('Indirim', p.Indirim, { sum: true }) ?? 0;
     if (discount > 0 && settingOf(db, visit.subeid, 'indirimgirebilir') !== '1')
       throw new Refusal('discountNotAllowed');
     if (discount > due) throw new Refusal('discountTooMuch');
-    const total = v.money('TopTutar', p.TopTutar);
+    const total = v.money('TopTutar', p.TopTutar, { sum: true });
     if (total == null) throw new Refusal('missingParam', { name: 'TopTutar' });
 
     // Payment lines are paired by position. Missing or empty amounts are lines nothing was paid on.
@@ -210,7 +210,7 @@ const aracTeslim: Operation = {
     if (due > 0) {
       const typeIds = splitList(p.OdemeTur);
       const boxIds = splitList(p.KasaID);
-      const amounts = v.moneyList('Tutar', p.Tutar);
+      const amounts = v.moneyList('Tutar', p.Tutar, { sum: true });
       if (typeIds.length === 0) throw new Refusal('missingParam', { name: 'OdemeTur' });
       if (typeIds.length !== boxIds.length) throw new Refusal('listLengths', { a: 'OdemeTur', b: 'KasaID' });
       if (amounts.length > typeIds.length) throw new Refusal('tooManyAmounts');

@@ -74,7 +74,7 @@ const araclariVer: Operation = {
   params: [],
   access: 'user',
   readOnly: true,
-  run: (ctx) => ({ encoded: ctx.lists.get(ctx.user!.subeid, ctx.lang, false) }),
+  run: async (ctx) => ({ encoded: await ctx.lists.get(ctx.user!.subeid, ctx.lang, false) }),
 };
 
 const aracListeVer: Operation = {
@@ -82,7 +82,7 @@ const aracListeVer: Operation = {
   params: [],
   access: 'user',
   readOnly: true,
-  run: (ctx) => ({ encoded: ctx.lists.get(ctx.user!.subeid, ctx.lang, true) }),
+  run: async (ctx) => ({ encoded: await ctx.lists.get(ctx.user!.subeid, ctx.lang, true) }),
 };
 
 const aracRandevuVer: Operation = {

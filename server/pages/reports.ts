@@ -209,7 +209,13 @@ const pages: Record<
 
 export const isPagePath = (path: string) => path in pages;
 
-export function renderPage(db: DB, path: string, rawQuery: string, idleMinutes: number): Page {
+export function renderPage(
+  db: DB,
+  path: string,
+  rawQuery: string,
+  idleMinutes: number,
+  now: () => number = Date.now,
+): Page {
   const page = pages[path];
   const query = new Map<string, string>();
   for (const segment of rawQuery.split('&')) {
@@ -222,7 +228,7 @@ export function renderPage(db: DB, path: string, rawQuery: string, idleMinutes: 
     }
   }
   const token = query.get('Token') ?? '';
-  const user = token ? sessionUser(db, token, idleMinutes) : null;
+  const user = token ? sessionUser(db, token, idleMinutes, now) : null;
   if (!user)
     return refusal(401, 'Oturum bulunamadı veya süresi dolmuş. Lütfen uygulamada yeniden giriş yapın.');
   if (user.aktif === '0') return refusal(403, 'Hesabınız henüz aktif edilmemiş.');
