@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium';
@@ -7,15 +9,15 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: process.env.VELMORA_TEST_RESULTS ?? 'test-results',
   fullyParallel: false,
-  workers: 2,
+  // Each worker has its own service and database, so the files run side by side; a browser and a
+  // service take about two cores between them.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   // One more try on CI only, where the machine is shared; Playwright still reports such a test as flaky.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    // A handset-sized window: the app is laid out for a point-of-sale phone.
-    viewport: { width: 390, height: 780 },
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -30,4 +32,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
+  // The app is laid out for a point-of-sale phone: the smallest handset it meets, and a common one.
+  projects: [
+    { name: 'handset-360', use: { viewport: { width: 360, height: 640 } } },
+    { name: 'phone-390', use: { viewport: { width: 390, height: 780 } } },
+  ],
 });

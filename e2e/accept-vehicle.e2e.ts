@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect, manager, shot, test } from './fixtures';
+import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
 
 interface Session {
   token: string;
@@ -24,7 +25,7 @@ interface VehicleRow {
 
 /**
  * Signs the manager in through the web service and puts the session where the app keeps it, so the
- * app opens straight on the workshop tabs, as it does for a remembered user.
+ * app opens straight on the workshop tabs, as it does for a remembered user. Set-up, not under test.
  */
 async function signIn(page: Page): Promise<Session> {
   await page.goto('/');
@@ -67,9 +68,9 @@ const suggestionIds = async (page: Page) =>
     );
 
 async function choose(page: Page, field: string, search: string, title: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('select-data-modal-search').fill(search);
-  await page.getByTestId('select-data-modal').getByText(title, { exact: true }).click();
+  await tapAsPerson(page, field);
+  await typeAsPerson(page, 'select-data-modal-search', search);
+  await tapAsPerson(page, page.getByTestId('select-data-modal').getByText(title, { exact: true }));
   await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
 }
 
@@ -85,44 +86,45 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   await shot(page, 'accept-empty-form');
 
   const plate = '34 VLM 101';
-  await page.getByTestId('plate-input').fill(plate);
-  await page.getByTestId('name-input').click();
+  await typeAsPerson(page, 'plate-input', plate, { clear: true });
+  await tapAsPerson(page, 'name-input');
   await choose(page, 'brand-field', 'fia', 'Fiat');
   await choose(page, 'model-field', 'eg', 'Egea');
-  await page.getByTestId('name-input').fill('Demo Işıl Çağlar');
-  await page.getByTestId('phone-input').pressSequentially('5301112233');
+  await typeAsPerson(page, 'name-input', 'Demo Işıl Çağlar');
+  await typeAsPerson(page, 'phone-input', '5301112233');
   await expect(page.getByTestId('phone-input')).toHaveValue('0(530) 111 22 33');
-  await page.getByTestId('delivery-input').pressSequentially('1475');
+  await typeAsPerson(page, 'delivery-input', '1475');
   await expect(page.getByTestId('delivery-input')).toHaveValue('14:00');
-  await page.getByTestId('delivery-input').press('Backspace');
-  await page.getByTestId('delivery-input').press('Backspace');
-  await page.getByTestId('delivery-input').pressSequentially('30');
+  // Still in the field: two keys back, then the minutes again.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('30');
   await expect(page.getByTestId('delivery-input')).toHaveValue('14:30');
-  await page.getByTestId('notes-input').fill('Sağ ayna çizik');
+  await typeAsPerson(page, 'notes-input', 'Sağ ayna çizik');
   await choose(page, 'cari-field', 'filo', 'Demo Filo Kiralama A.Ş.');
 
   const staff = (await callService(page, signed(session, 'PersonelListe'))).data as {
     id: string;
     adsoyad: string;
   }[];
-  await page.getByTestId('staff-add').click();
-  await page.getByTestId(`personel-modal-check-${staff[0].id}`).click();
-  await page.getByTestId(`personel-modal-check-${staff[2].id}`).click();
+  await tapAsPerson(page, 'staff-add');
+  await tapAsPerson(page, `personel-modal-check-${staff[0].id}`);
+  await tapAsPerson(page, `personel-modal-check-${staff[2].id}`);
   await shot(page, 'accept-staff-dialog');
-  await page.getByTestId('personel-modal-add').click();
+  await tapAsPerson(page, 'personel-modal-add');
   await expect(page.getByTestId(`staff-chosen-${staff[2].id}`)).toBeVisible();
 
-  await page.getByTestId('damage-open').click();
-  await page.getByTestId('damage-point-2').click();
-  await page.getByTestId('damage-point-13').click();
+  await tapAsPerson(page, 'damage-open');
+  await tapAsPerson(page, 'damage-point-2');
+  await tapAsPerson(page, 'damage-point-13');
   await expect(page.getByTestId('damage-point-2')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'accept-damage-dialog');
-  await page.getByTestId('damage-save').click();
+  await tapAsPerson(page, 'damage-save');
   await expect(page.getByTestId('damage-save')).toBeHidden();
-  await page.getByTestId('plate-input').scrollIntoViewIfNeeded();
+  await bringIntoView(page, 'plate-input');
   await shot(page, 'accept-filled-form');
 
-  await page.getByTestId('vehicle-save').click();
+  await tapAsPerson(page, 'vehicle-save');
   await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
   const catalogue = (await callService(page, signed(session, 'UrunHizmetVer'))).data as {
     id: string;
@@ -133,15 +135,17 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   const fixed = catalogue.find((row) => row.adi === 'Dış Yıkama')!;
   const variable = catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!;
   await expect(page.getByTestId(`service-row-${fixed.id}`)).toBeVisible();
-  await page.getByTestId('service-search').fill('YIKAMA');
-  await page.getByTestId('service-search').fill('yıkama');
-  await page.getByTestId(`service-check-${fixed.id}`).click();
-  await page.getByTestId('service-search').fill('');
-  await page.getByTestId(`service-check-${variable.id}`).click();
-  await page.getByTestId(`service-price-${variable.id}`).fill('650.50');
+  await typeAsPerson(page, 'service-search', 'YIKAMA');
+  await typeAsPerson(page, 'service-search', 'yıkama', { clear: true });
+  await tapAsPerson(page, `service-check-${fixed.id}`);
+  await typeAsPerson(page, 'service-search', '', { clear: true });
+  await tapAsPerson(page, `service-check-${variable.id}`);
+  // The price field belongs to its row: a click into it must leave the row ticked and the field there.
+  await typeAsPerson(page, `service-price-${variable.id}`, '650.50', { clear: true });
+  await expect(page.getByTestId(`service-price-${variable.id}`)).toHaveValue('650.50');
   await shot(page, 'accept-services');
 
-  await page.getByTestId('service-save').click();
+  await tapAsPerson(page, 'service-save');
   await expect(page.getByText('Başarılı')).toBeVisible();
   await shot(page, 'accept-saved-banner');
   await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
@@ -192,9 +196,9 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
 test('a vehicle still in the workshop is refused with its status text', async ({ page }) => {
   const session = await signIn(page);
   const busy = (await vehicles(page, session)).find((row) => row.AracDurumID === '1')!;
-  await page.getByTestId('plate-input').fill(busy.plaka);
-  await page.getByTestId('name-input').click();
-  await page.getByTestId('vehicle-save').click();
+  await typeAsPerson(page, 'plate-input', busy.plaka, { clear: true });
+  await tapAsPerson(page, 'name-input');
+  await tapAsPerson(page, 'vehicle-save');
   await expect(page.getByText(busy.AracDurum, { exact: true })).toBeVisible();
   await expect(page.getByText('Hata..!')).toBeVisible();
   await shot(page, 'accept-busy-refused');
@@ -205,8 +209,7 @@ test('the plate suggestions narrow as the user types', async ({ page }) => {
   const session = await signIn(page);
   const known = await vehicles(page, session);
   const input = page.getByTestId('plate-input');
-  await input.click();
-  await input.fill('');
+  await typeAsPerson(page, input, '', { clear: true });
   const all = await suggestionIds(page);
   expect(all.length).toBeGreaterThan(5);
 
@@ -214,7 +217,7 @@ test('the plate suggestions narrow as the user types', async ({ page }) => {
   const prefixes = [target.plaka.slice(0, 2), target.plaka.slice(0, 4), target.plaka];
   let before = all.length;
   for (const prefix of prefixes) {
-    await input.fill(prefix.toLowerCase());
+    await typeAsPerson(page, input, prefix.toLowerCase(), { clear: true });
     // The list is capped at 20 plates, in the service's order.
     const expected = known
       .filter((row) => row.plaka.toLowerCase().includes(prefix.toLowerCase()))
@@ -225,7 +228,7 @@ test('the plate suggestions narrow as the user types', async ({ page }) => {
     await shot(page, `accept-suggestions-${prefix.length}`);
   }
   expect(await suggestionIds(page)).toContain(target.id);
-  await input.fill(`${target.plaka} X`);
+  await typeAsPerson(page, input, `${target.plaka} X`, { clear: true });
   await expect.poll(() => suggestionIds(page)).toEqual([]);
 });
 
@@ -240,9 +243,8 @@ test('a known vehicle with an appointment fills the form and its appointment tim
   expect(appointment).toBeTruthy();
 
   const input = page.getByTestId('plate-input');
-  await input.click();
-  await input.fill(booked.plaka.slice(-5));
-  await page.getByTestId(`plate-item-${booked.id}`).click();
+  await typeAsPerson(page, input, booked.plaka.slice(-5), { clear: true });
+  await tapAsPerson(page, `plate-item-${booked.id}`);
   await expect(page.getByTestId('meeting-input')).toHaveValue(`${appointment.tarih} ${appointment.saat}`);
   await expect(page.getByTestId('plate-input')).toHaveValue(booked.plaka);
   await expect(page.getByTestId('name-input')).toHaveValue(booked.sahibi);
@@ -252,9 +254,8 @@ test('a known vehicle with an appointment fills the form and its appointment tim
 
   // Another vehicle without an appointment empties the appointment time.
   const free = (await vehicles(page, session)).find((row) => row.AracDurumID === '3')!;
-  await input.click();
-  await input.fill(free.plaka);
-  await page.getByTestId(`plate-item-${free.id}`).click();
+  await typeAsPerson(page, input, free.plaka, { clear: true });
+  await tapAsPerson(page, `plate-item-${free.id}`);
   await expect(page.getByTestId('name-input')).toHaveValue(free.sahibi);
   await expect(page.getByTestId('meeting-input')).toHaveValue('');
 });

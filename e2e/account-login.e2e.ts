@@ -1,4 +1,5 @@
 import { expect, manager, shot, test } from './fixtures';
+import { tapAsPerson } from './hands';
 import { fillLogin, passIntro, signIn, tabsShown } from './account-steps';
 
 test('a fresh start passes the splash and the intro to the login', async ({ page, pageErrors }) => {
@@ -44,11 +45,11 @@ test('English changes every text and message, survives a reload and goes with th
   page,
 }) => {
   await passIntro(page);
-  await page.getByTestId('language-en').click();
+  await tapAsPerson(page, 'language-en');
   await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
   await expect(page.getByText('Remember Me')).toBeVisible();
   await expect(page.getByText('Forgot Password?')).toBeVisible();
-  await page.getByTestId('login-submit').click();
+  await tapAsPerson(page, 'login-submit');
   await expect(page.getByText('Field Cannot Be Empty..!')).toHaveCount(2);
   await expect(page.getByText('Giriş Yapın')).toHaveCount(0);
 
@@ -57,7 +58,7 @@ test('English changes every text and message, survives a reload and goes with th
   await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
   await fillLogin(page, manager().userName, 'not-the-password');
   const sent = page.waitForRequest((request) => request.url().includes('webservice.php?Giris'));
-  await page.getByTestId('login-submit').click();
+  await tapAsPerson(page, 'login-submit');
   expect((await sent).url()).toContain('&Dil=EN');
   // The service answers in the language asked for.
   await expect(page.getByText('The user name or password is wrong.')).toBeVisible();
@@ -71,7 +72,7 @@ test('with the connection lost a request opens the no-internet screen, which lea
   await passIntro(page);
   await fillLogin(page, manager().userName, manager().password);
   await context.setOffline(true);
-  await page.getByTestId('login-submit').click();
+  await tapAsPerson(page, 'login-submit');
   await expect(page.getByTestId('screen-NoInternet')).toBeVisible();
   await expect(page.getByText('İnternet Bağlantısı Bulunamadı..!')).toBeVisible();
   await shot(page, 'account-no-internet');
@@ -79,6 +80,6 @@ test('with the connection lost a request opens the no-internet screen, which lea
   await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   // Nothing was sent meanwhile: the user starts the sign-in again.
-  await page.getByTestId('login-submit').click();
+  await tapAsPerson(page, 'login-submit');
   await tabsShown(page);
 });

@@ -1,4 +1,5 @@
 import { expect, manager, shot, test } from './fixtures';
+import { tapAsPerson } from './hands';
 import { passIntro, signIn, staff, tabsShown } from './account-steps';
 
 const fiveTabs = ['VehicleStack', 'ProcessStartStack', 'ManagerStack', 'ProcessFinishStack', 'DeliveryStack'];
@@ -9,7 +10,7 @@ test('the manager has five tabs and opens a report page with the session token',
   await tabsShown(page);
   for (const tab of fiveTabs) await expect(page.getByTestId(`tabButton-${tab}`)).toBeVisible();
 
-  await page.getByTestId('tabButton-ManagerStack').click();
+  await tapAsPerson(page, 'tabButton-ManagerStack');
   await expect(page.getByTestId('screen-Manager')).toBeVisible();
   await expect(page.getByTestId('report-0')).toBeVisible();
   await shot(page, 'account-reports');
@@ -19,7 +20,7 @@ test('the manager has five tabs and opens a report page with the session token',
     return JSON.parse(root.auth).auth.token as string;
   });
   expect(token).toMatch(/^[0-9a-f]{64}$/);
-  await page.getByTestId('report-0').click();
+  await tapAsPerson(page, 'report-0');
   await expect(page.getByTestId('screen-WebView')).toBeVisible();
   const frame = page.locator('[data-testid="webview-page"] iframe');
   await expect(frame).toHaveAttribute('src', new RegExp(`[?&]Token=${token}$`));
@@ -27,7 +28,7 @@ test('the manager has five tabs and opens a report page with the session token',
   await expect(page.frameLocator('[data-testid="webview-page"] iframe').locator('body')).not.toBeEmpty();
   await shot(page, 'account-report-page');
 
-  await page.getByTestId('webview-back').click();
+  await tapAsPerson(page, 'webview-back');
   await expect(page.getByTestId('screen-Manager')).toBeVisible();
 });
 
@@ -46,8 +47,8 @@ test('signing out through the alert, after a "no", keeps the user name for the n
   await passIntro(page);
   await signIn(page, manager(), { remember: true });
   await tabsShown(page);
-  await page.getByTestId('tabButton-ManagerStack').click();
-  await page.getByTestId('open-profile').click();
+  await tapAsPerson(page, 'tabButton-ManagerStack');
+  await tapAsPerson(page, 'open-profile');
   await expect(page.getByTestId('screen-Profil')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText(manager().fullName);
   await expect(page.getByTestId('profile-lastEntry')).toHaveText(
@@ -56,14 +57,14 @@ test('signing out through the alert, after a "no", keeps the user name for the n
   await expect(page.getByTestId('profile-menu-0')).toBeVisible();
   await shot(page, 'account-profile');
 
-  await page.getByTestId('profile-exit').click();
+  await tapAsPerson(page, 'profile-exit');
   await expect(page.getByTestId('system-alert')).toContainText('Uygulamadan Çıkış Yapıyorum. Emin misiniz?');
   await shot(page, 'account-exit-alert');
-  await page.getByTestId('system-alert-button-1').click();
+  await tapAsPerson(page, 'system-alert-button-1');
   await expect(page.getByTestId('screen-Profil')).toBeVisible();
 
-  await page.getByTestId('profile-exit').click();
-  await page.getByTestId('system-alert-button-0').click();
+  await tapAsPerson(page, 'profile-exit');
+  await tapAsPerson(page, 'system-alert-button-0');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue(manager().userName);
   await expect(page.getByTestId('login-password')).toHaveValue('');

@@ -1,4 +1,5 @@
 import { expect, shot, test } from './fixtures';
+import { tapAsPerson, typeAsPerson } from './hands';
 import { activationCode, inactive, passIntro, signIn, tabsShown } from './account-steps';
 
 test('a new business signs up, activates with the code from the service, updates and closes its account', async ({
@@ -9,21 +10,21 @@ test('a new business signs up, activates with the code from the service, updates
   const email = `yeni-${stamp}@velmora.test`;
   const password = 'Yeni.Sifre.123';
   await passIntro(page);
-  await page.getByTestId('login-signup').click();
+  await tapAsPerson(page, 'login-signup');
   await expect(page.getByTestId('screen-SignUp')).toBeVisible();
 
   // The rules are checked on sending only; the referral code may stay empty.
-  await page.getByTestId('signup-send').click();
+  await tapAsPerson(page, 'signup-send');
   await expect(page.getByText('Bu Alan Boş Geçilemez..!')).toHaveCount(5);
-  await page.getByTestId('signup-firmaUnvan').fill('Parlak Oto Yıkama');
-  await page.getByTestId('signup-adSoyad').fill('Deniz Parlak');
-  await page.getByTestId('signup-ePosta').fill(email);
-  await page.getByTestId('signup-gsm').pressSequentially('5337778899');
+  await typeAsPerson(page, 'signup-firmaUnvan', 'Parlak Oto Yıkama');
+  await typeAsPerson(page, 'signup-adSoyad', 'Deniz Parlak');
+  await typeAsPerson(page, 'signup-ePosta', email);
+  await typeAsPerson(page, 'signup-gsm', '5337778899');
   await expect(page.getByTestId('signup-gsm')).toHaveValue('0(533) 777 88 99');
-  await page.getByTestId('signup-sifre').fill(password);
+  await typeAsPerson(page, 'signup-sifre', password);
   await shot(page, 'account-signup');
   const sent = page.waitForRequest((request) => request.url().includes('webservice.php?Kayit'));
-  await page.getByTestId('signup-send').click();
+  await tapAsPerson(page, 'signup-send');
   const url = new URL((await sent).url());
   expect(url.searchParams.get('gsm')).toBe('05337778899');
   expect(url.searchParams.get('referanskodu')).toBe('0');
@@ -31,33 +32,33 @@ test('a new business signs up, activates with the code from the service, updates
   await expect(page.getByTestId('screen-ActiviteCode')).toBeVisible();
   await shot(page, 'account-activation');
   const code = await activationCode(service.log, '05337778899');
-  await page.getByTestId('activation-code').fill(code);
-  await page.getByTestId('activation-send').click();
+  await typeAsPerson(page, 'activation-code', code);
+  await tapAsPerson(page, 'activation-send');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByText('Hesabınız aktif edildi, giriş yapabilirsiniz.')).toBeVisible();
 
   await signIn(page, { userName: email, password });
   await tabsShown(page);
-  await page.getByTestId('tabButton-ManagerStack').click();
-  await page.getByTestId('open-profile').click();
-  await page.getByTestId('profile-menu-infoChange').click();
+  await tapAsPerson(page, 'tabButton-ManagerStack');
+  await tapAsPerson(page, 'open-profile');
+  await tapAsPerson(page, 'profile-menu-infoChange');
   await expect(page.getByTestId('screen-ProfilUpdate')).toBeVisible();
   await expect(page.getByTestId('profile-update-phone')).toHaveValue('0(533) 777 88 99');
-  await page.getByTestId('profile-update-name').fill('');
+  await typeAsPerson(page, 'profile-update-name', '', { clear: true });
   await expect(page.getByText('Bu Alan Boş Geçilemez..!')).toBeVisible();
-  await page.getByTestId('profile-update-name').fill('Deniz Parlak Yılmaz');
+  await typeAsPerson(page, 'profile-update-name', 'Deniz Parlak Yılmaz', { clear: true });
   await shot(page, 'account-profile-update');
-  await page.getByTestId('profile-update-save').click();
+  await tapAsPerson(page, 'profile-update-save');
   await expect(page.getByText('Bilgileriniz güncellendi.')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText('Deniz Parlak Yılmaz');
 
-  await page.getByTestId('profile-menu-infoChange').click();
+  await tapAsPerson(page, 'profile-menu-infoChange');
   await expect(page.getByTestId('profile-update-name')).toHaveValue('Deniz Parlak Yılmaz');
-  await page.getByTestId('profile-update-closeAccount').click();
+  await tapAsPerson(page, 'profile-update-closeAccount');
   await expect(page.getByTestId('system-alert')).toContainText(
     'Hesabınızı Kalıcı Olarak Kapatıyorum Onaylıyor musunuz?',
   );
-  await page.getByTestId('system-alert-button-0').click();
+  await tapAsPerson(page, 'system-alert-button-0');
   await expect(page.getByText('Hesabınız kapatıldı.')).toBeVisible();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue('');
@@ -72,10 +73,10 @@ test('an account not yet activated is led to activation and is not remembered', 
   await passIntro(page);
   await signIn(page, inactive(), { remember: true });
   await expect(page.getByTestId('screen-ActiviteCode')).toBeVisible();
-  await page.getByTestId('activation-send').click();
+  await tapAsPerson(page, 'activation-send');
   await expect(page.getByText('Bu Alan Boş Geçilemez..!')).toBeVisible();
   const resent = page.waitForRequest((request) => request.url().includes('webservice.php?AktivasyonGonder'));
-  await page.getByTestId('activation-resend').click();
+  await tapAsPerson(page, 'activation-resend');
   expect(new URL((await resent).url()).searchParams.get('Gsm')).toBe(inactive().phone);
   await shot(page, 'account-inactive');
 

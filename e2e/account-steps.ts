@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../server/demoAccounts';
 import { expect } from './fixtures';
+import { setCheckedAsPerson, tapAsPerson, typeAsPerson } from './hands';
 
 export const staff = () => demoAccounts().find((account) => account.role === 'staff')!;
 export const inactive = () => demoAccounts().find((account) => account.role === 'inactive')!;
@@ -13,14 +14,14 @@ export async function passIntro(page: Page) {
   await expect(page.getByTestId('screen-Splash')).toBeVisible();
   await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('intro-late')).toHaveCount(0);
-  await page.getByTestId('intro-dot-4').click();
-  await page.getByTestId('intro-late').click();
+  await tapAsPerson(page, 'intro-dot-4');
+  await tapAsPerson(page, 'intro-late');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
 export async function fillLogin(page: Page, userName: string, password: string) {
-  await page.getByTestId('login-email').fill(userName);
-  await page.getByTestId('login-password').fill(password);
+  await typeAsPerson(page, 'login-email', userName, { clear: true });
+  await typeAsPerson(page, 'login-password', password, { clear: true });
 }
 
 export async function signIn(
@@ -29,8 +30,8 @@ export async function signIn(
   { remember = false } = {},
 ) {
   await fillLogin(page, userName, password);
-  if (remember) await page.getByTestId('login-remember').click();
-  await page.getByTestId('login-submit').click();
+  if (remember) await setCheckedAsPerson(page, 'login-remember', true);
+  await tapAsPerson(page, 'login-submit');
 }
 
 /** The workshop tabs are open when their bar is. */

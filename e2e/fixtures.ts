@@ -54,5 +54,41 @@ export async function callService(page: Page, query: string) {
   }, query);
 }
 
+/** A screenshot to look at, one folder per window size. */
 export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.VELMORA_TEST_RESULTS ?? 'test-results'}/screens/${name}.png` });
+  page.screenshot({
+    path: `${process.env.VELMORA_TEST_RESULTS ?? 'test-results'}/screens/${test.info().project.name}/${name}.png`,
+  });
+
+/**
+ * Watches what the page asks of the web service: the query of every request to one operation, and
+ * a wait until nothing has been on its way for a while (a second press would have sent by then).
+ */
+export function watchService(page: Page) {
+  const seen: URLSearchParams[] = [];
+  let open = 0;
+  let last = Date.now();
+  const ours = (url: string) => url.includes('/webservice.php?');
+  page.on('request', (request) => {
+    if (!ours(request.url())) return;
+    seen.push(new URLSearchParams(new URL(request.url()).search.slice(1)));
+    open += 1;
+    last = Date.now();
+  });
+  const done = (request: { url(): string }) => {
+    if (!ours(request.url())) return;
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    /** Every request to the operation so far, each as its query. */
+    sent: (operation: string) => seen.filter((query) => [...query.keys()][0] === operation),
+    /** Resolves once no request has been open for `forMs`. */
+    quiet: (forMs = 700) =>
+      expect
+        .poll(() => open === 0 && Date.now() - last >= forMs, { timeout: 15_000, intervals: [100] })
+        .toBe(true),
+  };
+}

@@ -1,4 +1,5 @@
 import { expect, shot, test } from './fixtures';
+import { tapAsPerson, typeAsPerson } from './hands';
 import { openTab, signIn, vehicles } from './lists-session';
 
 test('the delivery list offers every open vehicle and a row opens its payment', async ({
@@ -19,7 +20,7 @@ test('the delivery list offers every open vehicle and a row opens its payment', 
   // The list draws only the rows near the view, so each vehicle is looked for by its plate.
   const search = page.getByTestId('list-search');
   for (const row of open) {
-    await search.fill(row.plaka.toLowerCase());
+    await typeAsPerson(page, search, row.plaka.toLowerCase(), { clear: true });
     await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
   }
   // A closed vehicle's plate shows only the open vehicles that match it, never the closed one.
@@ -27,15 +28,15 @@ test('the delivery list offers every open vehicle and a row opens its payment', 
     open.filter((row) => `${row.plaka} ${row.sahibi} ${row.telefon}`.toLowerCase().includes(query));
   for (const row of closed) {
     const query = row.plaka.toLowerCase();
-    await search.fill(query);
+    await typeAsPerson(page, search, query, { clear: true });
     await expect(page.locator('[data-testid^="row-press-"]')).toHaveCount(matching(query).length);
     await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
   }
 
   const finished = open.find((row) => String(row.AracDurumID) === '2')!;
-  await page.getByTestId('list-search').fill(finished.plaka.toLowerCase());
+  await typeAsPerson(page, 'list-search', finished.plaka.toLowerCase(), { clear: true });
   await expect(page.getByTestId(`row-${finished.IslemID}`)).toBeVisible();
-  await page.getByTestId(`row-press-${finished.IslemID}`).click();
+  await tapAsPerson(page, `row-press-${finished.IslemID}`);
   await expect(page.getByTestId('screen-Payment')).toBeVisible();
   // The payment screen names the plate it was opened for in its title.
   await expect(page.getByText(`(${finished.plaka})`)).toBeVisible();

@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect, shot, test } from './fixtures';
+import { chooseAsPerson, expectSeen, tapAsPerson, typeAsPerson } from './hands';
 import { openTab, signIn, statusOf, steady, vehicles, visitItems, type ServiceRow } from './lists-session';
+
+/** Money as the app writes it: thousands by points, two decimals after a comma (1.750,00). */
+const money = (amount: number) =>
+  amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Opens the process start list and the row menu of its first waiting vehicle. */
 async function menuOfFirstWaiting(page: Page, token: string): Promise<ServiceRow> {
   const row = (await vehicles(page, token)).find((vehicle) => vehicle.AracDurumID === '0');
   expect(row).toBeDefined();
   await openTab(page, 'ProcessStartStack', 'ProcessStart');
-  await page.getByTestId(`menu-${row!.IslemID}`).click();
+  await tapAsPerson(page, `menu-${row!.IslemID}`);
   return row!;
 }
 
@@ -21,16 +26,16 @@ test('a booked item is cancelled with a reason from the transactions dialog', as
   const items = await visitItems(page, token, row.IslemID);
   expect(items.length).toBeGreaterThan(0);
 
-  await page.getByTestId('menu-item-transactions').click();
+  await tapAsPerson(page, 'menu-item-transactions');
   await expect(page.getByTestId('process-modal')).toBeVisible();
   await expect(page.getByTestId('process-entry-price-0')).toHaveText(
-    `${Number(items[0].birimfiyat).toFixed(2).replace('.', ',')}  TL`,
+    `${money(Number(items[0].birimfiyat))}  TL`,
   );
-  await page.getByTestId('process-entry-cancel-0').click();
-  await page.getByTestId('process-entry-reason-0').fill('Müşteri istemedi');
+  await tapAsPerson(page, 'process-entry-cancel-0');
+  await typeAsPerson(page, 'process-entry-reason-0', 'Müşteri istemedi');
   await steady(page, 'process-modal-close');
   await shot(page, 'lists-transactions-cancelling');
-  await page.getByTestId('process-entry-ok-0').click();
+  await tapAsPerson(page, 'process-entry-ok-0');
   await expect(page.getByTestId('process-modal')).toHaveCount(0);
 
   const after = await visitItems(page, token, row.IslemID);
@@ -43,20 +48,20 @@ test('services are added to a visit, one of them at a typed price', async ({ pag
   const row = await menuOfFirstWaiting(page, token);
   const before = await visitItems(page, token, row.IslemID);
 
-  await page.getByTestId('menu-item-serviceAdd').click();
+  await tapAsPerson(page, 'menu-item-serviceAdd');
   await expect(page.getByTestId('service-add-modal')).toBeVisible();
-  await page.getByTestId('service-add-save').click();
+  await tapAsPerson(page, 'service-add-save');
   await expect(page.getByTestId('service-add-message')).toHaveText('Hizmet / ürün seçmediniz..!');
 
   // Catalogue 4 is "Motor Yıkama" at a fixed price; 6 is "Koltuk Yıkama", whose price may be typed.
-  await page.getByTestId('service-add-search').fill('yıkama');
-  await page.getByTestId('service-add-tick-4').click();
-  await page.getByTestId('service-add-tick-6').click();
-  await page.getByTestId('service-add-price-6').fill('750');
+  await typeAsPerson(page, 'service-add-search', 'yıkama');
+  await tapAsPerson(page, 'service-add-tick-4');
+  await tapAsPerson(page, 'service-add-tick-6');
+  await typeAsPerson(page, 'service-add-price-6', '750', { clear: true });
   await expect(page.getByTestId('service-add-price-4')).toHaveCount(0);
   await steady(page, 'service-add-save');
   await shot(page, 'lists-service-add');
-  await page.getByTestId('service-add-save').click();
+  await tapAsPerson(page, 'service-add-save');
   await expect(page.getByTestId('service-add-modal')).toHaveCount(0);
 
   const added = (await visitItems(page, token, row.IslemID)).filter(
@@ -73,18 +78,19 @@ test('a whole visit is cancelled with a template text and leaves the list', asyn
   const token = await signIn(page);
   const row = await menuOfFirstWaiting(page, token);
 
-  await page.getByTestId('menu-item-cancel').click();
+  await tapAsPerson(page, 'menu-item-cancel');
   await expect(page.getByTestId('cancel-modal')).toBeVisible();
-  await page.getByTestId('cancel-description').fill('abcd');
-  await page.getByTestId('cancel-ok').click();
-  await expect(page.getByText('Lütfen en az 5 karakter giriniz..')).toBeVisible();
-  await page.getByTestId('cancel-template-picker').selectOption({ label: 'Yanlış Kayıt' });
+  await typeAsPerson(page, 'cancel-description', 'abcd');
+  await tapAsPerson(page, 'cancel-ok');
+  // The banner stands above the open dialog, where it can be read.
+  await expectSeen(page, page.getByText('Lütfen en az 5 karakter giriniz..'));
+  await chooseAsPerson(page, 'cancel-template-picker', { label: 'Yanlış Kayıt' });
   await expect(page.getByTestId('cancel-description')).toHaveValue(
     'Araç yanlışlıkla kabul edildi, kayıt iptal edildi.',
   );
   await steady(page, 'cancel-ok');
   await shot(page, 'lists-cancel-visit');
-  await page.getByTestId('cancel-ok').click();
+  await tapAsPerson(page, 'cancel-ok');
   await expect(page.getByTestId('cancel-modal')).toHaveCount(0);
   await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
 
@@ -99,13 +105,13 @@ test('a process receipt prints from the row menu into the preview', async ({ pag
   const lines = info.data['İslemd'] as { birimfiyat: string }[];
   const total = lines.reduce((sum, line) => sum + Number(line.birimfiyat), 0);
 
-  await page.getByTestId('menu-item-print').click();
+  await tapAsPerson(page, 'menu-item-print');
   const preview = page.getByTestId('receipt-preview');
   await expect(preview).toBeVisible();
   await expect(preview).toContainText(row.plaka);
   await expect(preview).toContainText(`${row.Marka} ${row.Model}`);
   for (const [index] of lines.entries()) await expect(preview).toContainText(`${index + 1}- `);
-  await expect(preview).toContainText(`${total.toFixed(2).replace('.', ',')} TL`);
+  await expect(preview).toContainText(`${money(total)} TL`);
   await steady(page, 'receipt-preview-close');
   await shot(page, 'lists-receipt-preview');
   expect(pageErrors).toEqual([]);
@@ -115,7 +121,7 @@ test('the vehicle information shows the row it was opened from', async ({ page, 
   const token = await signIn(page);
   const row = await menuOfFirstWaiting(page, token);
 
-  await page.getByTestId('menu-item-carInfo').click();
+  await tapAsPerson(page, 'menu-item-carInfo');
   await expect(page.getByTestId('car-info-modal')).toBeVisible();
   await expect(page.getByTestId('car-info-plate')).toHaveText(row.plaka);
   await expect(page.getByTestId('car-info-brand')).toHaveText(row.Marka);
@@ -123,7 +129,7 @@ test('the vehicle information shows the row it was opened from', async ({ page, 
   await expect(page.getByTestId('car-info-phone')).toContainText(row.telefon);
   await steady(page, 'car-info-close');
   await shot(page, 'lists-car-info');
-  await page.getByTestId('car-info-close').click();
+  await tapAsPerson(page, 'car-info-close');
   await expect(page.getByTestId('car-info-modal')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, shot, test } from './fixtures';
+import { tapAsPerson, typeAsPerson } from './hands';
 import { openTab, signIn, statusOf, vehicles } from './lists-session';
 
 test('three waiting vehicles go into the wash together, and two of them come out finished', async ({
@@ -14,10 +15,10 @@ test('three waiting vehicles go into the wash together, and two of them come out
   await openTab(page, 'ProcessStartStack', 'ProcessStart');
   for (const row of waiting) await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
   // Every seeded owner is a "Demo" customer, so this search keeps all of them on the list.
-  await page.getByTestId('list-search').fill('demo');
-  for (const row of [a, b, c]) await page.getByTestId(`tick-${row.IslemID}`).click();
+  await typeAsPerson(page, 'list-search', 'demo');
+  for (const row of [a, b, c]) await tapAsPerson(page, `tick-${row.IslemID}`);
   await shot(page, 'lists-process-start-ticked');
-  await page.getByTestId('list-submit').click();
+  await tapAsPerson(page, 'list-submit');
 
   for (const row of [a, b, c]) await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
   await expect(page.getByTestId('list-search')).toHaveValue('');
@@ -30,10 +31,10 @@ test('three waiting vehicles go into the wash together, and two of them come out
 
   await openTab(page, 'ProcessFinishStack', 'ProcessFinish');
   for (const row of [a, b, c]) await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
-  await page.getByTestId(`tick-${a.IslemID}`).click();
-  await page.getByTestId(`row-press-${c.IslemID}`).click();
+  await tapAsPerson(page, `tick-${a.IslemID}`);
+  await tapAsPerson(page, `row-press-${c.IslemID}`);
   await shot(page, 'lists-process-finish-ticked');
-  await page.getByTestId('list-submit').click();
+  await tapAsPerson(page, 'list-submit');
   await expect(page.getByTestId(`row-${a.IslemID}`)).toHaveCount(0);
   await expect(page.getByTestId(`row-${c.IslemID}`)).toHaveCount(0);
   await expect(page.getByTestId(`row-${b.IslemID}`)).toBeVisible();

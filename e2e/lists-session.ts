@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect } from './fixtures';
+import { tapAsPerson } from './hands';
 
 export { signIn } from './session';
 
@@ -29,7 +30,7 @@ export const statusOf = (rows: ServiceRow[], islemId: string) =>
   String(rows.find((row) => row.IslemID === islemId)?.AracDurumID);
 
 export async function openTab(page: Page, tab: string, screen: string) {
-  await page.getByTestId(`tabButton-${tab}`).click();
+  await tapAsPerson(page, `tabButton-${tab}`);
   await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 15_000 });
 }
 

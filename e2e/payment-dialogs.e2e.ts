@@ -1,4 +1,5 @@
 import { callService, expect, shot, test } from './fixtures';
+import { expectSeen, tapAsPerson, typeAsPerson } from './hands';
 import {
   signIn,
   statusOf,
@@ -26,17 +27,18 @@ test('a service is removed with a reason of 5 characters, and the rest is paid',
   const before = await takings(page, token);
 
   await openPayment(page, row);
-  await page.getByTestId('payment-fold').click();
-  await page.getByTestId(`payment-remove-${dropped.id}`).click();
+  await tapAsPerson(page, 'payment-fold');
+  await tapAsPerson(page, `payment-remove-${dropped.id}`);
   await sheetShown(page, 'service-delete-confirm');
-  await page.getByTestId('service-delete-description').fill('Eksi');
-  await page.getByTestId('service-delete-confirm').click();
-  await expect(page.getByText('Lütfen en az 5 karakter giriniz..!')).toBeVisible();
+  await typeAsPerson(page, 'service-delete-description', 'Eksi');
+  await tapAsPerson(page, 'service-delete-confirm');
+  // The banner stands above the open dialog, where it can be read.
+  await expectSeen(page, page.getByText('Lütfen en az 5 karakter giriniz..!'));
   await shot(page, 'payment-remove-too-short');
   expect(removals).toHaveLength(0);
 
-  await page.getByTestId('service-delete-description').fill('Eksik');
-  await page.getByTestId('service-delete-confirm').click();
+  await typeAsPerson(page, 'service-delete-description', 'Eksik', { clear: true });
+  await tapAsPerson(page, 'service-delete-confirm');
   await expect(page.getByTestId('service-delete-description')).toHaveCount(0);
   await expect(page.getByTestId(`payment-item-${dropped.id}`)).toHaveCount(0);
   expect(fields(removals[0], ['IslemdID', 'Aciklama'])).toEqual({ IslemdID: dropped.id, Aciklama: 'Eksik' });
@@ -44,8 +46,8 @@ test('a service is removed with a reason of 5 characters, and the rest is paid',
   await shot(page, 'payment-removed');
 
   await pick(page, 'payment-type-0', '661');
-  await page.getByTestId('payment-all-0').click();
-  await page.getByTestId('payment-deliver').click();
+  await tapAsPerson(page, 'payment-all-0');
+  await tapAsPerson(page, 'payment-deliver');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
 
@@ -74,11 +76,11 @@ test('a process is cancelled from the payment screen and leaves the delivery lis
   const cancels = watchOperation(page, 'AracIslemIptal');
 
   await openPayment(page, row);
-  await page.getByTestId('payment-cancel').click();
+  await tapAsPerson(page, 'payment-cancel');
   await sheetShown(page, 'process-cancel-confirm');
-  await page.getByTestId('process-cancel-description').fill('Müşteri vazgeçti');
+  await typeAsPerson(page, 'process-cancel-description', 'Müşteri vazgeçti');
   await shot(page, 'payment-cancel');
-  await page.getByTestId('process-cancel-confirm').click();
+  await tapAsPerson(page, 'process-cancel-confirm');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { callService, expect, shot, test } from './fixtures';
+import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import {
   booked,
   signIn,
@@ -45,15 +46,15 @@ test('a vehicle is paid over two lines, with a campaign chosen, a changed price,
   await shot(page, 'payment-opened');
 
   // A campaign of 10 % off every service, loaded again from the service.
-  await page.getByTestId('payment-campaign-input').click();
+  await tapAsPerson(page, 'payment-campaign-input');
   await expect(page.getByTestId('payment-campaign-item-1')).toBeVisible();
   // The open list lies over the fields below it.
   await shot(page, 'payment-campaign-open');
-  await page.getByTestId('payment-campaign-item-1').click();
+  await tapAsPerson(page, 'payment-campaign-item-1');
   await expect.poll(() => loads.map((q) => q.get('KampanyaID'))).toEqual(['0', '1']);
-  await page.getByTestId('payment-fold').click();
+  await tapAsPerson(page, 'payment-fold');
   await expect(page.getByTestId(`payment-item-${changeable.id}`)).toBeVisible();
-  await page.getByTestId(`payment-price-${changeable.id}`).fill('1400');
+  await typeAsPerson(page, `payment-price-${changeable.id}`, '1400', { clear: true });
   await shot(page, 'payment-items-unfolded');
 
   const prices = items.map((item) => (item.id === changeable.id ? 1400 : Number(item.birimfiyat)));
@@ -65,31 +66,32 @@ test('a vehicle is paid over two lines, with a campaign chosen, a changed price,
     `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
   await expect(page.getByTestId('payment-general-total')).toHaveText(money(due));
 
-  await page.getByTestId('payment-discount').fill('10');
-  await page.getByTestId('payment-amount-0').fill('1000');
-  await page.getByTestId('payment-deliver').click();
+  await typeAsPerson(page, 'payment-discount', '10');
+  await typeAsPerson(page, 'payment-amount-0', '1000');
+  await tapAsPerson(page, 'payment-deliver');
   // Not enough yet: a second line opens for what is left.
   await expect(page.getByTestId('payment-line-1')).toBeVisible();
   await expect(page.getByTestId('payment-remaining-1')).toHaveText(money(due - 1000 - 10));
   expect(delivered).toHaveLength(0);
-  await page.getByTestId('payment-type-1-input').click();
+  await tapAsPerson(page, 'payment-type-1-input');
   await shot(page, 'payment-type-open');
-  await page.getByTestId('payment-type-1-item-662').click();
+  await tapAsPerson(page, 'payment-type-1-item-662');
   await expect(page.getByTestId('payment-bank-1-input')).toHaveValue('Demo Bankası POS');
-  await page.getByTestId('payment-all-1').click();
-  await expect(page.getByTestId('payment-remaining-1')).toHaveText('0,00 TL');
+  await tapAsPerson(page, 'payment-all-1');
+  // Settled to the kuruş, the line shows a plain zero.
+  await expect(page.getByTestId('payment-remaining-1')).toHaveText('0 TL');
 
-  await page.getByTestId('payment-tip').click();
+  await tapAsPerson(page, 'payment-tip');
   await sheetShown(page, 'bahsis-confirm');
-  await page.getByTestId('bahsis-account').locator('select').selectOption('2');
-  await page.getByTestId('bahsis-amount').fill('20');
+  await chooseAsPerson(page, 'bahsis-account', { value: '2' });
+  await typeAsPerson(page, 'bahsis-amount', '20');
   await shot(page, 'payment-tip');
-  await page.getByTestId('bahsis-confirm').click();
+  await tapAsPerson(page, 'bahsis-confirm');
   await expect(page.getByTestId('bahsis-amount')).toHaveCount(0);
-  await page.getByTestId('payment-line-1').scrollIntoViewIfNeeded();
+  await bringIntoView(page, 'payment-line-1');
   await shot(page, 'payment-two-lines');
 
-  await page.getByTestId('payment-deliver').click();
+  await tapAsPerson(page, 'payment-deliver');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
   await shot(page, 'payment-delivered-list');
@@ -149,7 +151,7 @@ test('a vehicle left with nothing to pay is delivered at once with the "0" marke
   await expect(page.getByTestId('payment-line-0')).toHaveCount(0);
   await expect(page.getByTestId('payment-discount')).toHaveCount(0);
   await shot(page, 'payment-zero');
-  await page.getByTestId('payment-deliver').click();
+  await tapAsPerson(page, 'payment-deliver');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
 

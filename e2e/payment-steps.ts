@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { callService, expect } from './fixtures';
+import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
 
 export { signIn } from './session';
 
@@ -45,19 +46,16 @@ export async function deliverable(page: Page, token: string) {
 }
 
 /** From the delivery tab, narrowed to the plate (the list is long), to that vehicle's payment. */
-export async function openPayment(page: Page, row: ServiceRow) {
-  await page.getByTestId('tabButton-DeliveryStack').click();
+export async function openPayment(page: Page, row: Pick<ServiceRow, 'IslemID' | 'plaka'>) {
+  await tapAsPerson(page, 'tabButton-DeliveryStack');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('list-search').fill(row.plaka);
-  await page.getByTestId(`row-press-${row.IslemID}`).click();
+  await typeAsPerson(page, 'list-search', row.plaka);
+  await tapAsPerson(page, `row-press-${row.IslemID}`);
   await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Opens a searchable field and takes one of its entries. */
-export async function pick(page: Page, field: string, id: string) {
-  await page.getByTestId(`${field}-input`).click();
-  await page.getByTestId(`${field}-item-${id}`).click();
-}
+export const pick = (page: Page, field: string, id: string) => pickAsPerson(page, field, id);
 
 /** The query of every request the page sends to one operation. */
 export function watchOperation(page: Page, operation: string) {

@@ -1,4 +1,5 @@
 import { expect, shot, test } from './fixtures';
+import { tapAsPerson } from './hands';
 import { signIn } from './session';
 
 test('a receipt printed from the process start list is drawn as a paper strip, with its QR code', async ({
@@ -7,9 +8,9 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
 }) => {
   await signIn(page);
 
-  await page.getByTestId('tabButton-ProcessStartStack').click({ timeout: 15_000 });
-  await page.locator('[data-testid^="menu-"]').first().click({ timeout: 15_000 });
-  await page.getByTestId('menu-item-print').click();
+  await tapAsPerson(page, 'tabButton-ProcessStartStack');
+  await tapAsPerson(page, page.locator('[data-testid^="menu-"]').first(), { timeout: 15_000 });
+  await tapAsPerson(page, 'menu-item-print');
 
   const paper = page.getByTestId('receipt-preview');
   await expect(paper).toBeVisible();
@@ -18,7 +19,7 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
   // On a handset-sized window the strip shrinks to fit; on a wider one it is the paper's 384 dots and margins.
   const narrow = (await paper.boundingBox())!;
   expect(narrow.x).toBeGreaterThanOrEqual(0);
-  expect(narrow.x + narrow.width).toBeLessThanOrEqual(390);
+  expect(narrow.x + narrow.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   // The printer puts 38 characters on a line at size 20: the rule under the totals is one line.
   const rule = paper.getByText('-'.repeat(38), { exact: true }).first();
   expect((await rule.boundingBox())!.height).toBeLessThan(40);
@@ -31,7 +32,7 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
   await expect.poll(async () => (await paper.boundingBox())!.width).toBe(400);
   await shot(page, 'receipt-preview-wide');
 
-  await page.getByTestId('receipt-preview-close').click();
+  await tapAsPerson(page, 'receipt-preview-close');
   await expect(paper).toBeHidden();
   expect(pageErrors).toEqual([]);
 });

@@ -7,7 +7,10 @@ import { callService, expect, manager } from './fixtures';
  * Signs the manager in through the login screen, past an intro already seen, with the branch record in
  * place (the receipt needs it). Returns the session token for checking the service afterwards.
  */
-export async function signIn(page: Page): Promise<string> {
+export async function signIn(
+  page: Page,
+  { language = 'tr' }: { language?: 'tr' | 'en' } = {},
+): Promise<string> {
   const { userName, password } = manager();
   await page.goto('/');
   // The app writes its own first record once it has started; ours must come after it.
@@ -17,19 +20,23 @@ export async function signIn(page: Page): Promise<string> {
     `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
   );
   const branch = await callService(page, `SubeVer&Dil=TR&Token=${login.data.token}`);
-  await page.evaluate((branchInfo) => {
-    const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify(auth),
-        language: JSON.stringify({ language: 'tr' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, branch.data);
+  await page.evaluate(
+    ([branchInfo, lang]) => {
+      const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo };
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          auth: JSON.stringify(auth),
+          language: JSON.stringify({ language: lang }),
+          _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        }),
+      );
+    },
+    [branch.data, language] as const,
+  );
   await page.reload();
-  // The form starts itself again when the stored state settles; fill it until both values hold.
+  // Set-up, not under test (the account tests drive this screen by hand): the form starts itself
+  // again when the stored state settles, so it is filled until both values hold.
   await expect(async () => {
     await page.getByTestId('login-email').fill(userName);
     await page.getByTestId('login-password').fill(password);
