@@ -129,6 +129,19 @@ export const en: TranslationTable = {
     message: 'This screen could not be shown. Your saved data is still in place.',
     restart: 'Back to start',
   },
+  accessibility: {
+    introPage: 'Intro page {{page}} of {{pages}}',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    rowMenu: 'Vehicle menu',
+    readPlate: 'Read plate',
+    readBarcode: 'Read barcode',
+    clear: 'Clear',
+    damagePoint: 'Damage point {{point}}',
+    openList: 'Open list',
+    removeService: 'Remove service',
+    loading: 'Loading',
+  },
   _validations: {
     mixed: {
       default: '${path} Invalid',

@@ -129,6 +129,19 @@ export const tr = {
     message: 'Bu ekran gösterilemedi. Kayıtlı bilgileriniz yerinde duruyor.',
     restart: 'Başa dön',
   },
+  accessibility: {
+    introPage: 'Tanıtım sayfası {{page}} / {{pages}}',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
+    rowMenu: 'Araç menüsü',
+    readPlate: 'Plaka oku',
+    readBarcode: 'Barkod oku',
+    clear: 'Temizle',
+    damagePoint: 'Hasar noktası {{point}}',
+    openList: 'Listeyi aç',
+    removeService: 'Hizmeti çıkar',
+    loading: 'Yükleniyor',
+  },
   _validations: {
     mixed: {
       default: '${path} Geçersiz',

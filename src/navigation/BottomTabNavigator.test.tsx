@@ -84,6 +84,19 @@ describe('which tabs a user has', () => {
   });
 });
 
+// On the handset a tab is found by its accessibility label alone; the reports tab draws only a glyph.
+test.each([
+  ['tr', ['Araç Kabul', 'İşleme Al', 'Raporlar', 'İşlemi Bitir', 'Teslim Et']],
+  ['en', ['Accept', 'Process', 'Reports', 'Finish Process', 'Delivery']],
+])('every tab is named in the interface language (%s)', async (language, names) => {
+  await act(() => i18n.changeLanguage(language));
+  renderWithProviders(<BottomTabNavigator />, { store: signedInAs(90) });
+  await screen.findByTestId('tabButton-VehicleStack');
+  const labels = screen.getAllByTestId(/^tabButton-/).map((button) => button.props.accessibilityLabel);
+  expect(labels).toEqual(names);
+  await act(() => i18n.changeLanguage('tr'));
+});
+
 test('leaving a tab discards its screens, so coming back starts afresh', async () => {
   renderWithProviders(<BottomTabNavigator />, { store: signedInAs(10) });
   fireEvent.press(await screen.findByTestId('screen-Vehicle'));

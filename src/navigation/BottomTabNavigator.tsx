@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -28,6 +29,8 @@ interface TabSpec {
   icon: string;
   size: number;
   label?: string;
+  /** The name a screen reader says for a tab that draws no label. */
+  spokenLabel?: string;
   stack: ComponentType;
 }
 
@@ -114,7 +117,13 @@ const processStartTab: TabSpec = {
   label: 'bottomTab.processStart',
   stack: ProcessStartStack,
 };
-const managerTab: TabSpec = { name: 'ManagerStack', icon: 'chart-areaspline', size: 36, stack: ManagerStack };
+const managerTab: TabSpec = {
+  name: 'ManagerStack',
+  icon: 'chart-areaspline',
+  size: 36,
+  spokenLabel: 'reports',
+  stack: ManagerStack,
+};
 const processFinishTab: TabSpec = {
   name: 'ProcessFinishStack',
   icon: 'car-arrow-right',
@@ -190,6 +199,8 @@ export function BottomTabNavigator() {
   const kullanicitipi = useSelector((state: RootState) => state.auth.auth.kullanicitipi);
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  // Redraws the tab options in the new language: the tab's name is said, not drawn.
+  const { t } = useTranslation();
   const tabs = visibleTabs(kullanicitipi);
 
   return (
@@ -211,6 +222,7 @@ export function BottomTabNavigator() {
           options={{
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
             tabBarButtonTestID: `tabButton-${tab.name}`,
+            tabBarAccessibilityLabel: t(tab.label ?? tab.spokenLabel ?? ''),
           }}
         />
       ))}

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { setLocale } from 'yup';
 
@@ -51,7 +52,8 @@ function MainStack() {
   const { auth, intro, rememberMe } = useSelector((state: RootState) => state.auth);
   const [splash, setSplash] = useState(true);
   // Subscribing to the lookup redraws the navigator on every language change.
-  useTranslation();
+  const { i18n: lookup } = useTranslation();
+  const shownLanguage = lookup.language;
   // Applied once, when first shown; later switches come from the login screen's buttons.
   const storedLanguage = useRef(language);
 
@@ -61,6 +63,11 @@ function MainStack() {
   useEffect(() => {
     void i18n.changeLanguage(storedLanguage.current);
   }, []);
+
+  // A screen reader in the browser reads the page in the language the page says it is in.
+  useEffect(() => {
+    if (Platform.OS === 'web' && shownLanguage) document.documentElement.lang = shownLanguage;
+  }, [shownLanguage]);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplash(false), SPLASH_MS);

@@ -1,4 +1,5 @@
 import {
+  StyleSheet,
   TouchableOpacity,
   type GestureResponderEvent,
   type StyleProp,
@@ -7,6 +8,7 @@ import {
 } from 'react-native';
 
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { Text } from '../Text';
 import { createStyles } from './styles';
 
@@ -62,7 +64,9 @@ export function Badge({
       testID={testID}
       onPress={onPress}
       disabled={disabled || !onPress}
-      accessibilityState={{ disabled }}
+      accessibilityRole={onPress ? 'button' : undefined}
+      aria-disabled={disabled}
+      hitSlop={onPress ? touchSlop(undefined, StyleSheet.flatten(boxStyle).height) : undefined}
       style={boxStyle}
     >
       <Text text={text} style={labelStyle} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -10,6 +11,7 @@ import {
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Text } from '../Text';
 import { createStyles } from './styles';
+import { touchSlop } from './touchTarget';
 
 export type ButtonType = 'primary' | 'secondary' | 'tertiary';
 export type ButtonSize = 'small' | 'medium' | 'large';
@@ -59,10 +61,14 @@ export function Button({
     textColor !== undefined && { color: textColor },
   );
 
+  // A small button keeps its drawn height; its touch area reaches past it instead.
+  const { width, height } = StyleSheet.flatten(boxStyle);
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: disable }}
+      hitSlop={touchSlop(width, height)}
       {...rest}
       disabled={disable}
       style={boxStyle}

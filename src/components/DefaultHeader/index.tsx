@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../navigation/navigationService';
 import { useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import { createStyles } from './styles';
@@ -17,6 +19,7 @@ export interface DefaultHeaderProps {
 export function DefaultHeader({ text, rightChild }: DefaultHeaderProps) {
   const styles = useStyles(createStyles);
   const { top } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={[styles.part, styles.back]}>
@@ -26,11 +29,13 @@ export function DefaultHeader({ text, rightChild }: DefaultHeaderProps) {
           size={20}
           color={styles.icon.color}
           onPress={goBack}
+          accessibilityLabel={t('back')}
+          hitSlop={touchSlop(20)}
           testID="default-header-back"
         />
       </View>
       <View style={[styles.part, styles.title]}>
-        <Text text={text} style={styles.titleText} />
+        <Text text={text} style={styles.titleText} accessibilityRole="header" />
       </View>
       <View style={styles.part}>{rightChild}</View>
     </View>

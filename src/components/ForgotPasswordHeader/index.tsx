@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
 import { goBack } from '../../navigation/navigationService';
@@ -8,10 +9,12 @@ import { createStyles } from './styles';
 /** Header of the modal sheets: a tap anywhere on it closes the sheet. */
 export function ForgotPasswordHeader() {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       testID="forgot-password-header-close"
       accessibilityRole="button"
+      accessibilityLabel={t('close')}
       style={styles.bar}
       onPress={goBack}
     >

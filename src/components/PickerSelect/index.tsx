@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect, { type Item } from 'react-native-picker-select';
 
+import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
@@ -25,6 +27,8 @@ export interface PickerSelectProps<V = string | number | null> {
   style?: StyleProp<ViewStyle>;
   subViewStyle?: StyleProp<ViewStyle>;
   iconContainer?: StyleProp<ViewStyle>;
+  /** The list's name for a screen reader: a translation key or a literal; by default its label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -45,10 +49,15 @@ export function PickerSelect<V = string | number | null>({
   style,
   subViewStyle,
   iconContainer,
+  accessibilityLabel,
   testID,
 }: PickerSelectProps<V>) {
   const styles = useStyles(createStyles);
   const pickerStyles = useStyles(pickerSelectStyles);
+  const { t } = useTranslation();
+  // A list without a label of its own is named by what it asks for, its placeholder.
+  const name = accessibilityLabel ?? label ?? placeholder?.label;
+  const spoken = name ? translateText(t, name) : undefined;
   return (
     <View>
       {!!label && <Text text={label} style={mergeStyle(styles.label, labelStyle)} />}
@@ -68,7 +77,8 @@ export function PickerSelect<V = string | number | null>({
                 iconContainer: mergeStyle(pickerStyles.iconContainer, iconContainer),
               }}
               Icon={Chevron}
-              pickerProps={testID ? { testID: `${testID}-picker` } : undefined}
+              pickerProps={{ testID: testID && `${testID}-picker`, accessibilityLabel: spoken }}
+              touchableWrapperProps={{ accessibilityLabel: spoken, accessibilityRole: 'button' }}
             />
           </View>
         </View>

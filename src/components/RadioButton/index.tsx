@@ -49,6 +49,8 @@ export function RadioButton<Id = string | number>({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The web renders the choice only from this.
+      aria-checked={isSelected}
       onPress={onPress}
       style={mergeStyle(styles.row, style)}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  StyleSheet,
   Text as NativeText,
   TouchableOpacity,
   type GestureResponderEvent,
@@ -12,6 +13,7 @@ import {
 
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { createStyles } from './styles';
 
 export type TextType = 'default' | 'secondary';
@@ -68,8 +70,16 @@ export function Text({
       </NativeText>
     );
   }
+  // A pressable line of text is shorter than a finger: its touch area reaches above and below it.
+  const { fontSize = 14, lineHeight: line } = StyleSheet.flatten(textStyle);
   return (
-    <TouchableOpacity onPress={onPress} style={txtBtnStyle} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      style={txtBtnStyle}
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={touchSlop(undefined, line ?? Math.round(fontSize * 1.35))}
+    >
       <NativeText style={textStyle} {...rest}>
         {content}
       </NativeText>

@@ -6,6 +6,16 @@ import type { IconFamily } from './names';
  * the code picks it at run time, then run `npx tsx scripts/icon-glyphs.ts`.
  */
 export const computedGlyphs: Partial<Record<IconFamily, readonly string[]>> = {
-  // The workshop tabs.
-  MaterialCommunityIcons: ['car-multiple', 'car-wash', 'chart-areaspline', 'car-arrow-right', 'car-clock'],
+  // The workshop tabs; the profile icon drawn as an IconButton.
+  MaterialCommunityIcons: [
+    'car-multiple',
+    'car-wash',
+    'chart-areaspline',
+    'car-arrow-right',
+    'car-clock',
+    'account-alert',
+  ],
+  // The glyphs of the IconButtons: the close icons of the account screens, the web page's back arrow.
+  FontAwesome: ['close'],
+  AntDesign: ['arrowleft'],
 };

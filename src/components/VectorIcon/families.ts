@@ -1,19 +1,22 @@
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import type { AccessibilityProps, GestureResponderEvent, Insets, StyleProp, TextStyle } from 'react-native';
 
 import { fontAwesome5Styles, glyphSubset } from './glyphs.generated';
 import type { IconFamily } from './names';
 
-export type IconComponent = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  testID?: string;
-}> & { getRawGlyphMap(): Record<string, number | string> };
+export type IconComponent = ComponentType<
+  {
+    name: string;
+    size?: number;
+    color?: string;
+    style?: StyleProp<TextStyle>;
+    onPress?: (event: GestureResponderEvent) => void;
+    hitSlop?: Insets | number;
+    testID?: string;
+  } & AccessibilityProps
+> & { getRawGlyphMap(): Record<string, number | string> };
 
 // The font names are the library's own, so a family's full set, once loaded, shares the font file
 // already registered for its subset instead of loading it again.

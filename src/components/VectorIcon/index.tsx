@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { asText } from '../../utils/text';
 import { hasGlyph, loadedFullFamily, loadFullFamily, subsetFamilies, type IconComponent } from './families';
@@ -14,6 +21,9 @@ export interface VectorIconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The name a screen reader says for a pressable icon, already in the interface language. */
+  accessibilityLabel?: string;
+  hitSlop?: Insets | number;
   testID?: string;
 }
 
@@ -38,7 +48,17 @@ function chooseIcon(family: unknown, name: unknown): Choice {
  * One glyph of an icon font. The bundle carries only the glyphs the code names; a glyph outside them
  * (from the service's menu) loads its family's full map on first need, and the icon redraws then.
  */
-export function VectorIcon({ family, name, size = 20, color, style, onPress, testID }: VectorIconProps) {
+export function VectorIcon({
+  family,
+  name,
+  size = 20,
+  color,
+  style,
+  onPress,
+  accessibilityLabel,
+  hitSlop,
+  testID,
+}: VectorIconProps) {
   const choice = chooseIcon(family, name);
   const pendingFamily = 'pending' in choice ? choice.pending : null;
   const [, setLoaded] = useState(0);
@@ -54,12 +74,31 @@ export function VectorIcon({ family, name, size = 20, color, style, onPress, tes
     };
   }, [pendingFamily]);
 
+  // A glyph is a character of an icon font: read aloud it is noise, or a name that means nothing.
+  // An icon that is pressed on its own is a button with a name; any other icon is left unread, and
+  // whatever holds it names itself.
+  const spoken = onPress
+    ? ({ accessibilityRole: 'button', accessibilityLabel, hitSlop } as const)
+    : decorative;
+
   if ('pending' in choice) {
     // Holds the icon's place, so the row does not shift when the glyph arrives.
-    return <View style={{ width: size, height: size }} testID={testID} />;
+    return <View style={{ width: size, height: size }} testID={testID} {...decorative} />;
   }
   const Icon = choice.icons;
   return (
-    <Icon name={choice.name} size={size} color={color} style={style} onPress={onPress} testID={testID} />
+    <Icon
+      name={choice.name}
+      size={size}
+      color={color}
+      style={style}
+      onPress={onPress}
+      testID={testID}
+      {...spoken}
+    />
   );
 }
+
+// The browser names a control from its content, so a glyph would name every icon button; the
+// handset reads a touchable's own label instead, and its icons stay as they are.
+const decorative = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,16 +57,37 @@ function dismiss(alert: PendingAlert, button: AlertButton) {
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const { i18n } = useTranslation();
+  const firstButton = useRef<View>(null);
+  const key = alert?.key;
+  // The question takes the keyboard's focus, so Enter answers it and Tab walks its buttons.
+  useEffect(() => {
+    if (key !== undefined) firstButton.current?.focus();
+  }, [key]);
   if (!alert) return null;
+  const titleId = `system-alert-title-${alert.key}`;
+  const messageId = `system-alert-message-${alert.key}`;
   return (
     <View style={styles.backdrop} testID="system-alert">
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{alert.title}</Text>
-        {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+      >
+        <Text style={styles.title} nativeID={titleId}>
+          {alert.title}
+        </Text>
+        {!!alert.message && (
+          <Text style={styles.message} nativeID={messageId}>
+            {alert.message}
+          </Text>
+        )}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${alert.key}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
               testID={`system-alert-button-${index}`}
               accessibilityRole="button"
               onPress={() => dismiss(alert, button)}
@@ -111,7 +132,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: '600', color: '#1B1F26', marginBottom: 10 },
   message: { fontSize: 16, color: '#3C4450', lineHeight: 22, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // 44 high, as a finger needs.
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: { fontSize: 14, fontWeight: '600', color: '#1E6FD9', letterSpacing: 0.5 },
   destructive: { color: '#D93535' },
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,16 +15,32 @@ export function ReceiptPreviewHost() {
     receiptPreview.current,
   );
   const { t } = useTranslation();
+  const close = useRef<View>(null);
+  const shownId = receipt?.id;
+  // The strip takes the keyboard's focus on its close button, so Enter puts it away.
+  useEffect(() => {
+    if (shownId !== undefined) close.current?.focus();
+  }, [shownId]);
   if (!receipt) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Suspense fallback={<ActivityIndicator style={styles.loading} color="#FFFFFF" />}>
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={t('process.printReceipt')}>
+        {/* Focusable, so the arrow keys scroll a long strip. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
+          <Suspense
+            fallback={
+              <ActivityIndicator
+                style={styles.loading}
+                color="#FFFFFF"
+                accessibilityLabel={t('accessibility.loading')}
+              />
+            }
+          >
             <ReceiptPaper key={receipt.id} calls={receipt.calls} />
           </Suspense>
         </ScrollView>
         <Pressable
+          ref={close}
           testID="receipt-preview-close"
           accessibilityRole="button"
           onPress={receiptPreview.dismiss}
@@ -56,6 +72,8 @@ const styles = StyleSheet.create({
   loading: { margin: 40 },
   close: {
     marginTop: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 28,
     borderRadius: 6,

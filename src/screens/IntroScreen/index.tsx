@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   TouchableOpacity,
@@ -22,6 +23,7 @@ const SCROLL_GIVE_UP_MS = 1500;
 
 export function IntroScreen() {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const slider = useRef<AppIntroSlider<IntroSlide>>(null);
   const [page, setPage] = useState(0);
@@ -79,6 +81,8 @@ export function IntroScreen() {
         onSlideChange={(index) => setPage(index)}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // The arrow keys turn the pages once the pager has the keyboard's focus.
+        focusable
         renderPagination={() => (
           <View style={styles.pagination}>
             {INTRO_SLIDES.map((slide, index) => (
@@ -86,10 +90,13 @@ export function IntroScreen() {
                 key={slide.key}
                 testID={`intro-dot-${index + 1}`}
                 accessibilityRole="button"
+                accessibilityLabel={t('accessibility.introPage', { page: index + 1, pages })}
                 accessibilityState={{ selected: index === page }}
-                style={[styles.dot, index === page && styles.activeDot]}
+                style={styles.dotTarget}
                 onPress={() => goTo(index)}
-              />
+              >
+                <View style={[styles.dot, index === page && styles.activeDot]} />
+              </TouchableOpacity>
             ))}
             {isLastPage(page, pages) && (
               <Button

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/Button/touchTarget';
 import type { Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>
@@ -10,12 +11,14 @@ export const createStyles = (theme: Theme) =>
       left: 16,
       right: 16,
       bottom: 32,
-      height: 40,
+      height: MIN_TOUCH,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D3D3D3' },
+    // The dot is drawn 8 across; the finger gets the whole box around it.
+    dotTarget: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D3D3D3' },
     activeDot: { backgroundColor: theme.color.primaryLight },
     lateButton: { position: 'absolute', right: 0, minWidth: 64 },
   });

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -32,6 +33,7 @@ const rules = { ...emailValidation(label), ...passwordValidation(label, 'passwor
 export function LoginScreen() {
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const storedUserName = useSelector((state: RootState) => asText(state.auth.auth.kullaniciadi));
@@ -124,8 +126,20 @@ export function LoginScreen() {
         />
         <View style={styles.optionsRow}>
           <View style={styles.remember}>
-            <Switch value={remember} onValueChange={setRemember} testID="login-remember" />
-            <Text text="remember" type="secondary" style={styles.optionText} />
+            <Switch
+              value={remember}
+              onValueChange={setRemember}
+              accessibilityLabel={t('remember')}
+              testID="login-remember"
+            />
+            {/* The switch says this itself; read twice it would sound like a second control. */}
+            <Text
+              text="remember"
+              type="secondary"
+              style={styles.optionText}
+              aria-hidden
+              importantForAccessibility="no"
+            />
           </View>
           <Text
             text="forgotMyPassword"

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
+import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
-import { VectorIcon } from '../../components/VectorIcon';
 import type { ManagerStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { actionManagerList } from '../../store/acceptCar/actions';
@@ -47,20 +47,16 @@ export function ManagerScreen({ navigation }: StackScreenProps<ManagerStackParam
       testID="screen-Manager"
     >
       <View style={styles.titleRow}>
-        <Text text="report" style={styles.title} />
-        <TouchableOpacity
+        <Text text="report" style={styles.title} accessibilityRole="header" />
+        <IconButton
+          family="MaterialCommunityIcons"
+          name="account-alert"
+          size={30}
+          color={theme.color.secondaryBase}
+          label="profile"
           onPress={() => navigation.navigate('Profil')}
           testID="open-profile"
-          accessibilityRole="button"
-          hitSlop={10}
-        >
-          <VectorIcon
-            family="MaterialCommunityIcons"
-            name="account-alert"
-            size={30}
-            color={theme.color.secondaryBase}
-          />
-        </TouchableOpacity>
+        />
       </View>
       <ScrollView style={styles.list}>
         {reports.map((report, index) => (

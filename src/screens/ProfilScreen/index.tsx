@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
 import type { AccountScreenProps } from '../../navigation/types';
@@ -51,15 +52,16 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
       testID="screen-Profil"
     >
       <View style={styles.titleRow}>
-        <Text text="account" style={styles.title} />
-        <TouchableOpacity
+        <Text text="account" style={styles.title} accessibilityRole="header" />
+        <IconButton
+          family="FontAwesome"
+          name="close"
+          size={30}
+          color={CLOSE_GREY}
+          label="close"
           onPress={() => navigation.goBack()}
           testID="profile-close"
-          accessibilityRole="button"
-          hitSlop={10}
-        >
-          <VectorIcon family="FontAwesome" name="close" size={30} color={CLOSE_GREY} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.user}>
         <View style={styles.badge}>

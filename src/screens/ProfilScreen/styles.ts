@@ -33,5 +33,6 @@ export const createStyles = (theme: Theme) =>
     userName: { fontSize: 14, fontWeight: 'bold', marginTop: 2 },
     lastEntry: { fontSize: 10, marginTop: 4 },
     menu: { width: '90%', marginTop: 20, flex: 1 },
-    exit: { width: '90%', marginBottom: 20 },
+    // A Button never stretches and sets its own alignSelf, so the centring is its own too.
+    exit: { width: '90%', alignSelf: 'center', marginBottom: 20 },
   });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { IconButton } from '../../components/Button/IconButton';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
@@ -94,15 +95,16 @@ export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpd
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <Text text="infoChange" style={styles.title} />
-            <TouchableOpacity
+            <Text text="infoChange" style={styles.title} accessibilityRole="header" />
+            <IconButton
+              family="FontAwesome"
+              name="close"
+              size={30}
+              color={CLOSE_GREY}
+              label="close"
               onPress={() => navigation.goBack()}
               testID="profile-update-close"
-              accessibilityRole="button"
-              hitSlop={10}
-            >
-              <VectorIcon family="FontAwesome" name="close" size={30} color={CLOSE_GREY} />
-            </TouchableOpacity>
+            />
           </View>
           <TextField
             {...field('name')}

@@ -1,8 +1,8 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
-import { VectorIcon } from '../../components/VectorIcon';
 import type { AccountScreenProps } from '../../navigation/types';
 import { isLoadableAddress, WebView } from '../../platform/webview';
 import { asText } from '../../utils/text';
@@ -19,16 +19,23 @@ export function WebViewScreen({ navigation, route }: AccountScreenProps<'WebView
     <View style={styles.screen} testID="screen-WebView">
       <View style={[styles.bar, { paddingTop: top }]}>
         <View style={styles.barRow}>
-          <Text text={title} style={styles.title} numberOfLines={1} testID="webview-title" />
-          <TouchableOpacity
+          <Text
+            text={title}
+            style={styles.title}
+            numberOfLines={1}
+            testID="webview-title"
+            accessibilityRole="header"
+          />
+          <IconButton
+            family="AntDesign"
+            name="arrowleft"
+            size={20}
+            color="white"
+            label="back"
             style={styles.back}
             onPress={() => navigation.goBack()}
             testID="webview-back"
-            accessibilityRole="button"
-            hitSlop={10}
-          >
-            <VectorIcon family="AntDesign" name="arrowleft" size={20} color="white" />
-          </TouchableOpacity>
+          />
         </View>
       </View>
       {/* The addresses come from the service; only a web page is ever embedded. */}

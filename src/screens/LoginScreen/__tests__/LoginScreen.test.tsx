@@ -149,7 +149,7 @@ describe('the language buttons', () => {
     fireEvent.press(screen.getByTestId('language-en'));
     expect(await screen.findAllByText('Field Cannot Be Empty..!')).toHaveLength(2);
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
-    expect(screen.getByText('Remember Me')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-remember').props.accessibilityLabel).toBe('Remember Me');
     expect(store.store.getState().language.language).toBe('en');
 
     fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@velmora.app');

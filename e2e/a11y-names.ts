@@ -1,0 +1,270 @@
+// The controls of the journeys, as a screen reader finds them: by their role and their name, in the
+// interface language. A control whose file has its name still to come is marked pending with that
+// file; the check then says so, and fails once the name has come, so that the mark is dropped.
+import type { Page } from '@playwright/test';
+
+import type { Language } from './a11y-walk';
+
+type Role = Parameters<Page['getByRole']>[0];
+
+export interface Named {
+  role: Role;
+  name: Record<Language, string> | string;
+  /** Which of several controls of that role and name it must be. */
+  testId?: string;
+  pending?: string;
+}
+
+const both = (tr: string, en: string) => ({ tr, en });
+const eye = {
+  role: 'button',
+  name: both('Şifreyi göster', 'Show password'),
+  pending: 'src/components/TextField/index.tsx',
+} as const;
+const workshop = 'src/components/WorkshopList/WorkshopListFrame.tsx';
+const rows = 'src/components/WorkshopList/VehicleListItem.tsx';
+const acceptance = 'src/screens/VehicleAcceptScreen/components/Sections.tsx';
+const sheet = 'src/components/Sheet/index.tsx';
+const close = both('Kapat', 'Close');
+
+const tabs: Named[] = [
+  { role: 'tab', name: both('Araç Kabul', 'Accept') },
+  { role: 'tab', name: both('İşleme Al', 'Process') },
+  { role: 'tab', name: both('Raporlar', 'Reports') },
+  { role: 'tab', name: both('İşlemi Bitir', 'Finish Process') },
+  { role: 'tab', name: both('Teslim Et', 'Delivery') },
+];
+const profileIcon = (file: string): Named => ({
+  role: 'button',
+  name: both('Profil', 'Profile'),
+  pending: file,
+});
+const search = {
+  role: 'textbox',
+  name: both('Plaka - Ad Soyad - Telefon', 'Plate - Name Surname - Phone'),
+} as const;
+const listControls: Named[] = [
+  search,
+  profileIcon(workshop),
+  { role: 'button', name: both('Barkod oku', 'Read barcode'), pending: workshop },
+  { role: 'button', name: both('Araç menüsü', 'Vehicle menu'), pending: rows },
+];
+/** The white close icon above a sheet; a dialog may also have a button of that name at its foot. */
+const sheetClose = (testId: string): Named => ({ role: 'button', name: close, testId, pending: sheet });
+
+/** The intro is drawn before a language is chosen, so in Turkish on a fresh install. */
+const introDots = [1, 2, 3, 4].map(
+  (page) => ({ role: 'button', name: `Tanıtım sayfası ${page} / 4` }) as const,
+);
+
+export const NAMES: Record<string, Named[]> = {
+  intro: introDots,
+  // A banner is read out as it appears: an alert that holds its text.
+  'banner-refusal': [
+    {
+      role: 'alert',
+      name: both('Kullanıcı adı veya şifre hatalı.', 'The user name or password is wrong.'),
+      pending: 'src/store/request/banner.ts',
+    },
+  ],
+  'banner-success': [
+    { role: 'alert', name: 'Başarılı' },
+    { role: 'alert', name: both('1 araç yıkamaya alındı.', '1 vehicle(s) taken into the wash.') },
+  ],
+  login: [
+    { role: 'textbox', name: both('Kullanıcı Adı', 'User Name') },
+    { role: 'textbox', name: both('Şifre', 'Password') },
+    eye,
+    { role: 'switch', name: both('Beni Hatırla', 'Remember Me') },
+    { role: 'button', name: both('Şifremi Unuttum?', 'Forgot Password?') },
+    { role: 'button', name: both('Giriş Yapın', 'Sign In') },
+    { role: 'button', name: both('Hesabınız yok mu ? Kayıt Olun', "Don't have an account? Register") },
+    { role: 'button', name: 'Türkçe' },
+    { role: 'button', name: 'English' },
+  ],
+  vehicle: [
+    ...tabs,
+    profileIcon(acceptance),
+    { role: 'textbox', name: both('Plaka', 'Plate') },
+    { role: 'button', name: both('Plaka oku', 'Read plate'), pending: acceptance },
+    { role: 'textbox', name: both('Marka', 'Brand') },
+    { role: 'textbox', name: both('Model', 'Model') },
+    { role: 'button', name: both('Temizle', 'Clear'), pending: acceptance },
+    { role: 'textbox', name: both('Adı Soyad', 'Name Surname') },
+    { role: 'textbox', name: both('Telefon', 'Phone') },
+    { role: 'textbox', name: both('Teslim Saati', 'Delivery Time') },
+    { role: 'textbox', name: both('Notlar', 'Note') },
+    { role: 'textbox', name: both('Cari Hesap Seç', 'Select Account') },
+    { role: 'button', name: both('Personel Seç', 'Personal Select'), pending: acceptance },
+    { role: 'textbox', name: both('Kampanya Seçin', 'Select Campaign') },
+    { role: 'button', name: both('Kaydet', 'Save') },
+    { role: 'button', name: both('Hasar Seç', 'Damage') },
+  ],
+  'dialog-select': [sheetClose('select-data-modal-close'), { role: 'textbox', name: 'ara' }],
+  'dialog-staff': [
+    sheetClose('personel-modal-close'),
+    { role: 'textbox', name: 'ara' },
+    { role: 'button', name: 'Ekle' },
+  ],
+  'dialog-damage': [
+    sheetClose('damage-close'),
+    {
+      role: 'checkbox',
+      name: both('Hasar noktası 1', 'Damage point 1'),
+      pending: 'src/screens/VehicleAcceptScreen/components/DamageModal.tsx',
+    },
+    { role: 'button', name: both('Kaydet', 'Save') },
+    { role: 'button', name: both('İptal Et', 'Cancel') },
+  ],
+  'service-selection': [
+    profileIcon('src/screens/ChooseServiceScreen/index.tsx'),
+    { role: 'textbox', name: both('Ürün Hizmet Bul', 'Find Product Service') },
+    { role: 'checkbox', name: 'Dış Yıkama', pending: 'src/screens/ChooseServiceScreen/components' },
+    { role: 'button', name: both('Yeni Hizmet Ekle', 'New Service Add') },
+  ],
+  'dialog-new-service': [
+    sheetClose('new-service-close'),
+    { role: 'radio', name: both('Hizmet', 'Service') },
+    { role: 'textbox', name: both('Fiyat', 'Price') },
+    { role: 'button', name: both('Kaydet', 'Save') },
+    { role: 'button', name: close },
+  ],
+  'process-start': [
+    ...listControls,
+    { role: 'button', name: both('Seçilen Araçları İşleme Al', 'Selected Process In') },
+  ],
+  'row-menu': [
+    { role: 'button', name: both('İşlemler', 'Transactions'), pending: rows },
+    { role: 'button', name: both('Fiş Yaz', 'Write Receipt'), pending: rows },
+  ],
+  'dialog-transactions': [
+    sheetClose('process-modal-close'),
+    {
+      role: 'button',
+      name: both('İşlem İptal', 'Transaction Cancel'),
+      pending: 'src/components/ProcessModal/index.tsx',
+    },
+  ],
+  'dialog-service-add': [
+    { role: 'textbox', name: both('Ürün Hizmet Bul', 'Find Product Service') },
+    { role: 'checkbox', name: 'Dış Yıkama', pending: 'src/components/ServiceAddModal/index.tsx' },
+    { role: 'button', name: both('Kaydet', 'Save') },
+    { role: 'button', name: close },
+  ],
+  'dialog-cancel': [
+    sheetClose('cancel-modal-close'),
+    {
+      role: 'combobox',
+      name: both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description'),
+      pending: 'src/components/CancelModal/index.tsx',
+    },
+    { role: 'textbox', name: both('Açıklama', 'Description') },
+    { role: 'button', name: both('TAMAM', 'OK') },
+    { role: 'button', name: both('Vazgeç', 'Give Up') },
+  ],
+  'dialog-car-info': [{ role: 'button', name: close }],
+  'receipt-preview': [
+    { role: 'dialog', name: both('Fiş Yaz', 'Write Receipt') },
+    { role: 'button', name: close },
+  ],
+  'process-finish': [
+    ...listControls,
+    { role: 'button', name: both('Seçilen Araçların İşlemini Bitir', 'Selected Process Out') },
+  ],
+  delivery: listControls,
+  payment: [
+    { role: 'textbox', name: both('İndirim', 'Discount'), pending: 'src/screens/PaymentScreen/index.tsx' },
+    { role: 'textbox', name: both('Ödeme Tipi', 'Payment Type') },
+    { role: 'textbox', name: both('Kasa / Banka', 'Safe / Bank') },
+    {
+      role: 'button',
+      name: both('Listeyi aç', 'Open list'),
+      pending: 'src/components/AutocompleteDropdown/index.tsx',
+    },
+    { role: 'button', name: both('Tümü', 'All') },
+    { role: 'button', name: 'Bahşiş' },
+    { role: 'button', name: both('Teslim Et', 'Delivery') },
+    { role: 'button', name: both('İptal Et', 'Cancel') },
+  ],
+  'dialog-tip': [
+    sheetClose('bahsis-close-icon'),
+    {
+      role: 'combobox',
+      name: both('Kasa / Banka', 'Safe / Bank'),
+      pending: 'src/components/BahsisModal/index.tsx',
+    },
+    { role: 'textbox', name: both('Lütfen Tutar Giriniz..!', 'Please Enter Amount..!') },
+    { role: 'button', name: 'Kaydet' },
+    { role: 'button', name: close },
+  ],
+  'dialog-service-delete': [
+    sheetClose('service-delete-close-icon'),
+    { role: 'textbox', name: both('Açıklama', 'Description') },
+  ],
+  'dialog-process-cancel': [
+    sheetClose('process-cancel-close-icon'),
+    { role: 'textbox', name: both('Açıklama', 'Description') },
+  ],
+  reports: [
+    ...tabs,
+    { role: 'heading', name: both('Raporlar', 'Reports') },
+    { role: 'button', name: both('Profil', 'Profile') },
+    { role: 'button', name: 'Günlük Ciro' },
+  ],
+  'web-page': [
+    { role: 'heading', name: 'Günlük Ciro' },
+    { role: 'button', name: both('Geri dön', 'Turn back') },
+  ],
+  profile: [
+    { role: 'heading', name: both('Hesabım', 'Account') },
+    { role: 'button', name: close },
+    { role: 'button', name: both('Bilgilerimi Değiştir', 'Change Information') },
+    { role: 'button', name: both('Çıkış Yap', 'Log Out') },
+  ],
+  'dialog-exit': [
+    { role: 'alertdialog', name: both('Uyarı', 'Warning') },
+    { role: 'button', name: both('EVET', 'YES') },
+    { role: 'button', name: both('HAYIR', 'NO') },
+  ],
+  // The update opens filled: each field keeps its placeholder as its name.
+  'profile-update': [
+    { role: 'heading', name: both('Bilgilerimi Değiştir', 'Change Information') },
+    { role: 'button', name: close },
+    { role: 'textbox', name: both('Adı Soyad', 'Name Surname') },
+    { role: 'textbox', name: both('Kullanıcı Adı (E-Posta)', 'User Name (E-Mail)') },
+    { role: 'textbox', name: both('Telefon', 'Phone') },
+    { role: 'textbox', name: both('Şifre', 'Password') },
+    eye,
+    { role: 'button', name: both('Kaydet', 'Save') },
+    { role: 'button', name: both('Hesabımı Kapat', 'Delete Account') },
+  ],
+  'dialog-close-account': [{ role: 'alertdialog', name: both('Uyarı', 'Warning') }],
+};
+
+export interface NameCheck {
+  station: string;
+  role: Role;
+  name: string;
+  /** found: named as it should be; missing: not found and not pending; pending: not yet named, as
+   * marked; stale: marked pending, yet found. */
+  outcome: 'found' | 'missing' | 'pending' | 'stale';
+  pending?: string;
+}
+
+/** Looks for every control of the station by role and name, visible on the screen. */
+export async function checkNames(page: Page, station: string, language: Language): Promise<NameCheck[]> {
+  const checks: NameCheck[] = [];
+  for (const control of NAMES[station] ?? []) {
+    const name = typeof control.name === 'string' ? control.name : control.name[language];
+    // An alert takes no name from its text; it is found by the text it holds.
+    const byName =
+      control.role === 'alert'
+        ? page.getByRole('alert').filter({ hasText: name })
+        : page.getByRole(control.role, { name, exact: true });
+    const found = control.testId ? byName.and(page.getByTestId(control.testId)) : byName;
+    const shown = (await found.count()) > 0 && (await found.first().isVisible());
+    const outcome = control.pending ? (shown ? 'stale' : 'pending') : shown ? 'found' : 'missing';
+    checks.push({ station, role: control.role, name, outcome, pending: control.pending });
+  }
+  return checks;
+}
