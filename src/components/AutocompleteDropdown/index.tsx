@@ -15,14 +15,9 @@ import {
   Animated,
   Keyboard,
   Platform,
-  Pressable,
-  ScrollView,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -31,10 +26,10 @@ import {
 
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
-import { VectorIcon } from '../VectorIcon';
 import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';
 import { createStyles } from './styles';
-import { SuggestionRow } from './SuggestionRow';
+import { FieldButtons, FieldInput } from './parts';
+import { SuggestionList } from './SuggestionList';
 
 export { filterByQuery, type AutocompleteItem } from './filter';
 
@@ -92,9 +87,6 @@ export interface AutocompleteDropdownProps<T extends AutocompleteItem = Autocomp
   testID?: string;
 }
 
-// Rows are drawn a page at a time: a plate list can hold tens of thousands of vehicles.
-const PAGE = 50;
-
 // Only one list is open at a time, as on the payment screen's four fields.
 const openLists = new Set<() => void>();
 
@@ -106,6 +98,15 @@ function FadeIn({ children }: { children: ReactElement }) {
     Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** A handler that keeps its identity while always running the latest version handed to it. */
+function useLatest<A extends unknown[], R>(run: (...args: A) => R) {
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 function assignRef<V>(ref: Ref<V> | undefined, value: V | null) {
@@ -160,7 +161,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const [isOpened, setIsOpened] = useState(false);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<T | null>(null);
-  const [limit, setLimit] = useState(PAGE);
   // A press on the list or the chevron starts while the input still has focus; the blur it causes
   // (on the web, focus moves to the pressed element) must not close the list under the finger.
   const holdRef = useRef(false);
@@ -178,7 +178,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const close = useCallback(() => setIsOpened(false), []);
   const open = useCallback(() => {
     openLists.forEach((closeOther) => closeOther !== close && closeOther());
-    setLimit(PAGE);
     setIsOpened(true);
   }, [close]);
 
@@ -246,30 +245,31 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     assignRef(controller as Ref<AutocompleteDropdownController<T>> | undefined, methods);
   }, [controller, open, close, toggle, clear]);
 
-  const handleFocus = (event: FocusEvent) => {
+  const handleFocus = useLatest((event: FocusEvent) => {
     openedByChevron.current = false;
     setQuery('');
     onFocus?.(event);
     open();
-  };
+  });
 
-  const handleBlur = (event: BlurEvent) => {
+  const handleBlur = useLatest((event: BlurEvent) => {
     onBlur?.(event);
     if (closeOnBlur && !holdRef.current && !openedByChevron.current) close();
-  };
+  });
 
-  const handleChangeText = (changed: string) => {
+  const handleChangeText = useLatest((changed: string) => {
     textInputProps.onChangeText?.(changed);
     onChangeText?.(changed);
     if (!isOpened && inputRef.current?.isFocused()) open();
-  };
+  });
 
-  const handleChevron = () => {
+  const handleChevron = useLatest(() => {
     holdRef.current = false;
     toggle();
     Keyboard.dismiss();
     onChevronPress?.();
-  };
+  });
+  const handleClear = useLatest(clear);
 
   // Stable, so the memoised rows are not redrawn for new handlers at every keystroke.
   const hold = useCallback(() => {
@@ -288,13 +288,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     [records, query, useFilter],
   );
 
-  const onListScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 100 && limit < rows.length) {
-      setLimit((shown) => shown + PAGE);
-    }
-  };
-
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(spin, {
@@ -312,87 +305,82 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     [styles.rowText, suggestionsListTextStyle],
   );
   const separatedRowStyle = useMemo(() => [styles.row, styles.separator], [styles.row, styles.separator]);
-  const scrollStyle = useMemo(() => ({ maxHeight: suggestionsListMaxHeight }), [suggestionsListMaxHeight]);
 
   const Separator = ItemSeparatorComponent ?? null;
   const clearShown = showClear ?? (selected !== null || text.length > 0);
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
 
-  const input = (
-    <TextInput
-      autoCorrect={false}
-      placeholderTextColor={styles.placeholder.color}
-      {...textInputProps}
-      ref={(node) => {
-        inputRef.current = node;
-        assignRef(ref, node);
-      }}
-      testID={textInputProps.testID ?? id('input')}
-      value={text}
-      editable={editable}
-      pointerEvents={editable ? 'auto' : 'none'}
-      onChangeText={handleChangeText}
-      onFocus={handleFocus}
-      onBlur={handleBlur}
-      style={mergeStyle<TextStyle>(styles.input, { height: inputHeight }, textInputProps.style)}
-    />
+  const captureInput = useCallback(
+    (node: TextInput | null) => {
+      inputRef.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  // Worked out once per change of what they depend on, so a keystroke leaves the box's frame alone.
+  const inputStyle = useMemo(
+    () => mergeStyle<TextStyle>(styles.input, { height: inputHeight }, textInputProps.style),
+    [styles.input, inputHeight, textInputProps.style],
+  );
+  const frameStyle = useMemo(
+    () => mergeStyle(styles.container, isOpened && styles.raised, containerStyle),
+    [styles.container, styles.raised, isOpened, containerStyle],
+  );
+  const boxStyle = useMemo(
+    () => mergeStyle(styles.inputBox, inputContainerStyle),
+    [styles.inputBox, inputContainerStyle],
+  );
+  const buttonsStyle = useMemo(
+    () => mergeStyle(styles.buttons, { height: inputHeight }, rightButtonsContainerStyle),
+    [styles.buttons, inputHeight, rightButtonsContainerStyle],
+  );
+  const listStyle = useMemo(
+    () =>
+      mergeStyle(
+        styles.list,
+        direction === 'up' ? { bottom: inputHeight + 5 } : { top: inputHeight + 5 },
+        suggestionsListContainerStyle,
+      ),
+    [styles.list, direction, inputHeight, suggestionsListContainerStyle],
   );
 
   return (
-    <View style={mergeStyle(styles.container, isOpened && styles.raised, containerStyle)} testID={testID}>
-      <View style={mergeStyle(styles.inputBox, inputContainerStyle)}>
+    <View style={frameStyle} testID={testID}>
+      <View style={boxStyle}>
         {LeftComponent}
-        {editable ? (
-          <View style={styles.inputArea} testID={id('box')}>
-            {input}
-          </View>
-        ) : (
-          // Without its chevron the box is locked (the payment's fixed cash box): a press opens nothing.
-          <Pressable
-            style={styles.inputArea}
-            testID={id('box')}
-            disabled={!showChevron}
-            onPressIn={hold}
-            onPressOut={release}
-            onPress={handleChevron}
-          >
-            {input}
-          </Pressable>
-        )}
-        <View
-          style={mergeStyle(styles.buttons, { height: inputHeight }, rightButtonsContainerStyle)}
-          onPointerDown={hold}
-          onPointerUp={release}
-        >
-          {clearShown && (
-            <TouchableOpacity
-              testID={id('clear')}
-              accessibilityRole="button"
-              onPress={clear}
-              style={styles.button}
-            >
-              {ClearIconComponent ?? (
-                <VectorIcon family="Feather" name="x-circle" size={18} color="#aeb4c6" />
-              )}
-            </TouchableOpacity>
-          )}
-          {showChevron && (
-            <Animated.View style={chevronTurn}>
-              <TouchableOpacity
-                testID={id('chevron')}
-                accessibilityRole="button"
-                onPressIn={hold}
-                onPressOut={release}
-                onPress={handleChevron}
-                style={styles.button}
-              >
-                {ChevronIconComponent ?? (
-                  <VectorIcon family="Feather" name="chevron-down" size={20} color="#727992" />
-                )}
-              </TouchableOpacity>
-            </Animated.View>
-          )}
-        </View>
+        <FieldInput
+          textInputProps={textInputProps}
+          text={text}
+          editable={editable}
+          pressable={showChevron}
+          placeholderColor={styles.placeholder.color}
+          inputRef={captureInput}
+          inputStyle={inputStyle}
+          areaStyle={styles.inputArea}
+          onChangeText={handleChangeText}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          onPressIn={hold}
+          onPressOut={release}
+          onPress={handleChevron}
+          inputTestID={id('input')}
+          boxTestID={id('box')}
+        />
+        <FieldButtons
+          clearShown={clearShown}
+          showChevron={showChevron}
+          ClearIconComponent={ClearIconComponent}
+          ChevronIconComponent={ChevronIconComponent}
+          chevronTurn={chevronTurn}
+          boxStyle={buttonsStyle}
+          buttonStyle={styles.button}
+          onClear={handleClear}
+          onChevron={handleChevron}
+          onPressIn={hold}
+          onPressOut={release}
+          clearTestID={id('clear')}
+          chevronTestID={id('chevron')}
+        />
       </View>
       {isOpened && (
         <View
@@ -400,49 +388,33 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
           // In a browser the input loses focus at pointer-down, before the press of a row registers.
           onPointerDown={hold}
           onPointerUp={release}
-          style={mergeStyle(
-            styles.list,
-            direction === 'up' ? { bottom: inputHeight + 5 } : { top: inputHeight + 5 },
-            suggestionsListContainerStyle,
-          )}
+          style={listStyle}
         >
-          <ScrollView
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            style={scrollStyle}
-            onScroll={onListScroll}
-            scrollEventThrottle={64}
-          >
-            {rows.length === 0
-              ? (EmptyResultComponent ?? (
-                  <FadeIn>
-                    <View style={styles.empty} testID={id('empty')}>
-                      <Text style={styles.emptyText}>{emptyResultText ?? t('notFount')}</Text>
-                    </View>
-                  </FadeIn>
-                ))
-              : rows.slice(0, limit).map((item, index) => (
-                  <SuggestionRow<T>
-                    // Keyed by place: a keystroke that brings other records rewrites the rows' texts
-                    // instead of taking every row down and building it again.
-                    key={index}
-                    item={item}
-                    separated={index > 0}
-                    query={renderItem ? query : undefined}
-                    renderItem={renderItem}
-                    Separator={Separator}
-                    rowStyle={styles.row}
-                    separatedRowStyle={separatedRowStyle}
-                    lineStyle={styles.separator}
-                    textStyle={rowTextStyle}
-                    onChoose={choose}
-                    onPressIn={hold}
-                    onPressOut={release}
-                    testID={id(`item-${asText(item.id)}`)}
-                  />
-                ))}
-          </ScrollView>
+          {rows.length === 0 ? (
+            (EmptyResultComponent ?? (
+              <FadeIn>
+                <View style={styles.empty} testID={id('empty')}>
+                  <Text style={styles.emptyText}>{emptyResultText ?? t('notFount')}</Text>
+                </View>
+              </FadeIn>
+            ))
+          ) : (
+            <SuggestionList<T>
+              rows={rows}
+              maxHeight={suggestionsListMaxHeight}
+              query={renderItem ? query : undefined}
+              renderItem={renderItem}
+              Separator={Separator}
+              rowStyle={styles.row}
+              separatedRowStyle={separatedRowStyle}
+              lineStyle={styles.separator}
+              textStyle={rowTextStyle}
+              onChoose={choose}
+              onPressIn={hold}
+              onPressOut={release}
+              testID={testID}
+            />
+          )}
         </View>
       )}
     </View>

@@ -1,9 +1,16 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FONT_REGULAR, type Theme } from '../../utils/theme';
 
 // CSS knows outline-style none, which React Native's style types do not list.
 const webNoFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+// In a browser a keystroke lays out the field again and redraws the list. Layout containment keeps that
+// work inside each box, and the list gets a layer of its own, so that redrawing its rows does not paint
+// again the page under it. CSS names that React Native's style types do not list.
+const webOnly = (style: Record<string, string>) => (Platform.OS === 'web' ? (style as ViewStyle) : {});
+
+/** One suggestion drawn by the kit, its separating line included, so the list places rows without measuring. */
+export const ROW_HEIGHT = 48;
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -16,7 +23,7 @@ export const createStyles = (theme: Theme) =>
       borderRadius: 5,
       overflow: 'hidden',
     },
-    inputArea: { flexGrow: 1, flexShrink: 1 },
+    inputArea: { flexGrow: 1, flexShrink: 1, ...webOnly({ contain: 'layout' }) },
     input: {
       flexGrow: 1,
       flexShrink: 1,
@@ -42,8 +49,9 @@ export const createStyles = (theme: Theme) =>
       shadowRadius: 10,
       elevation: 20,
       zIndex: 1000,
+      ...webOnly({ contain: 'layout paint', willChange: 'transform' }),
     },
-    row: { paddingVertical: 14, paddingHorizontal: 15 },
+    row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
     rowText: { fontSize: 16, color: theme.color.typographyColor.heading, fontFamily: FONT_REGULAR },
     // Drawn as the top border of every row but the first.
     separator: {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../../utils/theme';
 
@@ -6,6 +6,11 @@ import type { Theme } from '../../utils/theme';
 export const ROW_HEIGHT = 64;
 
 export const FOOTER_HEIGHT = 300;
+
+// In a browser a keystroke lays out the search field again and redraws the list. Containment keeps
+// that work inside each box instead of laying out and painting the screen around them again. CSS names
+// that React Native's style types do not list.
+const webOnly = (style: Record<string, string>) => (Platform.OS === 'web' ? (style as ViewStyle) : {});
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -16,7 +21,7 @@ export const createStyles = (theme: Theme) =>
     titleLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     title: { fontSize: 22, marginLeft: 8 },
     searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-    search: { flex: 1 },
+    search: { flex: 1, ...webOnly({ contain: 'layout' }) },
     camera: {
       height: 50,
       width: 50,
@@ -28,7 +33,7 @@ export const createStyles = (theme: Theme) =>
       borderRadius: 5,
       backgroundColor: theme.color.gray.white,
     },
-    list: { flex: 1 },
+    list: { flex: 1, ...webOnly({ contain: 'strict' }) },
     row: {
       height: ROW_HEIGHT,
       flexDirection: 'row',

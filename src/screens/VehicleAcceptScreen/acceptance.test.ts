@@ -131,7 +131,7 @@ describe('vehicle list', () => {
       { id: '4', plaka: '35 İZM 04' },
     ]),
   );
-  const titles = (text: string, cap?: number) => suggestPlates(index, text, cap).map((r) => r.title);
+  const titles = (text: string) => suggestPlates(index, text).map((r) => r.title);
 
   test.each([
     ['', ['34 IST 01', '06 ANK 02', '34 ıst 03', '35 İZM 04']],
@@ -146,13 +146,20 @@ describe('vehicle list', () => {
     expect(titles(text)).toEqual(expected);
   });
 
-  test('suggestions are capped, in list order', () => {
-    expect(titles('', 2)).toEqual(['34 IST 01', '06 ANK 02']);
-    expect(titles('0', 1)).toEqual(['34 IST 01']);
+  test('every match is offered, in list order, however many there are', () => {
+    const many = preparePlateIndex(
+      parseVehicles(Array.from({ length: 2500 }, (_, i) => ({ id: `${i}`, plaka: `34 AB ${i}` }))),
+    );
+    const offered = suggestPlates(many, '34');
+    expect(offered).toHaveLength(2500);
+    expect(offered[20]).toMatchObject({ id: '20', title: '34 AB 20' });
+    expect(suggestPlates(many, '')).toHaveLength(2500);
   });
 
   test('the vehicle id is the suggestion id', () => {
-    expect(suggestPlates(index, 'ANK')).toEqual([{ id: '2', title: '06 ANK 02' }]);
+    expect(suggestPlates(index, 'ANK').map(({ id, title }) => ({ id, title }))).toEqual([
+      { id: '2', title: '06 ANK 02' },
+    ]);
   });
 
   test('narrowing keystroke by keystroke suggests what a fresh search does', () => {
@@ -162,11 +169,10 @@ describe('vehicle list', () => {
       fc.property(
         fc.array(plateText, { maxLength: 40 }),
         fc.array(plateText, { minLength: 1, maxLength: 12 }),
-        fc.integer({ min: 1, max: 5 }),
-        (plates, typed, cap) => {
+        (plates, typed) => {
           const known = preparePlateIndex(parseVehicles(plates.map((plaka, i) => ({ id: `${i}`, plaka }))));
-          const suggest = plateSuggester(cap);
-          for (const text of typed) expect(suggest(known, text)).toEqual(suggestPlates(known, text, cap));
+          const suggest = plateSuggester();
+          for (const text of typed) expect(suggest(known, text)).toEqual(suggestPlates(known, text));
         },
       ),
     );

@@ -81,6 +81,8 @@ export interface Vehicle {
   HasarDurum: string;
   AracDurumID: string;
   AracDurum: string;
+  /** The plate again: each vehicle is its own suggestion record, with no second record per vehicle. */
+  title: string;
 }
 
 const VEHICLE_FIELDS = [
@@ -110,6 +112,7 @@ export function parseVehicles(data: unknown): Vehicle[] {
     if (!isRecord(entry)) continue;
     const vehicle = {} as Vehicle;
     for (const field of VEHICLE_FIELDS) vehicle[field] = asText(entry[field]);
+    vehicle.title = vehicle.plaka;
     vehicles.push(vehicle);
   }
   return vehicles;
@@ -119,84 +122,86 @@ export function parseVehicles(data: unknown): Vehicle[] {
 export const recordList = <T extends object>(data: unknown): T[] =>
   Array.isArray(data) ? ((data as unknown[]).filter(isRecord) as T[]) : [];
 
-export interface PlateIndex {
-  records: ChoiceRecord[];
-  /** Lower-cased plates, position for position with `records`, prepared once per load. */
-  keys: string[];
-  /** The first vehicle of each exact plate, for the save and the campaign look-up. */
-  byPlate: Map<string, Vehicle>;
-  byId: Map<string, Vehicle>;
-}
-
-export function preparePlateIndex(vehicles: readonly Vehicle[]): PlateIndex {
-  const records: ChoiceRecord[] = [];
-  const keys: string[] = [];
-  const byPlate = new Map<string, Vehicle>();
-  const byId = new Map<string, Vehicle>();
-  for (const vehicle of vehicles) {
-    records.push({ id: vehicle.id, title: vehicle.plaka });
-    keys.push(vehicle.plaka.toLowerCase());
-    if (!byPlate.has(vehicle.plaka)) byPlate.set(vehicle.plaka, vehicle);
-    if (!byId.has(vehicle.id)) byId.set(vehicle.id, vehicle);
-  }
-  return { records, keys, byPlate, byId };
+/** Finds a vehicle by one of its fields; the first of the list wins when several share it. */
+export interface VehicleLookup {
+  get(key: string): Vehicle | undefined;
+  /** How many vehicles it looks through. */
+  readonly size: number;
 }
 
 /**
- * The list shows about four plates at a time and is narrowed by typing, not by scrolling; every row
- * drawn costs time on each keystroke.
+ * Looked up on a press (a pick, a save, the campaign), never on a keystroke: a scan of the list costs
+ * less than a millisecond, where a map beside it would hold every vehicle once more for the screen's life.
  */
-export const SUGGESTION_CAP = 20;
+const lookup = (vehicles: readonly Vehicle[], field: 'plaka' | 'id'): VehicleLookup => ({
+  get: (key) => vehicles.find((vehicle) => vehicle[field] === key),
+  size: vehicles.length,
+});
+
+export interface PlateIndex {
+  /** The suggestion records: the vehicles themselves, in list order. */
+  records: readonly Vehicle[];
+  /** Lower-cased plates, position for position with `records`, prepared once per load. */
+  keys: string[];
+  /** The first vehicle of each exact plate, for the save and the campaign look-up. */
+  byPlate: VehicleLookup;
+  byId: VehicleLookup;
+}
+
+export function preparePlateIndex(vehicles: readonly Vehicle[]): PlateIndex {
+  return {
+    records: vehicles,
+    keys: vehicles.map((vehicle) => vehicle.plaka.toLowerCase()),
+    byPlate: lookup(vehicles, 'plaka'),
+    byId: lookup(vehicles, 'id'),
+  };
+}
 
 /** One keystroke's suggestions, with what the next keystroke needs to narrow them instead of starting over. */
 export interface PlateMatches {
   index: PlateIndex;
   needle: string;
-  cap: number;
-  /** Positions in the index of the plates found, in list order. */
-  positions: number[];
-  /** Every position before this one has been looked at. */
-  scanned: number;
-  records: ChoiceRecord[];
+  /** Positions in the index of the plates found, in list order; null when every plate is offered. */
+  positions: number[] | null;
+  records: readonly ChoiceRecord[];
 }
 
 /**
- * Plates containing the typed text, letter case aside (locale-free, so "I" never folds to "ı"),
- * in list order and at most `cap` of them: a keystroke must stay within one frame on 20,000 vehicles.
- * Typing on only narrows: a plate holding the longer text holds the shorter one, so the plates
- * found last time are looked at again and the scan goes on from where it stopped.
+ * Every plate containing the typed text, letter case aside (locale-free, so "I" never folds to "ı"), in
+ * list order; an empty text offers every vehicle. The list draws only the rows in view, so offering
+ * thousands costs a keystroke no more than offering twenty. Typing on only narrows: a plate holding the
+ * longer text holds the shorter one, so only the plates found last time are looked at again. When
+ * nothing was left out, the last records come back as they were and the list has nothing to redraw.
  */
 export function matchPlates(
   index: PlateIndex,
   text: string,
   previous: PlateMatches | null = null,
-  cap = SUGGESTION_CAP,
 ): PlateMatches {
   const needle = text.toLowerCase();
+  if (needle === '') return { index, needle, positions: null, records: index.records };
+  if (previous && previous.index === index && previous.needle === needle) return previous;
   const { keys, records } = index;
   const positions: number[] = [];
-  let start = 0;
-  if (previous && previous.index === index && previous.cap === cap && needle.includes(previous.needle)) {
-    for (const position of previous.positions) {
-      if (keys[position].includes(needle)) positions.push(position);
-    }
-    start = previous.scanned;
+  const narrowing =
+    previous && previous.index === index && previous.positions && needle.includes(previous.needle);
+  if (narrowing) {
+    for (const position of previous.positions!) if (keys[position].includes(needle)) positions.push(position);
+    if (positions.length === previous.positions!.length) return { ...previous, needle };
+  } else {
+    for (let at = 0; at < keys.length; at += 1) if (keys[at].includes(needle)) positions.push(at);
   }
-  let at = start;
-  for (; at < keys.length && positions.length < cap; at += 1) {
-    if (keys[at].includes(needle)) positions.push(at);
-  }
-  return { index, needle, cap, positions, scanned: at, records: positions.map((p) => records[p]) };
+  return { index, needle, positions, records: positions.map((p) => records[p]) };
 }
 
-export const suggestPlates = (index: PlateIndex, text: string, cap = SUGGESTION_CAP): ChoiceRecord[] =>
-  matchPlates(index, text, null, cap).records;
+export const suggestPlates = (index: PlateIndex, text: string): readonly ChoiceRecord[] =>
+  matchPlates(index, text).records;
 
 /** The suggestions of one plate field, keystroke after keystroke, each narrowing the last. */
-export function plateSuggester(cap = SUGGESTION_CAP) {
+export function plateSuggester() {
   let last: PlateMatches | null = null;
-  return (index: PlateIndex, text: string): ChoiceRecord[] => {
-    last = matchPlates(index, text, last, cap);
+  return (index: PlateIndex, text: string): readonly ChoiceRecord[] => {
+    last = matchPlates(index, text, last);
     return last.records;
   };
 }
@@ -288,7 +293,7 @@ export type SaveCheck = { kind: 'go' } | { kind: 'requirePlateCari' } | { kind: 
 // Waiting for the wash, in the wash, waiting for delivery: such a vehicle cannot be accepted twice.
 const FREE_STATUSES = ['', '3', '4', '5'];
 
-export function saveCheck(plate: string, cariId: string, byPlate: ReadonlyMap<string, Vehicle>): SaveCheck {
+export function saveCheck(plate: string, cariId: string, byPlate: VehicleLookup): SaveCheck {
   if (plate.length <= 2 || cariId === '') return { kind: 'requirePlateCari' };
   const known = byPlate.get(plate);
   if (!known || FREE_STATUSES.includes(known.AracDurumID)) return { kind: 'go' };
