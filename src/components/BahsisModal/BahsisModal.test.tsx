@@ -24,6 +24,7 @@ jest.mock('react-native-modal', () => {
 });
 
 beforeAll(() => i18n.changeLanguage('tr'));
+afterEach(() => act(() => void i18n.changeLanguage('tr')));
 
 const boxes: PickerItem<string>[] = [
   { label: 'Merkez Kasa', value: '1' },
@@ -69,6 +70,15 @@ test('shows its heading, the choices and the amount field, and saves without clo
   save();
   expect(handleBahsis).toHaveBeenLastCalledWith('1', '25');
   expect(closeModal).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['tr', 'Kasa / Banka'],
+  ['en', 'Safe / Bank'],
+])('the list of cash boxes and banks is named in the interface language (%s)', async (language, name) => {
+  await act(() => i18n.changeLanguage(language));
+  setup();
+  expect(screen.getByTestId('bahsis-account-picker').props.accessibilityLabel).toBe(name);
 });
 
 test('an empty amount is still handed over, as empty text', () => {

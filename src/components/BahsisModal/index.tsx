@@ -44,6 +44,7 @@ export function BahsisModal({ modalData, handleBahsis, ...frame }: BahsisModalPr
         items={Array.isArray(modalData) ? modalData : []}
         value={chosen}
         setValue={(value) => setChosen(value ?? '')}
+        accessibilityLabel="payment.bank"
         testID="bahsis-account"
       />
       <TextField

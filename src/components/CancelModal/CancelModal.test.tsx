@@ -108,6 +108,15 @@ test('a template fills the description, which can be edited and is sent; the vis
 });
 
 test.each([
+  ['tr', 'Hazır açıklama seçin'],
+  ['en', 'Choose a ready-made description'],
+])('the template list is named in the interface language (%s)', async (language, name) => {
+  await act(() => i18n.changeLanguage(language));
+  show();
+  expect(screen.getByTestId('cancel-template-picker').props.accessibilityLabel).toBe(name);
+});
+
+test.each([
   ['4 characters', 'abcd', false],
   ['blanks around 4 characters', '  abcd  ', false],
   ['exactly 5 characters', 'abcde', true],

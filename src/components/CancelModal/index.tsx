@@ -98,6 +98,7 @@ function CancelModalView<T extends { IslemID: unknown }>({
   return (
     <Sheet
       visible={modalVisible}
+      label="payment.serviceDelete"
       avoidKeyboard
       style={styles.sheet}
       closeBar={{ onPress: close, testID: 'cancel-modal-close', style: styles.closeRow }}
@@ -111,6 +112,7 @@ function CancelModalView<T extends { IslemID: unknown }>({
         value={template}
         setValue={chooseTemplate}
         placeholder={NO_TEMPLATE_YET}
+        accessibilityLabel="accessibility.cancelTemplate"
         testID="cancel-template"
       />
       <TextField

@@ -17,6 +17,9 @@ export interface CarInfo {
   telefon: string;
 }
 
+/** Shown, and read out, the same in both languages. */
+const TITLE = 'Araç Bilgi';
+
 export const emptyCarInfo: CarInfo = { plaka: '', marka: '', model: '', telefon: '' };
 
 export interface CarInfoModalProps {
@@ -45,9 +48,9 @@ export const CarInfoModal = memo(function CarInfoModal({ visible, onClose, data 
     ['MODEL', data?.model, 'model'],
   ] as const;
   return (
-    <Sheet visible={visible} style={styles.sheet} box={styles.box} testID="car-info-modal">
+    <Sheet visible={visible} label={TITLE} style={styles.sheet} box={styles.box} testID="car-info-modal">
       <Text type="secondary" style={styles.title}>
-        Araç Bilgi
+        {TITLE}
       </Text>
       {rows.map(([label, value, name]) => (
         <View key={label} style={styles.row}>

@@ -76,6 +76,8 @@ export function PersonelModal({
   return (
     <Sheet
       visible={modalVisible}
+      // It draws no title: it is named as the button that opens it.
+      label="personalSelect"
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       avoidKeyboard

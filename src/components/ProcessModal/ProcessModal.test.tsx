@@ -121,6 +121,27 @@ test.each([
   ).toEqual(expected);
 });
 
+test.each([
+  ['tr', 'İşlem İptal'],
+  ['en', 'Transaction Cancel'],
+])(
+  'each entry’s cancel icon is a button named in the interface language (%s), touched 44 across',
+  async (language, name) => {
+    await act(() => i18n.changeLanguage(language));
+    show();
+    const icons = screen.getAllByRole('button', { name });
+    expect(icons.map((icon) => icon.props.testID)).toEqual([
+      'process-entry-cancel-0',
+      'process-entry-cancel-1',
+    ]);
+    // Its box is drawn 40 by 50.
+    const slop = icons[1].props.hitSlop ?? {};
+    expect(40 + (slop.left ?? 0) + (slop.right ?? 0)).toBeGreaterThanOrEqual(44);
+    fireEvent.press(icons[1]);
+    expect(screen.getByTestId('process-entry-reason-1')).toBeOnTheScreen();
+  },
+);
+
 test('one entry at a time is cancelling; another entry’s icon closes the first and forgets its reason', () => {
   show();
   fireEvent.press(screen.getByTestId('process-entry-cancel-0'));

@@ -1,4 +1,5 @@
 import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { actionCancelService } from '../../store/process/actions';
@@ -8,6 +9,7 @@ import { formatMoney } from '../../utils/format';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
+import { touchSlop } from '../Button/touchTarget';
 import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
@@ -40,6 +42,7 @@ export const ProcessModal = memo(function ProcessModal({
   closeModal,
 }: ProcessModalProps) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   const press = useOnePress();
   const afterClose = useAfterClose();
   const entries = useMemo(() => visitEntries(data), [data]);
@@ -96,6 +99,7 @@ export const ProcessModal = memo(function ProcessModal({
   return (
     <Sheet
       visible={modalVisible}
+      label="processModalTitle"
       avoidKeyboard
       style={styles.sheet}
       closeBar={{ onPress: closeModal, testID: 'process-modal-close', style: styles.closeRow }}
@@ -143,6 +147,9 @@ export const ProcessModal = memo(function ProcessModal({
                     onPress={() => startCancelling(index)}
                     testID={`process-entry-cancel-${index}`}
                     accessibilityRole="button"
+                    accessibilityLabel={t('processCancel')}
+                    // Its box is drawn 40 by 50: only the width falls short of a finger.
+                    hitSlop={touchSlop(styles.cancelIcon.width, styles.cancelIcon.height)}
                   >
                     <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={22} />
                   </TouchableOpacity>

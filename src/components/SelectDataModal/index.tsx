@@ -58,6 +58,7 @@ export function SelectDataModal({
   return (
     <Sheet
       visible={modalVisible}
+      label={title}
       onBackdropPress={close}
       onBackButtonPress={close}
       avoidKeyboard
@@ -82,7 +83,11 @@ export function SelectDataModal({
         keyExtractor={(record, index) => `${asText(record.id)}#${index}`}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
-          <TouchableOpacity onPress={() => choose(item)} testID={`${testID}-item-${asText(item.id)}`}>
+          <TouchableOpacity
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            testID={`${testID}-item-${asText(item.id)}`}
+          >
             <Text type="secondary" style={styles.rowText}>
               {asText(item.title)}
             </Text>

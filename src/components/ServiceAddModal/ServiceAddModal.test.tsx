@@ -62,6 +62,10 @@ function Toggling({ onClose }: { onClose?: () => void }) {
 
 const banners = () =>
   (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+// The tick is only drawn, hidden from a screen reader; a finger still lands on it.
+const tick = (id: string) => screen.getByTestId(`service-add-tick-${id}`, { includeHiddenElements: true });
+const findTick = (id: string) =>
+  screen.findByTestId(`service-add-tick-${id}`, { includeHiddenElements: true });
 const shownIds = () => screen.queryAllByTestId(/^service-add-row-/).map((row) => row.props.testID.slice(16));
 
 async function open(
@@ -103,6 +107,29 @@ describe('the catalogue search', () => {
   });
 });
 
+test.each([
+  ['tr', 'Cila fiyatı'],
+  ['en', 'Price of Cila'],
+])(
+  'each item is one check box, named by the item, its tick only drawn; a price field is named (%s)',
+  async (language, priceName) => {
+    await act(() => i18n.changeLanguage(language));
+    await open();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Yıkama',
+      'Cila',
+      'YIKAMA SETİ',
+      'Koku',
+    ]);
+    const cila = screen.getByRole('checkbox', { name: 'Cila' });
+    expect(cila).not.toBeChecked();
+    // A tap on the drawn tick is a tap on its row.
+    fireEvent.press(tick('15'));
+    expect(cila).toBeChecked();
+    expect(screen.getByLabelText(priceName)).toBe(screen.getByTestId('service-add-price-15'));
+  },
+);
+
 test('saving with nothing ticked says so under the title and sends nothing', async () => {
   const { service } = await open();
   fireEvent.press(screen.getByTestId('service-add-save'));
@@ -119,7 +146,7 @@ test('ticked items go with their prices; an editable one with the price typed in
   );
   expect(screen.queryByTestId('service-add-price-15')).toBeNull();
   fireEvent.press(screen.getByTestId('service-add-row-15'));
-  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.press(tick('12'));
   fireEvent.press(screen.getByTestId('service-add-row-21'));
   expect(screen.queryByTestId('service-add-price-12')).toBeNull();
   fireEvent.changeText(screen.getByTestId('service-add-price-15'), '45');
@@ -136,14 +163,14 @@ test('ticked items go with their prices; an editable one with the price typed in
 
 test('a ticked item hidden by the search is not sent, and is still ticked when the search is cleared', async () => {
   const { service } = await open();
-  fireEvent.press(screen.getByTestId('service-add-tick-18'));
-  fireEvent.press(screen.getByTestId('service-add-tick-15'));
+  fireEvent.press(tick('18'));
+  fireEvent.press(tick('15'));
   fireEvent.changeText(screen.getByTestId('service-add-price-15'), '44.9');
   fireEvent.changeText(screen.getByTestId('service-add-search'), 'yıkama');
   expect(shownIds()).toEqual(['12']);
-  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.press(tick('12'));
   fireEvent.changeText(screen.getByTestId('service-add-search'), '');
-  expect(screen.getByTestId('service-add-tick-18').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'YIKAMA SETİ' })).toBeChecked();
   expect(screen.getByTestId('service-add-price-15').props.value).toBe('44.9');
   fireEvent.changeText(screen.getByTestId('service-add-search'), 'hizmet');
   fireEvent.press(screen.getByTestId('service-add-save'));
@@ -154,7 +181,7 @@ test('a ticked item hidden by the search is not sent, and is still ticked when t
 test('every opening loads the catalogue again, with the search empty and no ticks', async () => {
   const service = fakeService(get as jest.Mock, { UrunHizmetVer: { status: true, data: catalogue } });
   renderWithProviders(<Toggling />);
-  fireEvent.press(await screen.findByTestId('service-add-tick-12'));
+  fireEvent.press(await findTick('12'));
   fireEvent.changeText(screen.getByTestId('service-add-search'), 'cila');
   fireEvent.press(screen.getByTestId('toggle'));
   expect(screen.queryByTestId('service-add-modal')).toBeNull();
@@ -162,13 +189,13 @@ test('every opening loads the catalogue again, with the search empty and no tick
   await waitFor(() => expect(service.of('UrunHizmetVer')).toHaveLength(2));
   await waitFor(() => expect(shownIds()).toEqual(['12', '15', '18', '21']));
   expect(screen.getByTestId('service-add-search').props.value).toBe('');
-  expect(screen.getByTestId('service-add-tick-12').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByRole('checkbox', { name: 'Yıkama' })).not.toBeChecked();
 });
 
 test('a save that gets no answer shows the error banner and keeps the dialog open', async () => {
   const onClose = jest.fn();
   await open({ IslemeHizmetEkle: 'no answer' }, { onClose });
-  fireEvent.press(screen.getByTestId('service-add-tick-12'));
+  fireEvent.press(tick('12'));
   fireEvent.press(screen.getByTestId('service-add-save'));
   await waitFor(() => expect(banners()).toEqual([['Hata..!', undefined]]));
   expect(onClose).not.toHaveBeenCalled();
@@ -179,7 +206,7 @@ describe('one press, one request', () => {
   test('two quick presses on save book the items once; the overlay covers the sheet until it ends', async () => {
     await open({ IslemeHizmetEkle: 'no answer' });
     const held = holdAnswers(get, 'IslemeHizmetEkle');
-    fireEvent.press(screen.getByTestId('service-add-tick-12'));
+    fireEvent.press(tick('12'));
     act(() => {
       fireEvent.press(screen.getByTestId('service-add-save'));
       fireEvent.press(screen.getByTestId('service-add-save'));
@@ -224,7 +251,7 @@ describe('one press, one request', () => {
     const held = holdAnswers(get, 'IslemeHizmetEkle');
     const onClose = jest.fn();
     renderWithProviders(<Toggling onClose={onClose} />);
-    fireEvent.press(await screen.findByTestId('service-add-tick-12'));
+    fireEvent.press(await findTick('12'));
     fireEvent.press(screen.getByTestId('service-add-save'));
     await waitFor(() => expect(held.count()).toBe(1));
     fireEvent.press(screen.getByTestId('toggle'));

@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { actionGetProductService } from '../../store/acceptCar/actions';
@@ -9,7 +10,7 @@ import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Button } from '../Button';
-import { Checkbox } from '../Checkbox';
+import { createStyles as createCheckboxStyles } from '../Checkbox/styles';
 import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
@@ -34,6 +35,23 @@ export interface ServiceAddModalProps {
   callback?: (result: CallbackResult) => void;
 }
 
+/**
+ * The check box's own drawing, without a control of its own: a control inside the row's, even one
+ * taken out of the tab order and hidden, would still be reached by a screen reader.
+ */
+function Tick({ value, testID }: { value: boolean; testID: string }) {
+  const box = useStyles(createCheckboxStyles);
+  return (
+    <View style={box.row} aria-hidden testID={testID}>
+      {value ? (
+        <VectorIcon family="AntDesign" name="checksquare" size={25} color={box.tick.color} />
+      ) : (
+        <View style={box.outline} />
+      )}
+    </View>
+  );
+}
+
 /** Adds products and services from the catalogue to a visit that is already under way. */
 export const ServiceAddModal = memo(function ServiceAddModal({
   visible,
@@ -42,6 +60,7 @@ export const ServiceAddModal = memo(function ServiceAddModal({
   callback,
 }: ServiceAddModalProps) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [catalogue, setCatalogue] = useState<CatalogueItem[]>([]);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
@@ -117,6 +136,7 @@ export const ServiceAddModal = memo(function ServiceAddModal({
   return (
     <Sheet
       visible={visible}
+      label="serviceProductAdd"
       style={styles.sheet}
       box={mergeStyle(styles.box, { height: boxHeight })}
       testID="service-add-modal"
@@ -143,17 +163,18 @@ export const ServiceAddModal = memo(function ServiceAddModal({
           const isTicked = ticked.has(item.key);
           return (
             <View key={item.key} style={styles.row}>
+              {/* The row is the check box, named by the item: one press target, not a box inside a
+                  pressable row. A tap on the drawn tick is a tap on the row. */}
               <TouchableOpacity
                 style={styles.pick}
                 onPress={() => flip(item)}
                 testID={`service-add-row-${item.id}`}
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isTicked }}
+                aria-checked={isTicked}
+                accessibilityLabel={item.adi || undefined}
               >
-                <Checkbox
-                  value={isTicked}
-                  onToggle={() => flip(item)}
-                  testID={`service-add-tick-${item.id}`}
-                />
+                <Tick value={isTicked} testID={`service-add-tick-${item.id}`} />
                 <View style={styles.names}>
                   <Text type="secondary" style={styles.name}>
                     {item.adi}
@@ -170,6 +191,7 @@ export const ServiceAddModal = memo(function ServiceAddModal({
                   keyboardType="numeric"
                   style={styles.priceField}
                   inputStyle={styles.priceInput}
+                  accessibilityLabel={t('accessibility.priceOf', { name: item.adi })}
                   testID={`service-add-price-${item.id}`}
                 >
                   <Text type="secondary" style={styles.price}>{`  ${item.satisdoviz}`}</Text>

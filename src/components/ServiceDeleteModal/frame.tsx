@@ -45,6 +45,7 @@ export function PaymentDialogFrame({
   return (
     <Sheet
       visible={modalVisible}
+      label={heading}
       avoidKeyboard
       onBackButtonPress={closeModal}
       testID={testID}

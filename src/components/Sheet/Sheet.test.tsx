@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import i18n from '../../config/i18n';
 import { actionAddQueue, actionRemoveQueue } from '../../store/request/common';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Sheet, useAfterClose } from '.';
@@ -15,7 +16,8 @@ beforeEach(() => {
   // The sheet library warns that a scheduling helper it uses is deprecated.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('tr'));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -127,3 +129,33 @@ test('a dialog that closes itself on success shows its banner in the app, not in
   expect(host('app-banners').getByText('Kaydedildi')).toBeOnTheScreen();
   expect(host('sheet').queryByText('Kaydedildi')).toBeNull();
 });
+
+/** The square a finger can hit: the drawn box and the touch area around it. */
+const reach = (control: { props: { hitSlop?: Record<string, number> } }, width: number, height: number) => {
+  const slop = control.props.hitSlop ?? {};
+  return [width + (slop.left ?? 0) + (slop.right ?? 0), height + (slop.top ?? 0) + (slop.bottom ?? 0)];
+};
+
+test.each([
+  ['tr', 'Kapat', false],
+  ['en', 'Close', true],
+])(
+  'the close icon above the box is a button named in the interface language (%s), touched 44 high',
+  async (language, name, wholeBar) => {
+    await act(() => i18n.changeLanguage(language));
+    const onPress = jest.fn();
+    renderWithProviders(
+      <Sheet visible closeBar={{ onPress, testID: 'close', wholeBar }} box>
+        <Text>Tamam</Text>
+      </Sheet>,
+      { withNavigation: false },
+    );
+    const close = screen.getByRole('button', { name });
+    fireEvent.press(close);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The icon is drawn 28 across; a bar that spans the sheet is wide enough already.
+    const [across, down] = reach(close, 28, 28);
+    expect(down).toBeGreaterThanOrEqual(44);
+    if (!wholeBar) expect(across).toBeGreaterThanOrEqual(44);
+  },
+);

@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
 import type { CommonState } from '../../store/request/common';
+import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { RequestComponent } from '../RequestComponent';
 import { VectorIcon } from '../VectorIcon';
 import { useSheetBanners } from './banners';
@@ -22,6 +32,8 @@ export interface SheetCloseBar {
 
 export interface SheetProps {
   visible: boolean;
+  /** The dialog's name for a screen reader, as its title reads: a translation key or a literal. */
+  label?: string;
   children?: ReactNode;
   testID?: string;
   /** Where the sheet's content sits in the window: margins, padding, alignment. */
@@ -48,6 +60,7 @@ const isWaiting = (state: { common: CommonState }) => Object.keys(state.common.q
  */
 export function Sheet({
   visible,
+  label,
   children,
   testID,
   style,
@@ -62,6 +75,8 @@ export function Sheet({
   const { width } = useWindowDimensions();
   const store = useStore<{ common: CommonState }>();
   const bannerHost = useSheetBanners(visible);
+  const { t } = useTranslation();
+  const name = label ? translateText(t, label) : '';
 
   // The back key is no touch, so the overlay does not stop it; a waiting request does.
   const back = onBackButtonPress
@@ -79,6 +94,7 @@ export function Sheet({
       onModalShow={onShow}
       style={styles.window}
       testID={testID}
+      {...dialogName(name)}
     >
       {/* The library's margin of a twentieth of the window, unless the dialog sets its own. */}
       <View style={mergeStyle(styles.content, { margin: width * 0.05 }, style)} pointerEvents="box-none">
@@ -91,19 +107,39 @@ export function Sheet({
   );
 }
 
+/**
+ * In the browser a sheet is a dialog element, which a screen reader announces by its name. The sheet
+ * library hands its extra props to the window and to the box inside it alike. A browser passes over a
+ * plain box's label; on the handset the box would take the name for itself and hide the texts in it,
+ * and the window there has no name to give.
+ */
+const dialogName = (name: string) => (Platform.OS === 'web' && name ? { 'aria-label': name } : {});
+
+const ICON = 28;
+
 function CloseBar({ onPress, testID, style, wholeBar = false }: SheetCloseBar) {
   const styles = useStyles(createStyles);
-  const icon = <VectorIcon family="AntDesign" name="closecircleo" size={28} color="white" />;
+  const { t } = useTranslation();
+  const icon = <VectorIcon family="AntDesign" name="closecircleo" size={ICON} color="white" />;
   const barStyle = mergeStyle(styles.closeBar, style);
+  const named = { accessibilityRole: 'button', accessibilityLabel: t('close') } as const;
+  // The icon is drawn at 28, so the touch area reaches past it: all round, or above and below a bar
+  // that spans the sheet.
   if (wholeBar)
     return (
-      <TouchableOpacity style={barStyle} onPress={onPress} testID={testID} accessibilityRole="button">
+      <TouchableOpacity
+        style={barStyle}
+        onPress={onPress}
+        testID={testID}
+        hitSlop={touchSlop(undefined, ICON)}
+        {...named}
+      >
         {icon}
       </TouchableOpacity>
     );
   return (
     <View style={barStyle}>
-      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+      <TouchableOpacity onPress={onPress} testID={testID} hitSlop={touchSlop(ICON)} {...named}>
         {icon}
       </TouchableOpacity>
     </View>

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import i18n from '../../config/i18n';
 import { goBack, navigationRef } from '../../navigation/navigationService';
 import type { ChooseServiceParams } from '../../navigation/types';
+import { AUTH_GET_BRANCH_SUCCESS } from '../../store/auth/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore, stopTestStores } from '../../test/services';
 import { allClear, initialForm } from '../VehicleAcceptScreen/acceptance';
@@ -92,7 +93,10 @@ beforeEach(() => {
   api.saveAcceptCar.mockReset();
   api.hizmetEkle.mockReset();
 });
-afterEach(() => stopTestStores());
+afterEach(async () => {
+  stopTestStores();
+  await act(() => i18n.changeLanguage('tr'));
+});
 
 describe('the add button after the save has left the screen', () => {
   test('a save dropped offline leaves the button usable once the user is back', async () => {
@@ -162,6 +166,36 @@ test('a press into a variable price keeps its row ticked, and the typed price is
   await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
   expect(api.saveAcceptCar.mock.calls[0][0]).toMatchObject({ hizmet: '9', price: '350' });
 });
+
+test.each([
+  ['tr', 'Ürün / Hizmet Seç', 'Profil', 'Cila fiyatı', 'Cila için personel seç'],
+  ['en', 'Select Product / Service', 'Profile', 'Price of Cila', 'Choose staff for Cila'],
+])(
+  'the title is a heading; the profile icon, a row’s check box, its price and its staff are named (%s)',
+  async (language, title, profile, price, staff) => {
+    await act(() => i18n.changeLanguage(language));
+    api.getProductService.mockResolvedValue({
+      status: true,
+      data: [{ id: '9', adi: 'Cila', tipi: 'Hizmet', satisfiyat: '300', satisdoviz: 'TL', sabitfiyat: '1' }],
+    });
+    const t = renderStation();
+    act(
+      () =>
+        void t.store.dispatch({ type: AUTH_GET_BRANCH_SUCCESS, payload: { data: { personelekle: '1' } } }),
+    );
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: profile })).toBe(screen.getByTestId('open-profile'));
+    const box = await screen.findByRole('checkbox', { name: 'Cila' });
+    fireEvent.press(box);
+    expect(box).toBeChecked();
+    expect(screen.getByLabelText(price)).toBe(screen.getByTestId('service-price-9'));
+    const plus = screen.getByRole('button', { name: staff });
+    expect(plus).toBe(screen.getByTestId('service-staff-9'));
+    // The "+" is drawn 36 across.
+    const slop = plus.props.hitSlop ?? {};
+    expect(36 + (slop.left ?? 0) + (slop.right ?? 0)).toBeGreaterThanOrEqual(44);
+  },
+);
 
 test('catalogue rows without an id are not offered, so a save never sends an empty id', async () => {
   const nameless = (id: unknown, adi: string) => ({

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, ImageBackground, TouchableOpacity, View } from 'react-native';
+import { FlatList, ImageBackground, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { IconButton } from '../../components/Button/IconButton';
 import { PersonelModal } from '../../components/PersonelModal';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
@@ -53,19 +54,16 @@ export function ChooseServiceScreen({ route }: VehicleScreenProps<'ChooseService
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <VectorIcon family="FontAwesome5" name="box" size={20} color={theme.color.primaryBase} />
-            <Text text="productServiceChoose" style={styles.title} />
-            <TouchableOpacity
+            <Text text="productServiceChoose" style={styles.title} accessibilityRole="header" />
+            <IconButton
+              family="MaterialCommunityIcons"
+              name="account-alert"
+              size={30}
+              color={theme.color.primaryBase}
+              label="profile"
               onPress={() => navigate('Profil')}
               testID="open-profile"
-              accessibilityRole="button"
-            >
-              <VectorIcon
-                family="MaterialCommunityIcons"
-                name="account-alert"
-                size={30}
-                color={theme.color.primaryBase}
-              />
-            </TouchableOpacity>
+            />
           </View>
           <TextField
             value={s.search}

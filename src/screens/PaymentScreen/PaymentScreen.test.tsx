@@ -300,6 +300,42 @@ test('the discount line shows only where the branch allows discounts, and "all" 
   expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent(/^0 TL$/);
 });
 
+test.each([
+  ['tr', 'Ödeme Al (34 AB 12)', 'İndirim', 'Hizmeti çıkar', 'Cila fiyatı'],
+  ['en', 'Get Payment (34 AB 12)', 'Discount', 'Remove service', 'Price of Cila'],
+])(
+  'the title is a heading; the fields and the remove icons are named in the interface language (%s)',
+  async (language, title, discount, remove, price) => {
+    await act(() => i18n.changeLanguage(language));
+    const cila = {
+      ...paymentInfo().UrunHizmet[0],
+      id: '42',
+      HizmetAdi: 'Cila',
+      birimfiyat: '50',
+      SabitFiyat: '1',
+    };
+    answers.OdemeBilgiVer = () =>
+      json({ status: true, data: paymentInfo({ UrunHizmet: [...paymentInfo().UrunHizmet, cila] }) });
+    try {
+      await openPayment({ discounts: true, billShown: false });
+      await generalTotalIs('150,00 TL');
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByLabelText(discount)).toBe(screen.getByTestId('payment-discount'));
+      // The amount's label reads the same in both languages.
+      expect(screen.getByLabelText('Tutar Giriniz')).toBe(screen.getByTestId('payment-amount-0'));
+      press('payment-fold');
+      expect(screen.getByLabelText(price)).toBe(screen.getByTestId('payment-price-42'));
+      const icons = screen.getAllByRole('button', { name: remove });
+      expect(icons.map((icon) => icon.props.testID)).toEqual(['payment-remove-41', 'payment-remove-42']);
+      // Drawn 30 across: the glyph, its inset and its border.
+      const slop = icons[0].props.hitSlop ?? {};
+      expect(30 + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(44);
+    } finally {
+      await act(() => i18n.changeLanguage('tr'));
+    }
+  },
+);
+
 test('without the branch’s leave there is no discount line', async () => {
   await openPayment();
   expect(screen.queryByTestId('payment-discount')).toBeNull();

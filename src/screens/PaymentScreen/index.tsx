@@ -256,7 +256,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
       <View style={[styles.column, { paddingTop: top }]}>
         <View style={styles.titleRow}>
           <VectorIcon family="MaterialIcons" name="payment" size={26} color={styles.titleText.color} />
-          <Text size={22} style={styles.titleText}>
+          <Text size={22} style={styles.titleText} accessibilityRole="header">
             <Text text="getPaid" size={22} style={styles.titleText} />
             {` (${plate})`}
           </Text>
@@ -308,6 +308,8 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
                 onChangeText={onDiscount}
                 keyboardType="numeric"
                 style={styles.discountField}
+                // Named as the label drawn above it: the field has no placeholder.
+                accessibilityLabel={t('payment.discount')}
                 testID="payment-discount"
               />
             </View>

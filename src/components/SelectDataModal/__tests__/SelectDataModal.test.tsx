@@ -60,7 +60,8 @@ describe('SelectDataModal', () => {
     const { setValue, closeModal } = renderDialog();
     search('vo');
     expect(shownIds()).toEqual(['1', '3']);
-    fireEvent.press(screen.getByTestId('select-data-modal-item-1'));
+    // Each record is a button named by its title.
+    fireEvent.press(screen.getByRole('button', { name: 'Volvo' }));
     expect(setValue).toHaveBeenCalledWith('Volvo', '1');
     expect(closeModal).toHaveBeenCalledTimes(1);
   });

@@ -30,6 +30,7 @@ export function NewServiceModal(props: NewServiceModalProps) {
   return (
     <Sheet
       visible={props.visible}
+      label="newServiceAddText"
       avoidKeyboard
       onBackButtonPress={props.onClose}
       onBackdropPress={props.onClose}

@@ -1,6 +1,8 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { touchSlop } from '../../../components/Button/touchTarget';
 import { Checkbox } from '../../../components/Checkbox';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
@@ -27,6 +29,7 @@ export const ServiceRow = memo(function ServiceRow({
 }: ServiceRowProps) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  const { t } = useTranslation();
   const isService = row.tipi === 'Hizmet';
   const editing = row.isCheck && hasEditablePrice(row);
   // The price field stands beside the row's touchable, not inside it: on the web a click into a field
@@ -38,7 +41,12 @@ export const ServiceRow = memo(function ServiceRow({
         onPress={() => onToggle(row.id)}
         testID={`service-row-${row.id}`}
       >
-        <Checkbox value={row.isCheck} onToggle={() => onToggle(row.id)} testID={`service-check-${row.id}`} />
+        <Checkbox
+          value={row.isCheck}
+          onToggle={() => onToggle(row.id)}
+          accessibilityLabel={row.adi || undefined}
+          testID={`service-check-${row.id}`}
+        />
         <View style={styles.names}>
           {/* Names are catalogue data, never translation keys. */}
           <Text size={14}>{row.adi}</Text>
@@ -66,6 +74,7 @@ export const ServiceRow = memo(function ServiceRow({
             inputContainerStyle={styles.priceBox}
             focusInputStyle={styles.priceBox}
             inputStyle={styles.priceInput}
+            accessibilityLabel={t('accessibility.priceOf', { name: row.adi })}
             testID={`service-price-${row.id}`}
           />
           <Text size={14}>{`  ${row.satisdoviz}`}</Text>
@@ -75,6 +84,9 @@ export const ServiceRow = memo(function ServiceRow({
         <TouchableOpacity
           style={styles.plus}
           onPress={() => onPlus(row.id)}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.staffForService', { name: row.adi })}
+          hitSlop={touchSlop(styles.plus.width, styles.plus.height)}
           testID={`service-staff-${row.id}`}
         >
           <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { touchSlop } from '../../../components/Button/touchTarget';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
@@ -21,9 +23,14 @@ const fixedPrice = (item: PaymentItem) => {
   return flag === '' || flag === '0';
 };
 
+const GLYPH = 20;
+
 /** The products and services of the visit, with the prices that may be changed. */
 export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
+  // The bordered icon is drawn as its glyph with an inset and a border round it: smaller than a finger.
+  const removeSide = GLYPH + 2 * (styles.remove.padding + styles.remove.borderWidth);
   return (
     <View testID="payment-items">
       {items.map((item) => (
@@ -39,16 +46,19 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
                 keyboardType="numeric"
                 style={styles.priceField}
                 inputStyle={styles.priceInput}
+                accessibilityLabel={t('accessibility.priceOf', { name: asText(item.HizmetAdi) })}
                 testID={`payment-price-${item.id}`}
               />
             )}
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.removeService')}
               onPress={() => onRemove(item.id)}
               style={styles.remove}
+              hitSlop={touchSlop(removeSide)}
               testID={`payment-remove-${item.id}`}
             >
-              <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={20} color="black" />
+              <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={GLYPH} color="black" />
             </TouchableOpacity>
           </View>
           {!!asText(item.KampanyaAdi) && (

@@ -35,6 +35,8 @@ export interface PaymentLineViewProps extends PaymentLineHandlers {
   raised: 'odemeTip' | 'kasaBank' | null;
 }
 
+const AMOUNT_LABEL = 'Tutar Giriniz';
+
 /** One payment line: type, cash box or bank, amount, and what it leaves open. */
 export function PaymentLineView(props: PaymentLineViewProps) {
   const { index: i, line, amount, remaining, doviz, typeChoices, bankChoices, raised } = props;
@@ -70,13 +72,15 @@ export function PaymentLineView(props: PaymentLineViewProps) {
           onTouch={() => props.onTouch('kasaBank')}
         />
       </View>
-      <Text text="Tutar Giriniz" style={styles.label} />
+      <Text text={AMOUNT_LABEL} style={styles.label} />
       <View style={styles.amountRow}>
         <TextField
           value={amount}
           onChangeText={(text) => props.onAmount(i, text)}
           keyboardType="numeric"
           style={styles.amountField}
+          // Named as the label drawn above it, which reads the same in both languages.
+          accessibilityLabel={AMOUNT_LABEL}
           testID={id('amount')}
         />
         <Button

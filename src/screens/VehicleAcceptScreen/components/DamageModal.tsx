@@ -40,6 +40,8 @@ export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: Dam
   return (
     <Sheet
       visible={visible}
+      // It draws no title: it is named as the button that opens it.
+      label="chooseDamage"
       onBackButtonPress={onCancel}
       style={styles.modal}
       closeBar={{ onPress: onCancel, testID: 'damage-close', style: styles.close, wholeBar: true }}
