@@ -1,12 +1,12 @@
 // The app under the React Native preset; the reference service and the build configuration under plain Node.
 module.exports = {
+  // The component tests run the real store, workers and sheets; on a shared, busy machine 5 s is not
+  // always enough for one of them, and a slow machine is no fault of the app.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      // The component tests run the real store, workers and sheets; on a shared, busy machine 5 s is not
-      // always enough for one of them, and a slow machine is no fault of the app.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

@@ -54,8 +54,6 @@ export const FIXED_BY_DESIGN: Fixed[] = [
   },
 ];
 
-const sheet = 'src/components/Sheet/index.tsx';
-
 export const PENDING: Pending[] = [
   {
     rule: 'color-contrast',
@@ -67,7 +65,7 @@ export const PENDING: Pending[] = [
   {
     rule: 'button-name',
     control: /^open-profile$/,
-    file: 'src/components/WorkshopList/WorkshopListFrame.tsx, src/screens/VehicleAcceptScreen/components/Sections.tsx, src/screens/ChooseServiceScreen/index.tsx',
+    file: 'src/components/WorkshopList/WorkshopListFrame.tsx, src/screens/VehicleAcceptScreen/components/Sections.tsx',
     why: 'the profile icon of the title row: IconButton with label "profile"',
   },
   {
@@ -93,66 +91,6 @@ export const PENDING: Pending[] = [
     control: /-chevron$|-clear$/,
     file: 'src/components/AutocompleteDropdown/index.tsx',
     why: 'the chevron and the clear button: labels "accessibility.openList" and "accessibility.clear"',
-  },
-  {
-    rule: 'aria-dialog-name',
-    control: /./,
-    file: sheet,
-    why: 'a sheet is a dialog without a name: a label prop (the dialog’s title key) as the modal’s aria-label',
-  },
-  {
-    rule: 'button-name',
-    control: /-close(-icon)?$/,
-    file: sheet,
-    why: 'the white close icon above a sheet: label "close"',
-  },
-  {
-    rule: 'aria-toggle-field-name',
-    control: /^damage-point-\d+$/,
-    file: 'src/screens/VehicleAcceptScreen/components/DamageModal.tsx',
-    why: 'each damage point: accessibilityLabel "accessibility.damagePoint" with its number',
-  },
-  {
-    rule: 'aria-toggle-field-name',
-    control: /^service-check-\d+$/,
-    file: 'src/screens/ChooseServiceScreen/components (the service row)',
-    why: 'the row’s check box: accessibilityLabel = the service’s name',
-  },
-  {
-    rule: 'aria-toggle-field-name',
-    control: /^service-add-tick-\d+$/,
-    file: 'src/components/ServiceAddModal/index.tsx',
-    why: 'the row’s check box: accessibilityLabel = the service’s name',
-  },
-  {
-    rule: 'nested-interactive',
-    control: /^service-add-row-\d+$/,
-    file: 'src/components/ServiceAddModal/index.tsx',
-    why: 'a pressable row holds its pressable tick: one press target (the row as the checkbox)',
-  },
-  {
-    rule: 'button-name',
-    control: /^process-entry-cancel-\d+$/,
-    file: 'src/components/ProcessModal/index.tsx',
-    why: 'the cancel icon of an entry: label "processCancel"',
-  },
-  {
-    rule: 'select-name',
-    control: /^(cancel-template|bahsis-account)-picker$/,
-    file: 'src/components/CancelModal/index.tsx, src/components/BahsisModal/index.tsx',
-    why: 'PickerSelect accessibilityLabel: "process.cancelProcess", "payment.bank"',
-  },
-  {
-    rule: 'button-name',
-    control: /^payment-remove-\d+$/,
-    file: 'src/screens/PaymentScreen/components/ItemList.tsx',
-    why: 'the remove icon of a service: label "accessibility.removeService"',
-  },
-  {
-    rule: 'label',
-    control: /^payment-(amount-\d+|discount)$/,
-    file: 'src/screens/PaymentScreen',
-    why: 'the amount and discount fields have no placeholder: accessibilityLabel "payment.price", "payment.discount"',
   },
 ];
 

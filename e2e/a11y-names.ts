@@ -24,7 +24,6 @@ const eye = {
 const workshop = 'src/components/WorkshopList/WorkshopListFrame.tsx';
 const rows = 'src/components/WorkshopList/VehicleListItem.tsx';
 const acceptance = 'src/screens/VehicleAcceptScreen/components/Sections.tsx';
-const sheet = 'src/components/Sheet/index.tsx';
 const close = both('Kapat', 'Close');
 
 const tabs: Named[] = [
@@ -34,11 +33,8 @@ const tabs: Named[] = [
   { role: 'tab', name: both('İşlemi Bitir', 'Finish Process') },
   { role: 'tab', name: both('Teslim Et', 'Delivery') },
 ];
-const profileIcon = (file: string): Named => ({
-  role: 'button',
-  name: both('Profil', 'Profile'),
-  pending: file,
-});
+const profile = { role: 'button', name: both('Profil', 'Profile') } as const;
+const profileIcon = (file: string): Named => ({ ...profile, pending: file });
 const search = {
   role: 'textbox',
   name: both('Plaka - Ad Soyad - Telefon', 'Plate - Name Surname - Phone'),
@@ -50,7 +46,9 @@ const listControls: Named[] = [
   { role: 'button', name: both('Araç menüsü', 'Vehicle menu'), pending: rows },
 ];
 /** The white close icon above a sheet; a dialog may also have a button of that name at its foot. */
-const sheetClose = (testId: string): Named => ({ role: 'button', name: close, testId, pending: sheet });
+const sheetClose = (testId: string): Named => ({ role: 'button', name: close, testId });
+/** A sheet is announced as a dialog by its title, or by the button that opened it when it has none. */
+const dialog = (name: Named['name']): Named => ({ role: 'dialog', name });
 
 /** The intro is drawn before a language is chosen, so in Turkish on a fresh install. */
 const introDots = [1, 2, 3, 4].map(
@@ -64,7 +62,6 @@ export const NAMES: Record<string, Named[]> = {
     {
       role: 'alert',
       name: both('Kullanıcı adı veya şifre hatalı.', 'The user name or password is wrong.'),
-      pending: 'src/store/request/banner.ts',
     },
   ],
   'banner-success': [
@@ -100,29 +97,34 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: both('Hasar Seç', 'Damage') },
   ],
-  'dialog-select': [sheetClose('select-data-modal-close'), { role: 'textbox', name: 'ara' }],
+  'dialog-select': [
+    dialog('Marka Ara'),
+    sheetClose('select-data-modal-close'),
+    { role: 'textbox', name: 'ara' },
+  ],
   'dialog-staff': [
+    dialog(both('Personel Seç', 'Personal Select')),
     sheetClose('personel-modal-close'),
     { role: 'textbox', name: 'ara' },
     { role: 'button', name: 'Ekle' },
   ],
   'dialog-damage': [
+    dialog(both('Hasar Seç', 'Damage')),
     sheetClose('damage-close'),
-    {
-      role: 'checkbox',
-      name: both('Hasar noktası 1', 'Damage point 1'),
-      pending: 'src/screens/VehicleAcceptScreen/components/DamageModal.tsx',
-    },
+    { role: 'checkbox', name: both('Hasar noktası 1', 'Damage point 1') },
+    { role: 'checkbox', name: both('Hasar noktası 13', 'Damage point 13') },
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: both('İptal Et', 'Cancel') },
   ],
   'service-selection': [
-    profileIcon('src/screens/ChooseServiceScreen/index.tsx'),
+    { role: 'heading', name: both('Ürün / Hizmet Seç', 'Select Product / Service') },
+    profile,
     { role: 'textbox', name: both('Ürün Hizmet Bul', 'Find Product Service') },
-    { role: 'checkbox', name: 'Dış Yıkama', pending: 'src/screens/ChooseServiceScreen/components' },
+    { role: 'checkbox', name: 'Dış Yıkama' },
     { role: 'button', name: both('Yeni Hizmet Ekle', 'New Service Add') },
   ],
   'dialog-new-service': [
+    dialog(both('Ürün / Hizmet Ekle', 'Add Service')),
     sheetClose('new-service-close'),
     { role: 'radio', name: both('Hizmet', 'Service') },
     { role: 'textbox', name: both('Fiyat', 'Price') },
@@ -138,31 +140,26 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Fiş Yaz', 'Write Receipt'), pending: rows },
   ],
   'dialog-transactions': [
+    dialog(both('Araca Ait İşlemler', 'Car Transactions')),
     sheetClose('process-modal-close'),
-    {
-      role: 'button',
-      name: both('İşlem İptal', 'Transaction Cancel'),
-      pending: 'src/components/ProcessModal/index.tsx',
-    },
+    { role: 'button', name: both('İşlem İptal', 'Transaction Cancel') },
   ],
   'dialog-service-add': [
+    dialog(both('Hizmet Ekle', 'Service Add')),
     { role: 'textbox', name: both('Ürün Hizmet Bul', 'Find Product Service') },
-    { role: 'checkbox', name: 'Dış Yıkama', pending: 'src/components/ServiceAddModal/index.tsx' },
+    { role: 'checkbox', name: 'Dış Yıkama' },
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: close },
   ],
   'dialog-cancel': [
+    dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
     sheetClose('cancel-modal-close'),
-    {
-      role: 'combobox',
-      name: both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description'),
-      pending: 'src/components/CancelModal/index.tsx',
-    },
+    { role: 'combobox', name: both('Hazır açıklama seçin', 'Choose a ready-made description') },
     { role: 'textbox', name: both('Açıklama', 'Description') },
     { role: 'button', name: both('TAMAM', 'OK') },
     { role: 'button', name: both('Vazgeç', 'Give Up') },
   ],
-  'dialog-car-info': [{ role: 'button', name: close }],
+  'dialog-car-info': [dialog('Araç Bilgi'), { role: 'button', name: close }],
   'receipt-preview': [
     { role: 'dialog', name: both('Fiş Yaz', 'Write Receipt') },
     { role: 'button', name: close },
@@ -173,9 +170,11 @@ export const NAMES: Record<string, Named[]> = {
   ],
   delivery: listControls,
   payment: [
-    { role: 'textbox', name: both('İndirim', 'Discount'), pending: 'src/screens/PaymentScreen/index.tsx' },
+    { role: 'textbox', name: both('İndirim', 'Discount') },
     { role: 'textbox', name: both('Ödeme Tipi', 'Payment Type') },
     { role: 'textbox', name: both('Kasa / Banka', 'Safe / Bank') },
+    // Named as its label, which reads the same in both languages.
+    { role: 'textbox', name: 'Tutar Giriniz' },
     {
       role: 'button',
       name: both('Listeyi aç', 'Open list'),
@@ -186,22 +185,22 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Teslim Et', 'Delivery') },
     { role: 'button', name: both('İptal Et', 'Cancel') },
   ],
+  'payment-items': [{ role: 'button', name: both('Hizmeti çıkar', 'Remove service') }],
   'dialog-tip': [
+    dialog('Bahşiş giriniz.'),
     sheetClose('bahsis-close-icon'),
-    {
-      role: 'combobox',
-      name: both('Kasa / Banka', 'Safe / Bank'),
-      pending: 'src/components/BahsisModal/index.tsx',
-    },
+    { role: 'combobox', name: both('Kasa / Banka', 'Safe / Bank') },
     { role: 'textbox', name: both('Lütfen Tutar Giriniz..!', 'Please Enter Amount..!') },
     { role: 'button', name: 'Kaydet' },
     { role: 'button', name: close },
   ],
   'dialog-service-delete': [
+    dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
     sheetClose('service-delete-close-icon'),
     { role: 'textbox', name: both('Açıklama', 'Description') },
   ],
   'dialog-process-cancel': [
+    dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
     sheetClose('process-cancel-close-icon'),
     { role: 'textbox', name: both('Açıklama', 'Description') },
   ],

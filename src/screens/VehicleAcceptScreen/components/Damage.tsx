@@ -1,22 +1,40 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DamageProps {
   isDamage: boolean;
   onpress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the point. */
+  accessibilityLabel?: string;
+  /** The touch area around the drawn 24-pixel point; neighbours that sit close share the gap between them. */
+  hitSlop?: Insets;
 }
 
+// 24 + 2 × 10: a fingertip's 44.
+const FINGER: Insets = { top: 10, bottom: 10, left: 10, right: 10 };
+
 /** One point of the damage map: red when damaged, green when clear. */
-export const Damage = memo(function Damage({ isDamage, onpress, style, testID }: DamageProps) {
+export const Damage = memo(function Damage({
+  isDamage,
+  onpress,
+  style,
+  testID,
+  accessibilityLabel,
+  hitSlop = FINGER,
+}: DamageProps) {
   return (
     <TouchableOpacity
       onPress={onpress}
       style={[styles.point, isDamage ? styles.marked : styles.clear, style]}
       testID={testID}
-      role="checkbox"
+      // The handset reads the role and state; the web build renders only aria-checked as the state.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isDamage }}
       aria-checked={isDamage}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
     />
   );
 });

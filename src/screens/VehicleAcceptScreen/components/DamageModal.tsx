@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Sheet } from '../../../components/Sheet';
@@ -28,6 +29,10 @@ export const DAMAGE_PLACES: Record<number, ViewStyle> = {
   13: { left: centred, top: 230 },
 };
 
+// Points 5 and 6 sit 14 apart, one above the other: each may reach half of that gap towards the other.
+const CLOSE_PAIR: Insets = { top: 7, bottom: 7, left: 10, right: 10 };
+const TOUCH_AREAS: Partial<Record<number, Insets>> = { 5: CLOSE_PAIR, 6: CLOSE_PAIR };
+
 export interface DamageModalProps {
   visible: boolean;
   damage: DamageSet;
@@ -37,6 +42,7 @@ export interface DamageModalProps {
 }
 
 export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: DamageModalProps) {
+  const { t } = useTranslation();
   return (
     <Sheet
       visible={visible}
@@ -56,6 +62,8 @@ export function DamageModal({ visible, damage, onToggle, onSave, onCancel }: Dam
             onpress={() => onToggle(point)}
             style={DAMAGE_PLACES[point]}
             testID={`damage-point-${point}`}
+            accessibilityLabel={t('accessibility.damagePoint', { point })}
+            hitSlop={TOUCH_AREAS[point]}
           />
         ))}
       </View>
