@@ -3,7 +3,14 @@ import { REQUEST_TIMEOUT_MS } from '../../config/constants';
 import { json, PATH, startLoopbackServer, type LoopbackServer } from './__tests__/loopbackServer';
 import * as acceptCar from './acceptCar';
 import * as auth from './auth';
-import { bindClientToStore, client, configureClient, paramText, type ClientState } from './client';
+import {
+  bindClientToStore,
+  client,
+  configureClient,
+  paramText,
+  readIndexedLists,
+  type ClientState,
+} from './client';
 import * as initApi from './init';
 import * as process from './process';
 
@@ -398,5 +405,71 @@ describe('answers and failures', () => {
     } finally {
       configureClient({ baseURL: server.baseURL });
     }
+  });
+});
+
+describe('a list sent as an object keyed by index is read as its values in key order', () => {
+  const a = { id: '1', adi: 'Dış Yıkama' };
+  const b = { id: '2', adi: 'İç Temizlik' };
+  test.each<[string, unknown, unknown]>([
+    ['keys 0 and 1', { 0: a, 1: b }, [a, b]],
+    [
+      'keys written out of order',
+      JSON.parse('{"1": {"id": "2"}, "0": {"id": "1"}}'),
+      [{ id: '1' }, { id: '2' }],
+    ],
+    ['one entry', { 0: 'x' }, ['x']],
+    ['a list inside a list entry', [{ id: '7', items: { 0: a } }], [{ id: '7', items: [a] }]],
+    ['an object keyed by index inside one', { 0: { 0: 'x', 1: 'y' } }, [['x', 'y']]],
+    // Anything else is still no list.
+    ['a gap in the keys', { 0: a, 2: b }, { 0: a, 2: b }],
+    ['not starting at 0', { 1: a, 2: b }, { 1: a, 2: b }],
+    ['another key beside the indexes', { 0: a, 1: b, toplam: '3' }, { 0: a, 1: b, toplam: '3' }],
+    ['a key with a leading zero', { '00': a }, { '00': a }],
+    ['a negative key', { '-1': a }, { '-1': a }],
+    ['an empty record', {}, {}],
+    ['a record', a, a],
+    ['campaign flags keyed by campaign id', { 1: '1', 3: '0' }, { 1: '1', 3: '0' }],
+    ['a text', 'Warning', 'Warning'],
+    ['null', null, null],
+  ])('%s', (_name, value, read) => {
+    expect(readIndexedLists(value)).toEqual(read);
+  });
+
+  test('lists inside the payment information are read too, and the answer that came is left as it was', () => {
+    const answer = {
+      status: true,
+      data: {
+        KasaBanka: { 0: { id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' } },
+        Cari: { unvan: 'Peşin Müşteri' },
+        OdemeTip: [{ id: '661', tanimdeger: 'Nakit' }],
+        UrunHizmet: { 0: a, 1: b },
+        AktifKampanya: { id: '0', adi: '' },
+        Kampanya: { 0: { id: '1', adi: 'Yaz' } },
+      },
+    };
+    const before = JSON.stringify(answer);
+    expect(readIndexedLists(answer)).toEqual({
+      status: true,
+      data: {
+        ...answer.data,
+        KasaBanka: [{ id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' }],
+        UrunHizmet: [a, b],
+        Kampanya: [{ id: '1', adi: 'Yaz' }],
+      },
+    });
+    expect(JSON.stringify(answer)).toBe(before);
+  });
+
+  test('an answer from the service resolves with its lists as lists, nested ones included', async () => {
+    server.answer(() => ({
+      body: '{"status":true,"data":{"MsgSablon":{"1":{"baslik":"B"},"0":{"baslik":"A"}},"Kampanya":[]}}',
+    }));
+    await expect(initApi.init()).resolves.toEqual({
+      status: true,
+      data: { MsgSablon: [{ baslik: 'A' }, { baslik: 'B' }], Kampanya: [] },
+    });
+    server.answer(() => json({ status: true, data: { 0: a, 1: b } }));
+    await expect(acceptCar.getProductService()).resolves.toEqual({ status: true, data: [a, b] });
   });
 });

@@ -1,0 +1,425 @@
+// A switch in front of the reference service, on a loopback port of the test run. Everything passes
+// through to the service, except that one chosen operation gets one chosen fault until the test
+// clears it. It also keeps every query the app sent, so a test can check what went out.
+import {
+  createServer,
+  request as forward,
+  Agent,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export const SERVICE_PATH = '/uygulama/webservice/webservice.php';
+
+export const FAULTS = [
+  'php-warning',
+  'html-page',
+  'empty-body',
+  'status-false',
+  'status-missing',
+  'data-missing',
+  'data-null',
+  'data-wrong-type',
+  'fields-missing',
+  'fields-numbers',
+  'fields-null',
+  'indexed-list',
+  'http-500',
+  'http-401',
+  'time-out',
+  'dropped',
+] as const;
+
+export type Fault = (typeof FAULTS)[number];
+
+/** The faults every operation can meet, whatever it reads: the body, the envelope, the transport. */
+export const ENVELOPE_FAULTS: readonly Fault[] = [
+  'php-warning',
+  'html-page',
+  'empty-body',
+  'status-false',
+  'status-missing',
+  'http-500',
+  'http-401',
+  'time-out',
+  'dropped',
+];
+/** The faults of an answer whose `data` is read. */
+export const DATA_FAULTS: readonly Fault[] = ['data-missing', 'data-null', 'data-wrong-type'];
+/** The faults of the entries of the lists (or the fields of the record) in `data`. */
+export const FIELD_FAULTS: readonly Fault[] = ['fields-missing', 'fields-numbers', 'fields-null'];
+
+export interface Sent {
+  operation: string;
+  /** The query as it reached the switch, still percent-encoded. */
+  query: string;
+  params: [string, string][];
+  /** The fault it met, if any. */
+  fault: Fault | null;
+  at: number;
+}
+
+interface Setting {
+  operation: string;
+  fault: Fault;
+  /**
+   * The answer a fault is made from. By default the service's own answer (the request goes through);
+   * an operation that writes gets this one instead and is never run, so a faulty answer changes nothing
+   * on the service.
+   */
+  made?: Record<string, unknown>;
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const isRecord = (value: unknown): value is Record<string, Json> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const PHP_WARNING =
+  '<br />\n<b>Warning</b>:  Undefined array key "Sube" in <b>/var/www/uygulama/webservice/webservice.php</b> on line <b>212</b><br />\n';
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Bakımdayız</title></head><body><h1>Site bakımda</h1><p>Lütfen daha sonra tekrar deneyin.</p></body></html>';
+const SERVER_ERROR_PAGE =
+  '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+/** Keys that name a record rather than describe it: they stay when the other fields are taken away. */
+const isIdKey = (key: string) => key === 'id' || /(ID|id)$/.test(key);
+
+/** Each record's own fields changed by `change`; lists and records inside it are walked, not changed. */
+function changeEntries(value: Json, change: (entry: Record<string, Json>) => Record<string, Json>): Json {
+  if (Array.isArray(value)) return value.map((item) => (isRecord(item) ? changeEntry(item, change) : item));
+  if (isRecord(value)) {
+    // A record that holds lists (the payment information, the start data) has its lists' entries changed;
+    // a plain record (the session, the branch settings) is the entry itself.
+    const holdsLists = Object.values(value).some((field) => Array.isArray(field));
+    if (!holdsLists) return changeEntry(value, change);
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        Array.isArray(field) ? changeEntries(field, change) : field,
+      ]),
+    );
+  }
+  return value;
+}
+
+function changeEntry(
+  entry: Record<string, Json>,
+  change: (entry: Record<string, Json>) => Record<string, Json>,
+) {
+  const changed = change(entry);
+  // Lists inside an entry are entries too.
+  return Object.fromEntries(
+    Object.entries(changed).map(([key, field]) => [
+      key,
+      Array.isArray(field) ? changeEntries(field, change) : field,
+    ]),
+  );
+}
+
+const fieldChanges: Record<
+  'fields-missing' | 'fields-numbers' | 'fields-null',
+  (e: Record<string, Json>) => Record<string, Json>
+> = {
+  // Only the ids are left: every name, price, status and text is gone.
+  'fields-missing': (entry) => Object.fromEntries(Object.entries(entry).filter(([key]) => isIdKey(key))),
+  // As a PHP service sends numeric columns: every text that reads as a number arrives as that number.
+  'fields-numbers': (entry) =>
+    Object.fromEntries(
+      Object.entries(entry).map(([key, field]) => [
+        key,
+        typeof field === 'string' && field.trim() !== '' && Number.isFinite(Number(field))
+          ? Number(field)
+          : field,
+      ]),
+    ),
+  // NULL columns: every text is null.
+  'fields-null': (entry) =>
+    Object.fromEntries(
+      Object.entries(entry).map(([key, field]) => [key, typeof field === 'string' ? null : field]),
+    ),
+};
+
+/** Every list, at any depth, as PHP writes a list whose keys were filtered: an object keyed by index. */
+function indexed(value: Json): Json {
+  if (Array.isArray(value))
+    return Object.fromEntries(value.map((item, index) => [String(index), indexed(item)]));
+  if (isRecord(value))
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, indexed(field)]));
+  return value;
+}
+
+/** A record where a list is expected, a list where a record is. */
+function wrongType(data: Json | undefined): Json {
+  if (Array.isArray(data)) return isRecord(data[0]) ? data[0] : { '0x': data[0] ?? null };
+  if (isRecord(data)) return [data];
+  return [];
+}
+
+interface Made {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+/** The faulty answer made from a whole answer; null for the faults that send no answer at all. */
+export function makeFaulty(fault: Fault, answer: Record<string, Json>): Made | null {
+  const json = (value: unknown, status = 200): Made => ({
+    status,
+    body: JSON.stringify(value),
+    contentType: 'application/json; charset=utf-8',
+  });
+  const { data } = answer;
+  switch (fault) {
+    case 'php-warning':
+      return {
+        status: 200,
+        body: PHP_WARNING + JSON.stringify(answer),
+        contentType: 'text/html; charset=UTF-8',
+      };
+    case 'html-page':
+      return { status: 200, body: HTML_PAGE, contentType: 'text/html; charset=UTF-8' };
+    case 'empty-body':
+      return { status: 200, body: '', contentType: 'text/html; charset=UTF-8' };
+    case 'status-false':
+      return json({ status: false, data: null });
+    case 'status-missing': {
+      const { status: _status, ...rest } = answer;
+      return json(rest);
+    }
+    case 'data-missing': {
+      const { data: _data, ...rest } = answer;
+      return json(rest);
+    }
+    case 'data-null':
+      return json({ ...answer, data: null });
+    case 'data-wrong-type':
+      return json({ ...answer, data: wrongType(data) });
+    case 'fields-missing':
+    case 'fields-numbers':
+    case 'fields-null':
+      return json({ ...answer, data: data === undefined ? data : changeEntries(data, fieldChanges[fault]) });
+    case 'indexed-list':
+      return json({ ...answer, data: data === undefined ? data : indexed(data) });
+    case 'http-500':
+      return { status: 500, body: SERVER_ERROR_PAGE, contentType: 'text/html; charset=UTF-8' };
+    case 'http-401':
+      return json({ status: false, message: 'Oturumunuz sona erdi.' }, 401);
+    case 'time-out':
+    case 'dropped':
+      return null;
+  }
+}
+
+/** Faults whose answer is made without the service's own: the request never reaches it. */
+const NEEDS_NO_ANSWER: readonly Fault[] = [
+  'html-page',
+  'empty-body',
+  'status-false',
+  'http-500',
+  'http-401',
+  'time-out',
+  'dropped',
+];
+
+export interface FaultSwitch {
+  url: string;
+  /** From now on `operation` meets `fault`, until `clear`. */
+  set(operation: string, fault: Fault, options?: { made?: Record<string, unknown> }): void;
+  clear(): void;
+  /** Every request to the web service so far, oldest first. */
+  sent: Sent[];
+  /**
+   * Resolves once `count` requests of `operation` that met a fault (or, with `fault: null`, went
+   * through) have been answered, dropped, or given up by the app, counting from `since`.
+   */
+  answered(
+    operation: string,
+    options?: { since?: number; faulted?: boolean; timeout?: number },
+  ): Promise<void>;
+  /** The number of finished exchanges so far, to pass as `since`. */
+  mark(): number;
+  close(): Promise<void>;
+}
+
+interface Finished {
+  operation: string;
+  faulted: boolean;
+}
+
+export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
+  const service = new URL(target);
+  const agent = new Agent({ keepAlive: true });
+  const sent: Sent[] = [];
+  const finished: Finished[] = [];
+  const waiters = new Set<() => void>();
+  const held = new Set<ServerResponse>();
+  let setting: Setting | null = null;
+  let dropped: { operation: string; until: number } | null = null;
+
+  const finish = (operation: string, faulted: boolean) => {
+    finished.push({ operation, faulted });
+    for (const wake of [...waiters]) wake();
+  };
+
+  /** Passes the request to the service and its answer back unchanged. */
+  const passOn = (req: IncomingMessage, res: ServerResponse, done?: () => void) => {
+    const upstream = forward(
+      {
+        host: service.hostname,
+        port: service.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, host: service.host },
+        agent,
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        answer.on('end', () => done?.());
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+      done?.();
+    });
+    req.pipe(upstream);
+  };
+
+  /** The service's own answer to this request, read whole. */
+  const fetchAnswer = (req: IncomingMessage) =>
+    new Promise<Record<string, Json>>((resolve, reject) => {
+      const upstream = forward(
+        {
+          host: service.hostname,
+          port: service.port,
+          method: 'GET',
+          path: req.url,
+          headers: { ...req.headers, host: service.host, 'accept-encoding': 'identity' },
+          agent,
+        },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            try {
+              const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+              resolve(isRecord(body) ? body : { status: true, data: body as Json });
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      );
+      upstream.on('error', reject);
+      upstream.end();
+    });
+
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    if (path !== SERVICE_PATH) return passOn(req, res);
+    const query = q < 0 ? '' : url.slice(q + 1);
+    const operation = query.split('&')[0];
+    const params = query
+      .split('&')
+      .slice(1)
+      .map((pair): [string, string] => {
+        const at = pair.indexOf('=');
+        const name = at < 0 ? pair : pair.slice(0, at);
+        const value = at < 0 ? '' : pair.slice(at + 1);
+        try {
+          return [name, decodeURIComponent(value)];
+        } catch {
+          return [name, value];
+        }
+      });
+    // Chromium sends a GET again, once, when a reused connection closes before any answer; that
+    // retry belongs to the same dropped exchange.
+    const retried = dropped && dropped.operation === operation && Date.now() < dropped.until;
+    const active =
+      setting && setting.operation === operation
+        ? setting
+        : retried
+          ? ({ operation, fault: 'dropped' } satisfies Setting)
+          : null;
+    sent.push({ operation, query, params, fault: active?.fault ?? null, at: Date.now() });
+    if (!active) return passOn(req, res, () => finish(operation, false));
+
+    const { fault } = active;
+    if (fault === 'dropped') {
+      dropped = { operation, until: Date.now() + 300 };
+      req.socket.destroy();
+      finish(operation, true);
+      return;
+    }
+    if (fault === 'time-out') {
+      // Held until the app gives up and closes the connection, or the switch closes.
+      held.add(res);
+      res.on('close', () => {
+        held.delete(res);
+        finish(operation, true);
+      });
+      return;
+    }
+    const answer = NEEDS_NO_ANSWER.includes(fault)
+      ? Promise.resolve((active.made ?? { status: true }) as Record<string, Json>)
+      : active.made
+        ? Promise.resolve(active.made as Record<string, Json>)
+        : fetchAnswer(req);
+    answer.then(
+      (whole) => {
+        const made = makeFaulty(fault, whole)!;
+        res.writeHead(made.status, { 'Content-Type': made.contentType, 'Cache-Control': 'no-store' });
+        res.end(made.body, () => finish(operation, true));
+      },
+      () => {
+        res.writeHead(502);
+        res.end(() => finish(operation, true));
+      },
+    );
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    set(operation, fault, options = {}) {
+      setting = { operation, fault, made: options.made };
+    },
+    clear() {
+      setting = null;
+    },
+    sent,
+    mark: () => finished.length,
+    answered(operation, { since = 0, faulted = true, timeout = 20_000 } = {}) {
+      const seen = () =>
+        finished.slice(since).some((entry) => entry.operation === operation && entry.faulted === faulted);
+      if (seen()) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiters.delete(wake);
+          reject(new Error(`no ${faulted ? 'faulty ' : ''}answer to ${operation} within ${timeout} ms`));
+        }, timeout);
+        const wake = () => {
+          if (!seen()) return;
+          clearTimeout(timer);
+          waiters.delete(wake);
+          resolve();
+        };
+        waiters.add(wake);
+      });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        held.forEach((res) => res.destroy());
+        agent.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,757 @@
+// Steps of the workshop lists' fault cases: the two process lists with their loads and moves, the row
+// menu with its dialogs, the delivery list, and the payment screen with its dialogs and the delivery.
+import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
+import { DATA_FAULTS, ENVELOPE_FAULTS, FIELD_FAULTS, type Fault, type Sent } from './faultSwitch';
+import { typeAsPerson } from './hands';
+
+export const LIST_FAULTS: readonly Fault[] = [
+  ...ENVELOPE_FAULTS,
+  ...DATA_FAULTS,
+  ...FIELD_FAULTS,
+  'indexed-list',
+];
+
+interface Row {
+  IslemID: string;
+  plaka: string;
+  AracDurumID: unknown;
+}
+
+const rowsShown = (app: App) => app.page.locator('[data-testid^="row-press-"]').count();
+
+/** A tick box shows its tick glyph when ticked and an empty outline when not. */
+const isTicked = async (app: App, testId: string) =>
+  (await app.page.getByTestId(testId).innerText()).trim() !== '';
+
+/** Ids the service takes as a list of whole numbers joined by "|"; anything else went out wrong. */
+export function idsSent(sent: Sent[], operation: string, parameter: string): string[] {
+  return sent
+    .filter((s) => s.operation === operation && s.fault !== 'time-out')
+    .map((s) => s.params.find(([name]) => name === parameter)?.[1] ?? '')
+    .filter((value) => !/^\d+(\|\d+)*$/.test(value))
+    .map((value) => `${operation} ${parameter}="${value}"`);
+}
+
+/**
+ * Lets the app send a request the way a person goes on, but answers it with a refusal, so that what
+ * was built from a faulty answer is seen without it changing anything on the service.
+ */
+async function refusedWhileSent(app: App, operation: string, send: () => Promise<void>) {
+  const since = app.sw.mark();
+  app.sw.set(operation, 'status-false');
+  try {
+    await send();
+    await app.sw.answered(operation, { since, timeout: 5_000 }).catch(() => undefined);
+    await app.overlayGone(5_000);
+  } finally {
+    app.sw.clear();
+  }
+  await app.settle();
+  await app.dismissBanners();
+}
+
+// ── the process lists ──────────────────────────────────────────────────────────────────────────────
+
+export interface Station {
+  tab: string;
+  screen: string;
+  status: string;
+  move: string;
+}
+
+export const START: Station = {
+  tab: 'ProcessStartStack',
+  screen: 'ProcessStart',
+  status: '0',
+  move: 'AracIslemeAl',
+};
+export const FINISH: Station = {
+  tab: 'ProcessFinishStack',
+  screen: 'ProcessFinish',
+  status: '1',
+  move: 'AracIslemeBitir',
+};
+
+async function onStation(app: App, station: Station) {
+  await signedIn(app);
+  const screen = app.page.getByTestId(`screen-${station.screen}`);
+  if (!(await screen.isVisible())) await app.openTab(station.tab, station.screen);
+  await app.overlayGone(10_000);
+  // A list a faulty load left empty is loaded again by leaving the tab and coming back.
+  if ((await rowsShown(app)) === 0) {
+    await app.openTab('ManagerStack', 'Manager');
+    await app.overlayGone(10_000);
+    await app.openTab(station.tab, station.screen);
+  }
+  await expect(app.page.locator('[data-testid^="row-press-"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+const ROW = /^row-press-/;
+const baselines = new Map<string, string[]>();
+
+/** The list's loads and its move of the ticked vehicles to the next station. */
+export function stationCases(station: Station) {
+  test.describe(`the ${station.screen} list`, () => {
+    for (const fault of LIST_FAULTS) {
+      test(`AraclariVer (${station.screen}) × ${fault}`, async ({ app }) => {
+        if (!baselines.has(station.screen)) {
+          await onStation(app, station);
+          baselines.set(station.screen, await app.firstIds(ROW));
+        }
+        await runCase(
+          app,
+          {
+            operation: 'AraclariVer',
+            fault,
+            // The reports load nothing of the list's, so coming back loads the list alone.
+            prepare: async () => {
+              await onStation(app, station);
+              await app.openTab('ManagerStack', 'Manager');
+              await app.overlayGone(10_000);
+            },
+            trigger: () => app.openTab(station.tab, station.screen),
+            check: async (outcome) => {
+              if (outcome === 'indexed')
+                expect(await app.firstIds(ROW), 'rows').toEqual(baselines.get(station.screen));
+              else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
+            },
+            followUp: async (outcome) => {
+              if (outcome !== 'bad-data' && outcome !== 'indexed') return;
+              const first = app.page.locator('[data-testid^="row-press-"]').first();
+              if ((await first.count()) === 0) return;
+              // A person ticks what the list shows and moves it on.
+              await app.tap(first);
+              await refusedWhileSent(app, station.move, () => app.tap('list-submit'));
+            },
+            wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
+            probe: () => profileProbe(app),
+            probeOperation: 'MobilMenu',
+          },
+          `AraclariVer (${station.screen}) × ${fault}`,
+        );
+      });
+    }
+
+    for (const fault of ENVELOPE_FAULTS) {
+      test(`${station.move} × ${fault}`, async ({ app }) => {
+        let ticked = '';
+        await runCase(app, {
+          operation: station.move,
+          fault,
+          made: { status: true, message: 'İşlem tamamlandı.' },
+          prepare: async () => {
+            await onStation(app, station);
+            const first = app.page.locator('[data-testid^="row-press-"]').first();
+            ticked = (await first.getAttribute('data-testid'))!.replace('row-press-', '');
+            if (!(await isTicked(app, `tick-${ticked}`))) await app.tap(first);
+            expect(await isTicked(app, `tick-${ticked}`), 'ticked').toBe(true);
+          },
+          trigger: () => app.tap('list-submit'),
+          check: async () => {
+            // Nothing moved: the vehicle is still listed and still ticked.
+            await expect(app.page.getByTestId(`row-press-${ticked}`)).toBeVisible();
+            expect(await isTicked(app, `tick-${ticked}`), 'still ticked').toBe(true);
+          },
+          wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
+          probe: () => profileProbe(app),
+          probeOperation: 'MobilMenu',
+        });
+      });
+    }
+  });
+}
+
+// ── the row menu and its dialogs ───────────────────────────────────────────────────────────────────
+
+interface Visit {
+  row: Row;
+  entries: number;
+  catalogue: number;
+  receipt: string;
+}
+
+let visit: Visit | undefined;
+/** The dialog keeps its catalogue while hidden: what it showed last is what a failed load leaves. */
+let catalogueLastShown = 0;
+
+async function firstRowId(app: App) {
+  const first = app.page.locator('[data-testid^="row-press-"]').first();
+  return (await first.getAttribute('data-testid'))!.replace('row-press-', '');
+}
+
+async function openMenu(app: App, islemId: string) {
+  if (!(await app.page.getByTestId('menu-item-transactions').isVisible())) await app.tap(`menu-${islemId}`);
+  await expect(app.page.getByTestId('menu-item-transactions')).toBeVisible();
+}
+
+/** A person dismisses the menu with a tap beside it, on the list it lies over. */
+async function closeMenu(app: App) {
+  const items = app.page.getByTestId('menu-item-transactions');
+  if (!(await items.isVisible())) return;
+  const menu = (await items.boundingBox())!;
+  await app.page.mouse.click(Math.max(5, menu.x / 2), menu.y + menu.height / 2);
+  await expect(items).toBeHidden();
+}
+
+const entriesShown = (app: App) => app.page.locator('[data-testid^="process-entry-price-"]').count();
+const catalogueShown = (app: App) => app.page.locator('[data-testid^="service-add-row-"]').count();
+
+async function openTransactions(app: App, islemId: string) {
+  await openMenu(app, islemId);
+  await app.tap('menu-item-transactions');
+  await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+  await app.steady('process-modal-close');
+}
+
+async function closeTransactions(app: App) {
+  const close = app.page.getByTestId('process-modal-close');
+  if (await close.isVisible()) {
+    await app.steady('process-modal-close');
+    await app.tap(close);
+  }
+  await expect(close).toBeHidden();
+}
+
+async function openServiceAdd(app: App, islemId: string) {
+  await openMenu(app, islemId);
+  await app.tap('menu-item-serviceAdd');
+  await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+  await app.steady('service-add-close');
+}
+
+async function closeServiceAdd(app: App) {
+  const close = app.page.getByTestId('service-add-close');
+  if (await close.isVisible()) await app.tap(close);
+  await expect(close).toBeHidden();
+}
+
+async function receiptText(app: App) {
+  const preview = app.page.getByTestId('receipt-preview');
+  await expect(preview).toBeVisible();
+  return preview.innerText();
+}
+
+async function closeReceipt(app: App) {
+  const close = app.page.getByTestId('receipt-preview-close');
+  if (await close.isVisible()) {
+    await app.steady('receipt-preview-close');
+    await app.tap(close);
+  }
+  await expect(close).toBeHidden();
+}
+
+async function visitSetUp(app: App): Promise<Visit> {
+  await onStation(app, START);
+  if (visit) return visit;
+  const id = await firstRowId(app);
+  await openTransactions(app, id);
+  const entries = await entriesShown(app);
+  await closeTransactions(app);
+  await openServiceAdd(app, id);
+  await expect(app.page.locator('[data-testid^="service-add-row-"]').first()).toBeVisible();
+  const catalogue = await catalogueShown(app);
+  await closeServiceAdd(app);
+  await openMenu(app, id);
+  await app.tap('menu-item-print');
+  const receipt = await receiptText(app);
+  await closeReceipt(app);
+  catalogueLastShown = catalogue;
+  visit = { row: { IslemID: id, plaka: '', AracDurumID: '0' }, entries, catalogue, receipt };
+  return visit;
+}
+
+/** Closes whatever the case left open, so the later request starts from the list. */
+async function backToList(app: App) {
+  await closeTransactions(app);
+  await closeServiceAdd(app);
+  await closeReceipt(app);
+  const cancel = app.page.getByTestId('cancel-giveup');
+  if (await cancel.isVisible()) {
+    await app.tap(cancel);
+    await expect(cancel).toBeHidden();
+  }
+  await closeMenu(app);
+}
+
+const menuFailed = async (app: App, dialog: string) => {
+  // On a refusal or a failure nothing opens and the menu stays, so the user can try again.
+  await app.page.waitForTimeout(600);
+  await expect(app.page.getByTestId(dialog), `no ${dialog} after a failed load`).toBeHidden();
+  await expect(app.page.getByTestId('menu-item-transactions'), 'the menu stays open').toBeVisible();
+};
+
+export type VisitGroup =
+  'transactions' | 'print' | 'cancelEntry' | 'catalogue' | 'addService' | 'cancelVisit';
+
+/** The row menu's requests and its dialogs', a group at a time. */
+export function visitCases(groups: readonly VisitGroup[]) {
+  const faultsOf = (group: VisitGroup, faults: readonly Fault[]) => (groups.includes(group) ? faults : []);
+  test.describe('the row menu of a process list and its dialogs', () => {
+    for (const fault of faultsOf('transactions', LIST_FAULTS)) {
+      test(`IslemUrunHizmetVer × ${fault}`, async ({ app }) => {
+        const { row, entries } = await visitSetUp(app);
+        await runCase(app, {
+          operation: 'IslemUrunHizmetVer',
+          fault,
+          prepare: () => openMenu(app, row.IslemID),
+          trigger: () => app.tap('menu-item-transactions'),
+          check: async (outcome) => {
+            if (outcome !== 'bad-data' && outcome !== 'indexed')
+              return menuFailed(app, 'process-modal-close');
+            await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+            await app.steady('process-modal-close');
+            if (outcome === 'indexed') expect(await entriesShown(app), 'entries').toBe(entries);
+            expect(await app.brokenTexts(), 'the transactions dialog').toEqual([]);
+          },
+          followUp: async (outcome) => {
+            const offered = app.page.locator('[data-testid^="process-entry-cancel-"]').first();
+            if ((outcome === 'bad-data' || outcome === 'indexed') && (await offered.count()) > 0) {
+              // A person cancels the first entry the dialog offers that for.
+              const index = (await offered.getAttribute('data-testid'))!.replace('process-entry-cancel-', '');
+              await app.tap(offered);
+              await typeAsPerson(app.page, `process-entry-reason-${index}`, 'Müşteri istemedi');
+              await refusedWhileSent(app, 'HizmetIptal', () => app.tap(`process-entry-ok-${index}`));
+            }
+            await backToList(app);
+          },
+          wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+          probe: () => profileProbe(app),
+          probeOperation: 'MobilMenu',
+        });
+      });
+    }
+
+    for (const fault of faultsOf('print', LIST_FAULTS)) {
+      test(`IslemBilgiVer × ${fault}`, async ({ app }) => {
+        const { row, receipt } = await visitSetUp(app);
+        await runCase(app, {
+          operation: 'IslemBilgiVer',
+          fault,
+          prepare: () => openMenu(app, row.IslemID),
+          trigger: () => app.tap('menu-item-print'),
+          check: async (outcome) => {
+            if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'receipt-preview');
+            const preview = app.page.getByTestId('receipt-preview');
+            // A receipt that cannot be made from what came is not printed; one that is shows no broken text.
+            await app.page.waitForTimeout(300);
+            if (outcome === 'indexed') expect(await receiptText(app), 'the receipt').toBe(receipt);
+            if (await preview.isVisible()) expect(await app.brokenTexts(), 'the receipt').toEqual([]);
+          },
+          followUp: () => backToList(app),
+          probe: () => profileProbe(app),
+          probeOperation: 'MobilMenu',
+        });
+      });
+    }
+
+    for (const fault of faultsOf('cancelEntry', ENVELOPE_FAULTS)) {
+      test(`HizmetIptal (transactions) × ${fault}`, async ({ app }) => {
+        const { row, entries } = await visitSetUp(app);
+        await runCase(
+          app,
+          {
+            operation: 'HizmetIptal',
+            fault,
+            made: { status: true, message: 'Hizmet iptal edildi.' },
+            failureBanner: true,
+            prepare: async () => {
+              await openTransactions(app, row.IslemID);
+              await app.tap('process-entry-cancel-0');
+              await typeAsPerson(app.page, 'process-entry-reason-0', 'Müşteri istemedi', { clear: true });
+            },
+            trigger: () => app.tap('process-entry-ok-0'),
+            check: async () => {
+              // The dialog stays as it was: every entry, the first one still being cancelled with its reason.
+              await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+              expect(await entriesShown(app), 'entries').toBe(entries);
+              await expect(app.page.getByTestId('process-entry-reason-0')).toHaveValue('Müşteri istemedi');
+            },
+            followUp: () => backToList(app),
+            wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+            probe: () => profileProbe(app),
+            probeOperation: 'MobilMenu',
+          },
+          `HizmetIptal (transactions) × ${fault}`,
+        );
+      });
+    }
+
+    for (const fault of faultsOf('catalogue', LIST_FAULTS)) {
+      test(`UrunHizmetVer (service add) × ${fault}`, async ({ app }) => {
+        const { row, catalogue } = await visitSetUp(app);
+        await runCase(
+          app,
+          {
+            operation: 'UrunHizmetVer',
+            fault,
+            prepare: () => openMenu(app, row.IslemID),
+            trigger: () => app.tap('menu-item-serviceAdd'),
+            check: async (outcome) => {
+              await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+              await app.steady('service-add-close');
+              const shown = await catalogueShown(app);
+              const before = catalogueLastShown;
+              catalogueLastShown = shown;
+              if (outcome === 'indexed') expect(shown, 'catalogue').toBe(catalogue);
+              else if (outcome !== 'bad-data') expect(shown, 'the catalogue as it was').toBe(before);
+              expect(await app.brokenTexts(), 'the service add dialog').toEqual([]);
+            },
+            followUp: async (outcome) => {
+              const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+              if ((outcome === 'bad-data' || outcome === 'indexed') && (await first.count()) > 0) {
+                await app.tap(first);
+                await refusedWhileSent(app, 'IslemeHizmetEkle', () => app.tap('service-add-save'));
+              }
+              await backToList(app);
+            },
+            wrongSends: (sent) => [
+              ...idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
+              ...idsSent(sent, 'IslemeHizmetEkle', 'IslemID'),
+            ],
+            probe: () => profileProbe(app),
+            probeOperation: 'MobilMenu',
+          },
+          `UrunHizmetVer (service add) × ${fault}`,
+        );
+      });
+    }
+
+    for (const fault of faultsOf('addService', ENVELOPE_FAULTS)) {
+      test(`IslemeHizmetEkle × ${fault}`, async ({ app }) => {
+        const { row } = await visitSetUp(app);
+        let tick = '';
+        await runCase(app, {
+          operation: 'IslemeHizmetEkle',
+          fault,
+          made: { status: true, message: 'Hizmet eklendi.' },
+          failureBanner: true,
+          prepare: async () => {
+            await openServiceAdd(app, row.IslemID);
+            const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+            await expect(first).toBeVisible();
+            tick = (await first.getAttribute('data-testid'))!;
+            if (!(await isTicked(app, tick))) await app.tap(first);
+          },
+          trigger: () => app.tap('service-add-save'),
+          check: async () => {
+            // The dialog stays open with what was ticked.
+            await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+            expect(await isTicked(app, tick), 'still ticked').toBe(true);
+          },
+          followUp: () => backToList(app),
+          wrongSends: (sent) => idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
+          probe: () => profileProbe(app),
+          probeOperation: 'MobilMenu',
+        });
+      });
+    }
+
+    for (const fault of faultsOf('cancelVisit', ENVELOPE_FAULTS)) {
+      test(`AracIslemIptal (list) × ${fault}`, async ({ app }) => {
+        const { row } = await visitSetUp(app);
+        await runCase(
+          app,
+          {
+            operation: 'AracIslemIptal',
+            fault,
+            made: { status: true, message: 'İşlem iptal edildi.' },
+            prepare: async () => {
+              await openMenu(app, row.IslemID);
+              await app.tap('menu-item-cancel');
+              await expect(app.page.getByTestId('cancel-ok')).toBeVisible();
+              await app.steady('cancel-ok');
+              await typeAsPerson(app.page, 'cancel-description', 'Müşteri vazgeçti', { clear: true });
+            },
+            trigger: () => app.tap('cancel-ok'),
+            check: async () => {
+              // On a failure the dialog does nothing: it stays open with its description, the row stays.
+              await expect(app.page.getByTestId('cancel-description')).toHaveValue('Müşteri vazgeçti');
+              await expect(app.page.getByTestId(`row-${row.IslemID}`)).toHaveCount(1);
+            },
+            followUp: () => backToList(app),
+            wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
+            probe: () => profileProbe(app),
+            probeOperation: 'MobilMenu',
+          },
+          `AracIslemIptal (list) × ${fault}`,
+        );
+      });
+    }
+  });
+}
+
+// ── the delivery list and the payment ──────────────────────────────────────────────────────────────
+
+interface Payment {
+  row: Row;
+  total: string;
+  items: { id: string; hizmetid: string }[];
+  deliveryRows: string[];
+}
+
+let payment: Payment | undefined;
+
+async function onDelivery(app: App) {
+  await signedIn(app);
+  if (!(await app.page.getByTestId('screen-Delivery').isVisible()))
+    await app.openTab('DeliveryStack', 'Delivery');
+  await app.overlayGone(10_000);
+  await expect(app.page.locator('[data-testid^="row-press-"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function findRow(app: App, row: Row) {
+  const search = app.page.getByTestId('list-search');
+  if ((await search.inputValue()) !== row.plaka.toLowerCase())
+    await typeAsPerson(app.page, search, row.plaka.toLowerCase(), { clear: true });
+  await expect(app.page.getByTestId(`row-press-${row.IslemID}`)).toBeVisible();
+}
+
+async function openPayment(app: App, row: Row) {
+  await onDelivery(app);
+  await findRow(app, row);
+  await app.tap(`row-press-${row.IslemID}`);
+  await expect(app.page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A loaded payment screen of the case's vehicle. */
+async function onPayment(app: App, row: Row) {
+  if (!(await app.page.getByTestId('screen-Payment').isVisible())) await openPayment(app, row);
+  await app.overlayGone(10_000);
+}
+
+/** The later request of the payment: back to the list by its tab, and the payment opened again. */
+async function reopenPayment(app: App, row: Row) {
+  await app.openTab('DeliveryStack', 'Delivery');
+  await app.overlayGone(10_000);
+  await findRow(app, row);
+  await app.tap(`row-press-${row.IslemID}`);
+  await expect(app.page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
+}
+
+const generalTotal = (app: App) => app.page.getByTestId('payment-general-total').innerText();
+
+async function paymentSetUp(app: App): Promise<Payment> {
+  if (payment) return payment;
+  await onDelivery(app);
+  const token = await signedIn(app);
+  const deliveryRows = await app.firstIds(ROW);
+  const rows = await askService<Row[]>(app.page, 'AraclariVer', token);
+  let chosen: Payment | undefined;
+  for (const row of rows.filter((r) => String(r.AracDurumID) === '2')) {
+    const info = await askService<{ UrunHizmet: { id: string; hizmetid: string }[] }>(
+      app.page,
+      `OdemeBilgiVer&IslemID=${row.IslemID}&KampanyaID=0`,
+      token,
+    );
+    if (info.UrunHizmet.length >= 2) {
+      chosen = { row, items: info.UrunHizmet, total: '', deliveryRows };
+      break;
+    }
+  }
+  await openPayment(app, chosen!.row);
+  await app.overlayGone(10_000);
+  chosen!.total = await generalTotal(app);
+  expect(chosen!.total).not.toMatch(/^0\s/);
+  payment = chosen!;
+  return payment;
+}
+
+/** What a delivery sent after a faulty payment information would have been built from. */
+function deliveriesWrong(sent: Sent[], outcome: Outcome, expected: Payment): string[] {
+  const deliveries = sent.filter((s) => s.operation === 'aracteslim');
+  const field = (s: Sent, name: string) => s.params.find(([n]) => n === name)?.[1] ?? '';
+  return deliveries.flatMap((s) => {
+    if (outcome !== 'indexed' && outcome !== 'bad-data')
+      return [`a delivery after a failed load: Tutar=${field(s, 'Tutar')} Hizmet=${field(s, 'Hizmet')}`];
+    const ids = expected.items.map((item) => item.hizmetid).join('|');
+    return field(s, 'Hizmet') === ids ? [] : [`aracteslim Hizmet="${field(s, 'Hizmet')}" for ${ids}`];
+  });
+}
+
+export function deliveryListCases() {
+  test.describe('the delivery list', () => {
+    for (const fault of LIST_FAULTS) {
+      test(`AraclariVer (Delivery) × ${fault}`, async ({ app }) => {
+        const { deliveryRows } = await paymentSetUp(app);
+        await runCase(
+          app,
+          {
+            operation: 'AraclariVer',
+            fault,
+            prepare: async () => {
+              await onDelivery(app);
+              await app.openTab('ManagerStack', 'Manager');
+              await app.overlayGone(10_000);
+            },
+            trigger: () => app.openTab('DeliveryStack', 'Delivery'),
+            check: async (outcome) => {
+              if (outcome === 'indexed') expect(await app.firstIds(ROW), 'rows').toEqual(deliveryRows);
+              else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
+            },
+            followUp: async (outcome) => {
+              if (outcome !== 'bad-data' && outcome !== 'indexed') return;
+              const first = app.page.locator('[data-testid^="row-press-"]').first();
+              if ((await first.count()) === 0) return;
+              // A person opens the payment of the first vehicle listed: its load carries the row's id.
+              await app.tap(first);
+              await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+              await app.overlayGone(10_000);
+              await app.openTab('DeliveryStack', 'Delivery');
+            },
+            wrongSends: (sent) => idsSent(sent, 'OdemeBilgiVer', 'IslemID'),
+            probe: () => profileProbe(app),
+            probeOperation: 'MobilMenu',
+          },
+          `AraclariVer (Delivery) × ${fault}`,
+        );
+      });
+    }
+  });
+}
+
+export function paymentLoadCases() {
+  test.describe('the payment information', () => {
+    for (const fault of LIST_FAULTS) {
+      test(`OdemeBilgiVer × ${fault}`, async ({ app }) => {
+        const expected = await paymentSetUp(app);
+        let outcomeSeen: Outcome = 'refused';
+        await runCase(app, {
+          operation: 'OdemeBilgiVer',
+          fault,
+          prepare: async () => {
+            await onDelivery(app);
+            await findRow(app, expected.row);
+          },
+          trigger: () => app.tap(`row-press-${expected.row.IslemID}`),
+          check: async (outcome) => {
+            outcomeSeen = outcome;
+            await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+            if (outcome === 'indexed') expect(await generalTotal(app), 'the bill').toBe(expected.total);
+            if (outcome !== 'bad-data' && outcome !== 'indexed') {
+              // No bill came: the screen says so, offers to try again, and nothing can be delivered.
+              await expect(app.page.getByTestId('payment-load-failed')).toBeVisible();
+              await expect(app.page.getByTestId('payment-deliver')).toBeDisabled();
+            }
+          },
+          followUp: async (outcome) => {
+            // A person settles the bill as it is shown and delivers: after a faulty load that must not
+            // go out as a delivery of the wrong amount.
+            const all = app.page.getByTestId('payment-all-0');
+            if (await all.isVisible()) await app.tap(all);
+            const deliver = app.page.getByTestId('payment-deliver');
+            if (await deliver.isEnabled())
+              await refusedWhileSent(app, 'aracteslim', () => app.tap(deliver)).catch(() => undefined);
+            if (outcome === 'indexed') expect(await generalTotal(app), 'the bill').toBe(expected.total);
+          },
+          wrongSends: (sent) => deliveriesWrong(sent, outcomeSeen, expected),
+          probe: () => reopenPayment(app, expected.row),
+          probeOperation: 'OdemeBilgiVer',
+        });
+      });
+    }
+  });
+}
+
+export function paymentSendCases() {
+  test.describe('the payment dialogs and the delivery', () => {
+    for (const fault of ENVELOPE_FAULTS) {
+      test(`HizmetIptal (payment) × ${fault}`, async ({ app }) => {
+        const expected = await paymentSetUp(app);
+        const item = expected.items[1];
+        await runCase(
+          app,
+          {
+            operation: 'HizmetIptal',
+            fault,
+            made: { status: true, message: 'Hizmet iptal edildi.' },
+            prepare: async () => {
+              await onPayment(app, expected.row);
+              if (!(await app.page.getByTestId(`payment-remove-${item.id}`).isVisible()))
+                await app.tap('payment-fold');
+              await app.tap(`payment-remove-${item.id}`);
+              await expect(app.page.getByTestId('service-delete-confirm')).toBeVisible();
+              await app.steady('service-delete-confirm');
+              await typeAsPerson(app.page, 'service-delete-description', 'Eksik hizmet', { clear: true });
+            },
+            trigger: () => app.tap('service-delete-confirm'),
+            check: async () => {
+              // The dialog and the bill stay as they were.
+              await expect(app.page.getByTestId('service-delete-description')).toHaveValue('Eksik hizmet');
+              await expect(app.page.getByTestId(`payment-item-${item.id}`)).toHaveCount(1);
+              expect(await generalTotal(app), 'the bill').toBe(expected.total);
+              await app.tap('service-delete-close');
+              await expect(app.page.getByTestId('service-delete-confirm')).toBeHidden();
+            },
+            wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+            probe: () => reopenPayment(app, expected.row),
+            probeOperation: 'OdemeBilgiVer',
+          },
+          `HizmetIptal (payment) × ${fault}`,
+        );
+      });
+    }
+
+    for (const fault of ENVELOPE_FAULTS) {
+      test(`AracIslemIptal (payment) × ${fault}`, async ({ app }) => {
+        const expected = await paymentSetUp(app);
+        await runCase(
+          app,
+          {
+            operation: 'AracIslemIptal',
+            fault,
+            made: { status: true, message: 'İşlem iptal edildi.' },
+            prepare: async () => {
+              await onPayment(app, expected.row);
+              await app.tap('payment-cancel');
+              await expect(app.page.getByTestId('process-cancel-confirm')).toBeVisible();
+              await app.steady('process-cancel-confirm');
+              await typeAsPerson(app.page, 'process-cancel-description', 'Müşteri vazgeçti', { clear: true });
+            },
+            trigger: () => app.tap('process-cancel-confirm'),
+            check: async () => {
+              await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+              await expect(app.page.getByTestId('process-cancel-description')).toHaveValue(
+                'Müşteri vazgeçti',
+              );
+              await app.tap('process-cancel-close');
+              await expect(app.page.getByTestId('process-cancel-confirm')).toBeHidden();
+            },
+            wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
+            probe: () => reopenPayment(app, expected.row),
+            probeOperation: 'OdemeBilgiVer',
+          },
+          `AracIslemIptal (payment) × ${fault}`,
+        );
+      });
+    }
+
+    for (const fault of ENVELOPE_FAULTS) {
+      test(`aracteslim × ${fault}`, async ({ app }) => {
+        const expected = await paymentSetUp(app);
+        await runCase(app, {
+          operation: 'aracteslim',
+          fault,
+          made: { status: true, message: 'Araç teslim edildi.' },
+          prepare: async () => {
+            await onPayment(app, expected.row);
+            await app.tap('payment-all-0');
+            await expect(app.page.getByTestId('payment-remaining-0')).toHaveText(/^0(,00)? /);
+          },
+          trigger: () => app.tap('payment-deliver'),
+          check: async () => {
+            // Still on the payment, with the bill as it was, and the delivery can be pressed again.
+            await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+            expect(await generalTotal(app), 'the bill').toBe(expected.total);
+            await expect(app.page.getByTestId('payment-deliver')).toBeEnabled();
+          },
+          wrongSends: (sent) => [
+            ...idsSent(sent, 'aracteslim', 'IslemID'),
+            ...idsSent(sent, 'aracteslim', 'Hizmet'),
+          ],
+          probe: () => reopenPayment(app, expected.row),
+          probeOperation: 'OdemeBilgiVer',
+        });
+      });
+    }
+  });
+}
