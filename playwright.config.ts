@@ -34,7 +34,8 @@ export default defineConfig({
   },
   // The app is laid out for a point-of-sale phone: the smallest handset it meets, and a common one.
   projects: [
-    { name: 'handset-360', use: { viewport: { width: 360, height: 640 } } },
+    // The fault suite's cases do not depend on the layout, so they run in the other window only.
+    { name: 'handset-360', testIgnore: /faults-/, use: { viewport: { width: 360, height: 640 } } },
     { name: 'phone-390', use: { viewport: { width: 390, height: 780 } } },
   ],
 });

@@ -12,19 +12,20 @@ import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
 import i18n from '../../config/i18n';
-import type { LanguageCode } from '../../config/constants';
+import { GLOBAL_REQUEST_ERROR_MESSAGE, type LanguageCode } from '../../config/constants';
 import { navigate, replace } from '../../navigation/navigationService';
 import type { RootState } from '../../store';
 import { actionLogin } from '../../store/auth/actions';
 import { actionGetInit } from '../../store/init/actions';
 import { actionSetLanguage } from '../../store/language';
 import { useOnePress } from '../../store/request/useOnePress';
+import { openShowErrorMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { useStyles, useTheme } from '../../utils/theme';
 import { emailValidation, passwordValidation } from '../../utils/validation';
 import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
-import { LANGUAGES, loginDestination, type LoginDestination, type LoginForm } from './login';
+import { hasSession, LANGUAGES, loginDestination, type LoginDestination, type LoginForm } from './login';
 import { createStyles } from './styles';
 
 const label = fieldLabels();
@@ -83,6 +84,12 @@ export function LoginScreen() {
         send(
           actionLogin({ userName: email, password }, { rememberMe: remember ? '1' : '0' }, (result) => {
             if (result.type !== 'SUCCESS') return;
+            // A success without a session cannot sign anyone in: say so and let the user try again.
+            if (!hasSession(result.payload.data)) {
+              press.release();
+              openShowErrorMessage(GLOBAL_REQUEST_ERROR_MESSAGE);
+              return;
+            }
             // Only now is there a token to send the start data request with.
             dispatch(actionGetInit());
             setDestination(loginDestination(result.payload.data));

@@ -17,6 +17,12 @@ export function loginDestination(data: unknown): LoginDestination {
     : { route: 'BottomStack' };
 }
 
+/** Whether a sign-in answer carries a session to work with: a record with a token. */
+export function hasSession(data: unknown): boolean {
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  return asText(record.token).trim() !== '';
+}
+
 /** The two buttons of the language row; their labels are shown as written in both languages. */
 export const LANGUAGES: { code: LanguageCode; label: string }[] = [
   { code: 'tr', label: 'Türkçe' },

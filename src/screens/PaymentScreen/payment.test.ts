@@ -17,6 +17,7 @@ import {
   NO_TYPE_TEXT,
   parsePaymentInfo,
   readKurus,
+  readPaymentInfo,
   remainingOf,
   resolveLine,
   shownAmount,
@@ -467,5 +468,20 @@ describe('whatever is typed', () => {
         },
       ),
     );
+  });
+});
+
+describe('readPaymentInfo', () => {
+  const item = { id: '31', hizmetid: '4', HizmetAdi: 'Dış Yıkama', birimfiyat: '150.00' };
+  test.each<[string, unknown, boolean]>([
+    ['a bill', { UrunHizmet: [item] }, true],
+    ['a bill with nothing on it', { UrunHizmet: [] }, true],
+    ['a list', [item], false],
+    ['a record without its items', { Kampanya: [] }, false],
+    ['an entry without its id', { UrunHizmet: [item, { ...item, id: null }] }, false],
+    ['an entry without its service', { UrunHizmet: [{ ...item, hizmetid: '' }] }, false],
+    ['an entry that is no record', { UrunHizmet: [item, null] }, false],
+  ])('%s is read as a bill: %p', (_name, data, isBill) => {
+    expect(readPaymentInfo(data) !== undefined).toBe(isBill);
   });
 });

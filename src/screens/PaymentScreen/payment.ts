@@ -105,7 +105,13 @@ const records = <T>(list: unknown): T[] =>
 export function readPaymentInfo(data: unknown): PaymentInfoData | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   if (!Array.isArray((data as Record<string, unknown>).UrunHizmet)) return undefined;
-  return parsePaymentInfo(data);
+  const info = parsePaymentInfo(data);
+  // An entry that does not say which service it is could neither be delivered nor removed: the bill
+  // as a whole is not to be trusted.
+  const entries = (data as { UrunHizmet: unknown[] }).UrunHizmet;
+  if (info.UrunHizmet.length !== entries.length) return undefined;
+  if (info.UrunHizmet.some((item) => item.id.trim() === '' || item.hizmetid.trim() === '')) return undefined;
+  return info;
 }
 
 /** The answer of the payment information, with every list a list and ids as texts, read once on arrival. */

@@ -119,6 +119,14 @@ describe('vehicle list', () => {
       Marka: '',
     });
     expect(parseVehicles([null, 3])).toEqual([]);
+    // Rows that could only be offered blank, or picked to send an empty id.
+    expect(
+      parseVehicles([
+        { id: null, plaka: '34 AB 1' },
+        { id: '8', plaka: null },
+        { id: ' ', plaka: ' ' },
+      ]),
+    ).toEqual([]);
     expect(parseVehicles({ data: [] })).toEqual([]);
     expect(parseVehicles(null)).toEqual([]);
   });

@@ -112,6 +112,8 @@ export function parseVehicles(data: unknown): Vehicle[] {
     if (!isRecord(entry)) continue;
     const vehicle = {} as Vehicle;
     for (const field of VEHICLE_FIELDS) vehicle[field] = asText(entry[field]);
+    // A row without its id or plate can be neither offered nor picked: its look-ups would go out empty.
+    if (vehicle.id.trim() === '' || vehicle.plaka.trim() === '') continue;
     vehicle.title = vehicle.plaka;
     vehicles.push(vehicle);
   }

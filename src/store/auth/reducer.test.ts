@@ -60,6 +60,15 @@ describe('auth slice', () => {
       { ...authInitialState, auth: { aktif: 1, token: 't1' } as never, rememberMe: '1' },
     ],
     [
+      'a login answer without a session changes nothing',
+      { ...authInitialState, auth: { ...emptySessionRecord, kullaniciadi: 'ayse@velmora.app' } },
+      {
+        type: 'AUTH_LOGİN_SUCCESS',
+        payload: { status: true, data: { adsoyad: 'Ayşe', token: null }, extraData: { rememberMe: '1' } },
+      },
+      { ...authInitialState, auth: { ...emptySessionRecord, kullaniciadi: 'ayse@velmora.app' } },
+    ],
+    [
       'logout keeps the user name, the intro flag and the branch',
       signedIn,
       { type: 'AUTH_LOG_OUT_SUCCESS' },

@@ -33,6 +33,9 @@ export function authReducer(state: AuthState = authInitialState, action: { type:
       // Stored whole and as it came: no field is added that the answer did not carry. Only an
       // answer without a record leaves the empty one, so that reading the token never throws.
       const record = isRecord(payload?.data) ? (payload.data as SessionRecord) : emptySessionRecord;
+      // An answer that carries no session is no sign-in: the session and the user name already kept
+      // stay as they were.
+      if (text(record.token).trim() === '') return state;
       const rememberMe = payload?.extraData?.rememberMe;
       // An account still waiting for its code is never remembered: the next start would otherwise open
       // the tabs and skip the activation.

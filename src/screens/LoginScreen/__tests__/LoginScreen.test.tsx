@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showMessage } from 'react-native-flash-message';
+
+import { GLOBAL_REQUEST_ERROR_MESSAGE } from '../../../config/constants';
 import i18n from '../../../config/i18n';
 import { navigate, replace } from '../../../navigation/navigationService';
 import { createTestStore } from '../../../test/services';
 import { fakeService, paramOf, renderScreen, settled, type Reply } from '../../account/testing';
 import { LoginScreen } from '../index';
 import { loginDestination } from '../login';
+
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 
 jest.mock('../../../navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -63,7 +72,7 @@ describe('the login form rules', () => {
     const store = createTestStore();
     store.store.dispatch({
       type: 'AUTH_LOGİN_SUCCESS',
-      payload: { data: { kullaniciadi: 'eski@velmora.app' } },
+      payload: { data: { kullaniciadi: 'eski@velmora.app', token: 'eski' } },
     });
     store.store.dispatch({ type: 'AUTH_LOG_OUT_SUCCESS' });
     renderScreen(LoginScreen, { store });
@@ -133,6 +142,30 @@ describe('signing in', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-password').props.value).toBe('gizli');
   });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['a token of null', { token: null, aktif: '1' }],
+    ['a list', [{ token: 'tok-9' }]],
+  ])(
+    'a success with %s signs nobody in: it says so, sends no start data and can be pressed again',
+    async (_name, data) => {
+      const { service, store } = signInWith({ status: true, message: 'Hoş geldiniz', data } as Reply);
+      await waitFor(() =>
+        expect(showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ description: GLOBAL_REQUEST_ERROR_MESSAGE }),
+        ),
+      );
+      await settled(store);
+      expect(service.operations()).toEqual(['Giris']);
+      expect(replace).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(store.store.getState().auth.auth.token).toBe('');
+      expect(screen.getByTestId('login-password').props.value).toBe('gizli');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(service.operations()).toEqual(['Giris', 'Giris']));
+    },
+  );
 
   test('a sign-in that gets no answer does nothing', async () => {
     const { service, store } = signInWith('fail');
