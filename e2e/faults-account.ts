@@ -298,6 +298,8 @@ export function signInCases(groups: readonly SignInGroup[]) {
         await runCase(app, {
           operation: 'Giris',
           fault,
+          // A success whose data holds no session token: nobody is signed in, and the login says so.
+          unusableAnswer: ['data-missing', 'data-null', 'data-wrong-type', 'fields-missing', 'fields-null'],
           prepare: () => loginTyped(app, manager()),
           trigger: () => app.tap('login-submit'),
           check: async (outcome: Outcome) => {

@@ -319,6 +319,8 @@ export interface CaseSteps {
   probeOperation: string | (() => string);
   /** The screen shows its own error banner when the request fails without an answer. */
   failureBanner?: boolean;
+  /** The faults whose answer the screen cannot use at all, and says so with its own error banner. */
+  unusableAnswer?: readonly Fault[];
   /** Checks of the sends that only this path can make: a text per wrong value found. */
   wrongSends?: (sent: Sent[]) => string[];
 }
@@ -410,7 +412,8 @@ export async function runCase(app: App, steps: CaseSteps, name = `${steps.operat
     if (outcome === 'empty' && pipeline.length === 1 && pipeline[0].text !== EMPTY_ANSWER_BANNER)
       record.screen.push(`the empty answer's banner reads "${pipeline[0].text}"`);
     // After an empty answer the pipeline's banner follows the screen's own at once and takes its place.
-    const ownExpected = steps.failureBanner && outcome === 'failed' ? 1 : 0;
+    const ownExpected =
+      (steps.failureBanner && outcome === 'failed') || steps.unusableAnswer?.includes(steps.fault) ? 1 : 0;
     const ownAllowed = steps.failureBanner && outcome === 'empty' ? 1 : ownExpected;
     if (own.length < ownExpected || own.length > ownAllowed)
       record.screen.push(
