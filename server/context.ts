@@ -1,4 +1,5 @@
 // What every operation handler receives, and the shape of its answer.
+import type { Access, OperationKey, Param, WireParams } from '../protocol/operations';
 import type { DB } from './db';
 import type { Guards } from './guard';
 import type { VehicleLists } from './vehicleLists';
@@ -52,18 +53,31 @@ export interface Answer {
 
 export type Params = Record<string, string>;
 
-export interface Operation {
-  name: string;
-  /** Parameter names in the order the client sends them; all must be present (they may be empty). */
-  params: readonly string[];
-  access: 'public' | 'user' | 'manager';
-  /** Changes nothing, so it needs no write transaction. */
-  readOnly?: boolean;
+/**
+ * How the service answers one operation of the protocol table. The table gives its name, parameters,
+ * callers and whether it writes; the handler reads the parameters by their names on the wire.
+ */
+export interface Handler<K extends OperationKey> {
   /**
    * Set for the writes that first do slow work off the event loop (password hashing) and then open their own
    * BEGIN IMMEDIATE transaction; every other write runs whole inside one that the router opens.
    */
   ownTransaction?: boolean;
+  run(ctx: Ctx, p: WireParams<K>): Answer | Promise<Answer>;
+}
+
+/** A handler for every operation of the table, and for nothing else. */
+export type Handlers = { [K in OperationKey]: Handler<K> };
+
+/** One route of the router: an operation of the table with its handler. */
+export interface Operation {
+  name: string;
+  /** In the order the client sends them; all must be present (they may be empty). */
+  params: readonly Param[];
+  access: Access;
+  /** Changes nothing, so it needs no write transaction. */
+  readOnly: boolean;
+  ownTransaction: boolean;
   run(ctx: Ctx, p: Params): Answer | Promise<Answer>;
 }
 

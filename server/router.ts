@@ -1,23 +1,32 @@
-// Operation name → handler, with its parameter list and who may call it. The one place requests are turned into answers.
-import type { Answer, Ctx, Operation, Params } from './context';
+// Operation name → handler; the name, the parameters in order and who may call each come from the protocol table.
+// The one place requests are turned into answers.
+import { operationKeys, operations as table, withoutSuffix } from '../protocol/operations';
+import type { Answer, Ctx, Handlers, Operation, Params } from './context';
 import type { DB } from './db';
 import type { Guards } from './guard';
 import { say, type Lang } from './messages';
-import { authOperations, sessionUser } from './ops/auth';
-import { catalogueOperations } from './ops/catalogue';
-import { paymentOperations } from './ops/payment';
-import { visitOperations } from './ops/visits';
-import { menuOperations } from './pages/menus';
+import { authHandlers, sessionUser } from './ops/auth';
+import { catalogueHandlers } from './ops/catalogue';
+import { paymentHandlers } from './ops/payment';
+import { visitHandlers } from './ops/visits';
+import { menuHandlers } from './pages/menus';
 import { parseQuery, Refusal, type Envelope } from './protocol';
 import { pruneChangeLog, type VehicleLists } from './vehicleLists';
 
-const operations = [
-  ...authOperations,
-  ...catalogueOperations,
-  ...visitOperations,
-  ...paymentOperations,
-  ...menuOperations,
-];
+const handlers: Handlers = {
+  ...authHandlers,
+  ...catalogueHandlers,
+  ...visitHandlers,
+  ...paymentHandlers,
+  ...menuHandlers,
+};
+
+/** The operations of the protocol table, each with its handler: the table says what is asked, the handler answers. */
+const operations: Operation[] = operationKeys.map((key) => {
+  const { name, params, access, writes } = table[key];
+  const { ownTransaction = false, run } = handlers[key];
+  return { name, params, access, readOnly: !writes, ownTransaction, run };
+});
 
 /** "Kayit" has two forms told apart by their parameter names, so a name may have several entries. */
 export const routes = new Map<string, Operation[]>();
@@ -48,13 +57,12 @@ export interface RequestEnv {
 }
 
 function pickForm(forms: Operation[], params: Map<string, string>): Operation {
-  const complete = forms.find((op) => op.params.every((name) => params.has(name)));
+  const complete = forms.find((op) => op.params.every(([name]) => params.has(name)));
   if (complete) return complete;
   // Report against the form the caller got closest to.
-  const closest = [...forms].sort(
-    (a, b) => b.params.filter((n) => params.has(n)).length - a.params.filter((n) => params.has(n)).length,
-  )[0];
-  throw new Refusal('missingParam', { name: closest.params.find((name) => !params.has(name))! });
+  const present = (op: Operation) => op.params.filter(([name]) => params.has(name)).length;
+  const closest = [...forms].sort((a, b) => present(b) - present(a))[0];
+  throw new Refusal('missingParam', { name: closest.params.find(([name]) => !params.has(name))![0] });
 }
 
 const encode = (envelope: Envelope) => [Buffer.from(JSON.stringify(envelope), 'utf8')];
@@ -112,7 +120,7 @@ export async function handleServiceRequest(db: DB, rawQuery: string, env: Reques
       }
       const op = pickForm(forms, query.params);
       const params: Params = {};
-      for (const name of op.params) params[name] = query.params.get(name)!;
+      for (const param of op.params) params[param[0]] = withoutSuffix(query.params.get(param[0])!, param);
       return { op, params };
     };
 

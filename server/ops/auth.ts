@@ -1,7 +1,7 @@
 // Sign-in, sign-up, activation and the user's own account.
 import { ACTIVATION_MINUTES, SESSION_DAYS } from '../config';
 import { addMinutes, stamp } from '../clock';
-import type { Ctx, Operation, SessionUser } from '../context';
+import type { Ctx, Handler, Handlers, SessionUser } from '../context';
 import type { DB } from '../db';
 import { newBranchSettings } from '../db/seedData';
 import { reserveAll, type Reservation, type Slot } from '../guard';
@@ -159,10 +159,7 @@ interface UserRow extends SessionUser {
   kayitipadresi: string;
 }
 
-const giris: Operation = {
-  name: 'Giris',
-  params: ['Kullanici', 'Sifre'],
-  access: 'public',
+const giris: Handler<'login'> = {
   ownTransaction: true,
   async run(ctx, p) {
     const userName = v.text('Kullanici', p.Kullanici, { required: true, max: 120 });
@@ -263,11 +260,7 @@ const giris: Operation = {
   },
 };
 
-const sifremiUnuttum: Operation = {
-  name: 'SifremiUnuttum',
-  params: ['Kullanici'],
-  access: 'public',
-  readOnly: true,
+const sifremiUnuttum: Handler<'forgotPassword'> = {
   run(ctx, p) {
     const address = v.email('Kullanici', p.Kullanici);
     const user = ctx.db
@@ -280,10 +273,7 @@ const sifremiUnuttum: Operation = {
   },
 };
 
-const kayitTalep: Operation = {
-  name: 'Kayit',
-  params: ['FirmaUnvan', 'AdSoyad', 'Telefon', 'EPosta'],
-  access: 'public',
+const kayitTalep: Handler<'register'> = {
   run(ctx, p) {
     const row = {
       firmaunvan: v.text('FirmaUnvan', p.FirmaUnvan, { required: true, max: 150 }),
@@ -316,10 +306,7 @@ const kayitTalep: Operation = {
   },
 };
 
-const kayitFirma: Operation = {
-  name: 'Kayit',
-  params: ['firmaunvan', 'adsoyad', 'email', 'sifre', 'gsm', 'referanskodu'],
-  access: 'public',
+const kayitFirma: Handler<'signUp'> = {
   ownTransaction: true,
   async run(ctx, p) {
     const companyName = v.text('firmaunvan', p.firmaunvan, { required: true, max: 150 });
@@ -392,10 +379,7 @@ function activate(ctx: Ctx, codeId: number, userId: number) {
   ctx.log(`Activated user ${userId}`);
 }
 
-const aktivasyon: Operation = {
-  name: 'Aktivasyon',
-  params: ['Kod'],
-  access: 'public',
+const aktivasyon: Handler<'aktivasyon'> = {
   run(ctx, p) {
     const code = p.Kod.trim();
     if (code === '') throw new Refusal('missingParam', { name: 'Kod' });
@@ -448,10 +432,7 @@ const aktivasyon: Operation = {
   },
 };
 
-const aktivasyonGonder: Operation = {
-  name: 'AktivasyonGonder',
-  params: ['Gsm'],
-  access: 'public',
+const aktivasyonGonder: Handler<'aktivasyonYeni'> = {
   run(ctx, p) {
     const gsm = v.phoneDigits(v.phone('Gsm', p.Gsm, { required: true }));
     const { smsByAddress, smsByPhone, limits } = ctx.guards;
@@ -472,10 +453,7 @@ const aktivasyonGonder: Operation = {
   },
 };
 
-const kullaniciGuncelle: Operation = {
-  name: 'KullaniciGuncelle',
-  params: ['KullaniciAdi', 'AdSoyad', 'Sifre', 'Telefon'],
-  access: 'user',
+const kullaniciGuncelle: Handler<'profileUpdate'> = {
   ownTransaction: true,
   async run(ctx, p) {
     const user = ctx.user!;
@@ -514,10 +492,7 @@ const kullaniciGuncelle: Operation = {
   },
 };
 
-const hesabimiKapat: Operation = {
-  name: 'HesabimiKapat',
-  params: [],
-  access: 'user',
+const hesabimiKapat: Handler<'closeAccount'> = {
   run(ctx) {
     const user = ctx.user!;
     ctx.db.prepare('UPDATE kullanici SET kapali = 1 WHERE id = ?').run(user.id);
@@ -527,13 +502,13 @@ const hesabimiKapat: Operation = {
   },
 };
 
-export const authOperations: Operation[] = [
-  giris,
-  sifremiUnuttum,
-  kayitTalep,
-  kayitFirma,
+export const authHandlers = {
+  login: giris,
+  forgotPassword: sifremiUnuttum,
+  register: kayitTalep,
+  signUp: kayitFirma,
   aktivasyon,
-  aktivasyonGonder,
-  kullaniciGuncelle,
-  hesabimiKapat,
-];
+  aktivasyonYeni: aktivasyonGonder,
+  profileUpdate: kullaniciGuncelle,
+  closeAccount: hesabimiKapat,
+} satisfies Partial<Handlers>;

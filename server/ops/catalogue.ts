@@ -1,17 +1,13 @@
 // Reference lists of the branch: settings, brands, accounts, catalogue, staff, campaigns and start data.
 import { activeCampaigns, isOpenTo, vehicleStanding } from '../campaigns';
-import type { Operation } from '../context';
+import type { Handler, Handlers } from '../context';
 import { Refusal } from '../protocol';
 import * as v from '../values';
 
 export const SERVICE = 'Hizmet';
 export const PRODUCT = 'Ürün';
 
-const subeVer: Operation = {
-  name: 'SubeVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const subeVer: Handler<'getBranch'> = {
   run(ctx) {
     const subeId = ctx.user!.subeid;
     const sube = ctx.db.prepare('SELECT id, adi FROM sube WHERE id = ?').get(subeId) as {
@@ -28,12 +24,7 @@ const subeVer: Operation = {
   },
 };
 
-const init: Operation = {
-  name: 'InIt',
-  params: [],
-  // Asked for once the sign-in has succeeded, with its token: the campaigns are the signed-in branch's.
-  access: 'user',
-  readOnly: true,
+const init: Handler<'init'> = {
   run(ctx) {
     const templates = ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
     const campaigns = activeCampaigns(ctx.db, ctx.user!.subeid).map((c) => ({
@@ -44,11 +35,7 @@ const init: Operation = {
   },
 };
 
-const markaModelVer: Operation = {
-  name: 'MarkaModelVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const markaModelVer: Handler<'brandModel'> = {
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -59,11 +46,7 @@ const markaModelVer: Operation = {
   },
 };
 
-const cariVer: Operation = {
-  name: 'CariVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const cariVer: Handler<'cari'> = {
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -97,20 +80,13 @@ export function catalogueRows(ctx: { db: import('../db').DB }, subeId: number) {
   }));
 }
 
-const urunHizmetVer: Operation = {
-  name: 'UrunHizmetVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const urunHizmetVer: Handler<'getProductService'> = {
   run(ctx) {
     return { data: catalogueRows(ctx, ctx.user!.subeid) };
   },
 };
 
-const hizmetEkle: Operation = {
-  name: 'HizmetEkle',
-  params: ['Adi', 'Tipi', 'Fiyat'],
-  access: 'user',
+const hizmetEkle: Handler<'hizmetEkle'> = {
   run(ctx, p) {
     const name = v.text('Adi', p.Adi, { required: true, max: 100 });
     if (p.Tipi !== '0' && p.Tipi !== '1') throw new Refusal('badParam', { name: 'Tipi' });
@@ -126,11 +102,7 @@ const hizmetEkle: Operation = {
   },
 };
 
-const personelListe: Operation = {
-  name: 'PersonelListe',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const personelListe: Handler<'personelListe'> = {
   run(ctx) {
     const rows = ctx.db
       .prepare(
@@ -141,11 +113,7 @@ const personelListe: Operation = {
   },
 };
 
-const kampanyaVer: Operation = {
-  name: 'KampanyaVer',
-  params: ['AracID'],
-  access: 'user',
-  readOnly: true,
+const kampanyaVer: Handler<'getCampaign'> = {
   run(ctx, p) {
     const subeId = ctx.user!.subeid;
     const vehicleId = v.optionalId('AracID', p.AracID);
@@ -168,13 +136,13 @@ const kampanyaVer: Operation = {
   },
 };
 
-export const catalogueOperations: Operation[] = [
-  subeVer,
+export const catalogueHandlers = {
+  getBranch: subeVer,
   init,
-  markaModelVer,
-  cariVer,
-  urunHizmetVer,
+  brandModel: markaModelVer,
+  cari: cariVer,
+  getProductService: urunHizmetVer,
   hizmetEkle,
   personelListe,
-  kampanyaVer,
-];
+  getCampaign: kampanyaVer,
+} satisfies Partial<Handlers>;

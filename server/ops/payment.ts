@@ -1,7 +1,7 @@
 // Payment information for a visit, and its delivery: payment lines, discount, tip, final prices.
 import { activeCampaigns, discountFor, isOpenTo, vehicleStanding, type CampaignRow } from '../campaigns';
 import { stamp } from '../clock';
-import type { Ctx, Operation } from '../context';
+import type { Ctx, Handler, Handlers } from '../context';
 import { statusText } from '../messages';
 import { Refusal } from '../protocol';
 import * as v from '../values';
@@ -69,11 +69,7 @@ function repriced(ctx: Ctx, items: ItemRow[], campaign: CampaignRow | null | 'as
   });
 }
 
-const odemeBilgiVer: Operation = {
-  name: 'OdemeBilgiVer',
-  params: ['IslemID', 'KampanyaID'],
-  access: 'user',
-  readOnly: true,
+const odemeBilgiVer: Handler<'getPaymentInfo'> = {
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const raw = p.KampanyaID.trim();
@@ -130,23 +126,7 @@ function paymentTypeGroups(ctx: Ctx): Map<number, { grubu: Account['grubu']; nam
 
 const splitList = (raw: string) => (raw === '' ? [] : raw.split('|'));
 
-const aracTeslim: Operation = {
-  name: 'aracteslim',
-  params: [
-    'IslemID',
-    'Tutar',
-    'OdemeTur',
-    'CariID',
-    'KasaID',
-    'TopTutar',
-    'Indirim',
-    'KampanyaID',
-    'Hizmet',
-    'HizmetFiyat',
-    'Bahsis',
-    'BahsisCari',
-  ],
-  access: 'user',
+const aracTeslim: Handler<'aracTeslim'> = {
   run(ctx, p) {
     const db = ctx.db;
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
@@ -280,4 +260,7 @@ const aracTeslim: Operation = {
   },
 };
 
-export const paymentOperations: Operation[] = [odemeBilgiVer, aracTeslim];
+export const paymentHandlers = {
+  getPaymentInfo: odemeBilgiVer,
+  aracTeslim,
+} satisfies Partial<Handlers>;

@@ -1,7 +1,7 @@
 // Vehicles and their visits: acceptance, the wash stations, cancellation and the visit's products and services.
 import { activeCampaigns, discountFor, isOpenTo, vehicleStanding, type CampaignRow } from '../campaigns';
 import { day, stamp } from '../clock';
-import type { Ctx, Operation } from '../context';
+import type { Ctx, Handler, Handlers } from '../context';
 import type { DB } from '../db';
 import { plateKey } from '../db/seed';
 import { statusText } from '../messages';
@@ -69,27 +69,15 @@ export function itemPrices(name: string, raw: string, entries: CatalogueEntry[],
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-const araclariVer: Operation = {
-  name: 'AraclariVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const araclariVer: Handler<'getCarListNew'> = {
   run: async (ctx) => ({ encoded: await ctx.lists.get(ctx.user!.subeid, ctx.lang, false) }),
 };
 
-const aracListeVer: Operation = {
-  name: 'AracListeVer',
-  params: [],
-  access: 'user',
-  readOnly: true,
+const aracListeVer: Handler<'getCarList'> = {
   run: async (ctx) => ({ encoded: await ctx.lists.get(ctx.user!.subeid, ctx.lang, true) }),
 };
 
-const aracRandevuVer: Operation = {
-  name: 'AracRandevuVer',
-  params: ['AracID'],
-  access: 'user',
-  readOnly: true,
+const aracRandevuVer: Handler<'aracRandevuVer'> = {
   run(ctx, p) {
     // The id of the vehicle picked from the plate list; its appointment, if its last visit is a booking that has
     // not passed. The answer is never a refusal: the acceptance form is filled only after a successful answer.
@@ -116,9 +104,8 @@ function readPlate(raw: string): string {
   return plate;
 }
 
-/** The client puts a line feed at the end of the notes; exactly that one is dropped, the rest kept as typed. */
-function readNotes(raw: string): string {
-  const notes = raw.endsWith('\n') ? raw.slice(0, -1) : raw;
+/** The line feed the client puts at the end of the notes is gone by now (the router drops it); the rest is as typed. */
+function readNotes(notes: string): string {
   if ([...notes].length > v.MAX_NOTES) throw new Refusal('tooLong', { name: 'Notlar', max: v.MAX_NOTES });
   return notes;
 }
@@ -211,25 +198,7 @@ function insertItems(
   });
 }
 
-const aracKabul: Operation = {
-  name: 'AracKabul',
-  params: [
-    'Plaka',
-    'Hasar',
-    'Cihaz',
-    'Hizmet',
-    'KampanyaID',
-    'TeslimSaat',
-    'Marka',
-    'Model',
-    'AdSoyad',
-    'Telefon',
-    'Cari',
-    'Notlar',
-    'HFiyat',
-    'PersID',
-  ],
-  access: 'user',
+const aracKabul: Handler<'saveAcceptCar'> = {
   run(ctx, p) {
     const db = ctx.db;
     const user = ctx.user!;
@@ -356,7 +325,7 @@ function moveVisits(
   to: string,
   column: 'islemealma' | 'bitis',
   done: 'started' | 'finished',
-): Operation['run'] {
+): Handler<'processStart' | 'processFinish'>['run'] {
   return (ctx, p) => {
     const visits = v.idList('IslemID', p.IslemID).map((visitId) => loadVisit(ctx, 'IslemID', visitId));
     const wrong = visits.find((visit) => visit.durum !== from);
@@ -370,17 +339,11 @@ function moveVisits(
   };
 }
 
-const aracIslemeAl: Operation = {
-  name: 'AracIslemeAl',
-  params: ['IslemID'],
-  access: 'user',
+const aracIslemeAl: Handler<'processStart'> = {
   run: moveVisits('0', '1', 'islemealma', 'started'),
 };
 
-const aracIslemeBitir: Operation = {
-  name: 'AracIslemeBitir',
-  params: ['IslemID'],
-  access: 'user',
+const aracIslemeBitir: Handler<'processFinish'> = {
   run: moveVisits('1', '2', 'bitis', 'finished'),
 };
 
@@ -388,10 +351,7 @@ function reason(raw: string): string {
   return v.text('Aciklama', raw, { required: true, max: 500 });
 }
 
-const aracIslemIptal: Operation = {
-  name: 'AracIslemIptal',
-  params: ['IslemID', 'Aciklama'],
-  access: 'user',
+const aracIslemIptal: Handler<'cancelVehicle'> = {
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
@@ -428,11 +388,7 @@ export function visitItems(db: DB, visitId: number): ItemRow[] {
     .all(visitId) as ItemRow[];
 }
 
-const islemUrunHizmetVer: Operation = {
-  name: 'IslemUrunHizmetVer',
-  params: ['IslemID'],
-  access: 'user',
-  readOnly: true,
+const islemUrunHizmetVer: Handler<'islemUrunHizmetVer'> = {
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const currency = (
@@ -453,11 +409,7 @@ const islemUrunHizmetVer: Operation = {
   },
 };
 
-const islemBilgiVer: Operation = {
-  name: 'IslemBilgiVer',
-  params: ['IslemID'],
-  access: 'user',
-  readOnly: true,
+const islemBilgiVer: Handler<'getInfo'> = {
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const row = ctx.db
@@ -498,10 +450,7 @@ const islemBilgiVer: Operation = {
   },
 };
 
-const islemeHizmetEkle: Operation = {
-  name: 'IslemeHizmetEkle',
-  params: ['IslemID', 'HizmetID', 'Fiyat'],
-  access: 'user',
+const islemeHizmetEkle: Handler<'islemeHizmetEkle'> = {
   run(ctx, p) {
     const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     if (p.HizmetID.trim() === '') throw new Refusal('noItems');
@@ -516,10 +465,7 @@ const islemeHizmetEkle: Operation = {
   },
 };
 
-const hizmetIptal: Operation = {
-  name: 'HizmetIptal',
-  params: ['IslemdID', 'Aciklama'],
-  access: 'user',
+const hizmetIptal: Handler<'cancelService'> = {
   run(ctx, p) {
     const itemId = v.id('IslemdID', p.IslemdID);
     if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
@@ -540,16 +486,16 @@ const hizmetIptal: Operation = {
   },
 };
 
-export const visitOperations: Operation[] = [
-  araclariVer,
-  aracListeVer,
+export const visitHandlers = {
+  getCarListNew: araclariVer,
+  getCarList: aracListeVer,
   aracRandevuVer,
-  aracKabul,
-  aracIslemeAl,
-  aracIslemeBitir,
-  aracIslemIptal,
+  saveAcceptCar: aracKabul,
+  processStart: aracIslemeAl,
+  processFinish: aracIslemeBitir,
+  cancelVehicle: aracIslemIptal,
   islemUrunHizmetVer,
-  islemBilgiVer,
+  getInfo: islemBilgiVer,
   islemeHizmetEkle,
-  hizmetIptal,
-];
+  cancelService: hizmetIptal,
+} satisfies Partial<Handlers>;

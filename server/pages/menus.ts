@@ -1,5 +1,5 @@
 // The profile's page menu and the managers' report menu, both pointing at pages of this service.
-import type { Ctx, Operation } from '../context';
+import type { Ctx, Handlers } from '../context';
 
 interface MenuRow {
   baslik: string;
@@ -27,19 +27,7 @@ function menuEntries(ctx: Ctx, kind: 'mobil' | 'yonetici') {
   }));
 }
 
-export const menuOperations: Operation[] = [
-  {
-    name: 'MobilMenu',
-    params: [],
-    access: 'user',
-    readOnly: true,
-    run: (ctx) => ({ data: menuEntries(ctx, 'mobil') }),
-  },
-  {
-    name: 'YoneticiMobilMenu',
-    params: [],
-    access: 'manager',
-    readOnly: true,
-    run: (ctx) => ({ data: menuEntries(ctx, 'yonetici') }),
-  },
-];
+export const menuHandlers = {
+  dynamicMenu: { run: (ctx) => ({ data: menuEntries(ctx, 'mobil') }) },
+  managerList: { run: (ctx) => ({ data: menuEntries(ctx, 'yonetici') }) },
+} satisfies Partial<Handlers>;

@@ -1,14 +1,14 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { resetToTab } from '../../navigation/navigationService';
 import type { ChooseServiceParams, StaffRow } from '../../navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import type { RootState } from '../../store';
 import { actionGetProductService, actionHizmetEkle, actionSaveCar } from '../../store/acceptCar';
+import { useAppDispatch } from '../../store/hooks';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { printAcceptanceReceipt } from '../receipt';
@@ -24,12 +24,7 @@ import {
 } from './services';
 
 export function useChooseService(params: ChooseServiceParams) {
-  const reduxDispatch = useDispatch();
-  // Request descriptors are typed records without the index signature Redux's action type asks for.
-  const dispatch = useCallback(
-    (descriptor: { type: string }) => void reduxDispatch(descriptor as UnknownAction),
-    [reduxDispatch],
-  );
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
   const staffPerService = useSelector((s: RootState) => flagIsOn(s.auth.branchInfo?.personelekle));

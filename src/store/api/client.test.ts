@@ -50,8 +50,21 @@ const sent = async (request: () => Promise<unknown>) => {
 };
 
 describe('every operation goes out as its exact URL', () => {
-  const signed = `&Dil=TR&Token=${TOKEN}`;
-  test.each<[string, () => Promise<unknown>, string]>([
+  const sessions: [string, ClientState, string][] = [
+    [
+      'Turkish, signed in',
+      { language: { language: 'tr' }, auth: { auth: { token: TOKEN } } },
+      `&Dil=TR&Token=${TOKEN}`,
+    ],
+    [
+      'English, signed in',
+      { language: { language: 'en' }, auth: { auth: { token: TOKEN } } },
+      `&Dil=EN&Token=${TOKEN}`,
+    ],
+    ['Turkish, signed out', { language: { language: 'tr' }, auth: { auth: { token: '' } } }, '&Dil=TR'],
+    ['English, signed out', { language: { language: 'en' }, auth: { auth: { token: '' } } }, '&Dil=EN'],
+  ];
+  const operations: [string, () => Promise<unknown>, string][] = [
     [
       'login',
       () => auth.login({ userName: 'ayşe@örnek.com', password: PASSWORD }),
@@ -183,8 +196,13 @@ describe('every operation goes out as its exact URL', () => {
       'aracteslim&IslemID=11&Tutar=100%7C50&OdemeTur=661%7C664&CariID=9&KasaID=1%7C9&TopTutar=150&Indirim=0' +
         '&KampanyaID=0&Hizmet=3%7C7&HizmetFiyat=100%7C50&Bahsis=&BahsisCari=',
     ],
-  ])('%s', async (_name, request, query) => {
-    expect(await sent(request)).toBe(PATH + query + signed);
+  ];
+
+  describe.each(sessions)('%s', (_session, state, suffix) => {
+    test.each(operations)('%s', async (_name, request, query) => {
+      session = state;
+      expect(await sent(request)).toBe(PATH + query + suffix);
+    });
   });
 
   test('empty notes still end in the line feed that stands in front of HFiyat', async () => {

@@ -1,10 +1,10 @@
 import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import type { ParamValue } from '../../../protocol/operations';
 import { MAIN_REQUEST_URL, REQUEST_TIMEOUT_MS } from '../../config/constants';
 import type { Answer, ErrorRecord } from '../request/types';
 
-/** A value of one query parameter, before it is turned into text. */
-export type ParamValue = string | number | boolean | null | undefined;
+export type { ParamValue };
 
 /** One query parameter: its name on the wire and its value. The order of a list is the order sent. */
 export type QueryParam = readonly [name: string, value: ParamValue];

@@ -1,4 +1,3 @@
-import { get } from './client';
-import type { InitData } from './types';
+import { operationFunctions } from './operationFunctions';
 
-export const init = () => get<InitData>('InIt');
+export const { init } = operationFunctions;

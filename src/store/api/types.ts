@@ -1,322 +1,64 @@
-import type { SessionRecord } from '../auth/types';
-import type { ParamValue } from './client';
-
 /**
- * Parameter records of the operations (what a screen puts into `payload.data`) and the `data`
- * shapes of their answers. The web service speaks PHP: flags and ids are short texts, and money
- * may come as a text or a number, so those fields are typed as either.
+ * The operations' parameter records (what a screen puts into `payload.data`) and the `data` shapes of
+ * their answers, under the names the store and the screens use. Both come from the operations table.
  */
+import type { ParamsOf } from '../../../protocol/operations';
 
-/** Text or number as the service sends it; read money through formatMoney, never by hand. */
-export type Amount = string | number;
-
-/** An answer that carries no `data`: only `status` and `message` matter. */
-export type NoData = undefined;
+export type {
+  Amount,
+  BranchData,
+  BrandModel,
+  Campaign,
+  CampaignFlags,
+  CarListItem,
+  CashOrBank,
+  CustomerAccount,
+  InitData,
+  LoginData,
+  MenuEntry,
+  MessageTemplate,
+  NoData,
+  PaymentInfo,
+  PaymentItem,
+  PaymentType,
+  ProcessInfo,
+  ProductService,
+  RandevuData,
+  SaveCarData,
+  SessionRecord,
+  Staff,
+  VisitItem,
+} from '../../../protocol/answers';
 
 // ── account ────────────────────────────────────────────────────────────────
 
-export interface LoginParams {
-  userName: ParamValue;
-  password: ParamValue;
-}
+export type LoginParams = ParamsOf<'login'>;
 
+/** Not sent: the login screen's choice, handed back with the answer so the session slice can keep it. */
 export interface LoginPushData {
   rememberMe: '0' | '1';
 }
 
-export type LoginData = SessionRecord;
-
-export interface ForgotPasswordParams {
-  email: ParamValue;
-}
-
-export interface RegisterParams {
-  companyName: ParamValue;
-  email: ParamValue;
-  nameSurname: ParamValue;
-  phone: ParamValue;
-}
-
-export interface SignUpParams {
-  firmaunvan: ParamValue;
-  adsoyad: ParamValue;
-  email: ParamValue;
-  sifre: ParamValue;
-  gsm: ParamValue;
-  referanskodu: ParamValue;
-}
-
-export interface ActivationParams {
-  code: ParamValue;
-}
-
-export interface ActivationCodeParams {
-  gsm: ParamValue;
-}
-
-export interface ProfileUpdateParams {
-  name: ParamValue;
-  password: ParamValue;
-  phone: ParamValue;
-  userName: ParamValue;
-}
-
-/** One entry of "MobilMenu" and "YoneticiMobilMenu". */
-export interface MenuEntry {
-  baslik: string;
-  basliksimge: string;
-  simgefamiliy: string;
-  simgesize: string;
-  url: string;
-}
-
-/** "SubeVer": the branch's workflow switches and receipt settings; unknown fields are kept. */
-export interface BranchData {
-  aracislemsira?: string;
-  indirimgirebilir?: string;
-  personelekle?: string;
-  fislogo?: string;
-  fisustsatir1?: string;
-  fisustsatir1boyut?: string;
-  fisustsatir2?: string;
-  fisustsatir2boyut?: string;
-  fisustsatir3?: string;
-  fisustsatir3boyut?: string;
-  fisustsatir4?: string;
-  fisustsatir4boyut?: string;
-  fisaltsatir1?: string;
-  fisaltsatir1boyut?: string;
-  fisaltsatir2?: string;
-  fisaltsatir2boyut?: string;
-  fisaltsatir3?: string;
-  fisaltsatir3boyut?: string;
-  fisaltsatir4?: string;
-  fisaltsatir4boyut?: string;
-  fisaltsatir5?: string;
-  fisaltsatir5boyut?: string;
-  fisaltsatir6?: string;
-  fisaltsatir6boyut?: string;
-  barkod?: string;
-  karekodboyut?: string;
-  [field: string]: unknown;
-}
-
-export interface MessageTemplate {
-  baslik: string;
-  aciklama: string;
-}
-
-export interface Campaign {
-  id: string;
-  adi: string;
-}
-
-/** "InIt": the start data kept in the init slice. */
-export interface InitData {
-  MsgSablon: MessageTemplate[];
-  Kampanya: Campaign[];
-}
+export type ForgotPasswordParams = ParamsOf<'forgotPassword'>;
+export type RegisterParams = ParamsOf<'register'>;
+export type SignUpParams = ParamsOf<'signUp'>;
+export type ActivationParams = ParamsOf<'aktivasyon'>;
+export type ActivationCodeParams = ParamsOf<'aktivasyonYeni'>;
+export type ProfileUpdateParams = ParamsOf<'profileUpdate'>;
 
 // ── vehicle acceptance ─────────────────────────────────────────────────────
 
-/** "MarkaModelVer": a brand when `ustid` is "0", otherwise a model of the brand with that id. */
-export interface BrandModel {
-  id: string;
-  ustid: string;
-  markamodel: string;
-}
-
-/** "CariVer" */
-export interface CustomerAccount {
-  id: string;
-  unvan: string;
-}
-
-/** "AraclariVer" and "AracListeVer": a known vehicle with its latest visit. */
-export interface CarListItem {
-  id: string;
-  IslemID: string;
-  plaka: string;
-  Marka: string;
-  markaid: string;
-  Model: string;
-  sahibi: string;
-  telefon: string;
-  notlar: string;
-  CariID: string;
-  CariUnvan: string;
-  HasarDurum: string;
-  AracDurumID?: string | null;
-  AracDurum?: string | null;
-}
-
-/** "UrunHizmetVer" */
-export interface ProductService {
-  id: string;
-  adi: string;
-  tipi: string;
-  satisfiyat: Amount;
-  satisdoviz: string;
-  sabitfiyat?: string;
-}
-
-export interface CampaignParams {
-  aracId: ParamValue;
-}
-
-/** "KampanyaVer": "1"/"0" flags that line up, in order, with the init slice's `Kampanya`. */
-export type CampaignFlags = Record<string, string>;
-
-export interface SaveCarParams {
-  plate: ParamValue;
-  damage: ParamValue;
-  cihaz: ParamValue;
-  hizmet: ParamValue;
-  kampanya: ParamValue;
-  deliveryTime: ParamValue;
-  brand: ParamValue;
-  model: ParamValue;
-  name: ParamValue;
-  phone: ParamValue;
-  cari: ParamValue;
-  notes: ParamValue;
-  price: ParamValue;
-  personalId: ParamValue;
-}
-
-/** "AracKabul": the call number, the new visit, and the campaign amount per chosen item id. */
-export interface SaveCarData {
-  CagriNo: string;
-  IslemID: string;
-  [itemId: string]: Amount;
-}
-
-export interface HizmetEkleParams {
-  adi: ParamValue;
-  tipi: ParamValue;
-  fiyat: ParamValue;
-}
-
-/** "PersonelListe" */
-export interface Staff {
-  id: string;
-  adsoyad: string;
-}
-
-export interface RandevuParams {
-  aracId: ParamValue;
-}
-
-/** "AracRandevuVer": the vehicle's appointment, or null when it has none. */
-export type RandevuData = { tarih: string; saat: string } | null;
+export type CampaignParams = ParamsOf<'getCampaign'>;
+export type SaveCarParams = ParamsOf<'saveAcceptCar'>;
+export type HizmetEkleParams = ParamsOf<'hizmetEkle'>;
+export type RandevuParams = ParamsOf<'aracRandevuVer'>;
 
 // ── process ────────────────────────────────────────────────────────────────
 
-export interface IslemIdParams {
-  islemId: ParamValue;
-}
-
-export interface CancelProcessParams {
-  IslemID: ParamValue;
-  notes: ParamValue;
-}
-
-/** "IslemUrunHizmetVer": one product or service entry of a visit. */
-export interface VisitItem {
-  id: string;
-  HizmetAdi: string;
-  birimfiyat: Amount;
-  kampanyaindirim: Amount;
-  fiyat: Amount;
-  KampanyaAdi: string | null;
-  PTipi: string;
-}
-
-/** "IslemBilgiVer": what the process receipt prints. The list key has a dotted capital İ. */
-export interface ProcessInfo {
-  Islemm: {
-    id: string;
-    sirano: string;
-    teslimsaat: string;
-    arackabul: string;
-    notlar: string;
-    PTipi: string;
-  };
-  Arac: {
-    plaka: string;
-    Marka: string;
-    Model: string;
-    telefon: string;
-    sahibi: string;
-  };
-  İslemd: {
-    HizmetAdi: string;
-    birimfiyat: Amount;
-    KampanyaAdi: string | null;
-    kampanyaindirim: Amount;
-  }[];
-}
-
-export interface IslemeHizmetEkleParams {
-  islemId: ParamValue;
-  hizmetId: ParamValue;
-  fiyat: ParamValue;
-}
-
-export interface CancelServiceParams {
-  islemId: ParamValue;
-  definition: ParamValue;
-}
-
-export interface PaymentInfoParams {
-  islemId: ParamValue;
-  kampanyaId: ParamValue;
-}
-
-export interface CashOrBank {
-  id: string;
-  unvan: string;
-  grubu: 'kasa' | 'banka' | 'musteri' | string;
-}
-
-export interface PaymentType {
-  id: string;
-  tanimdeger: string;
-}
-
-export interface PaymentItem {
-  id: string;
-  hizmetid: string;
-  HizmetAdi: string;
-  birimfiyat: Amount;
-  kampanyaindirim: Amount;
-  fiyat: Amount;
-  PTipi: string;
-  SabitFiyat: string;
-  KampanyaAdi: string | null;
-}
-
-/** "OdemeBilgiVer". `AktifKampanya` is not a record when no campaign applies. */
-export interface PaymentInfo {
-  KasaBanka: CashOrBank[];
-  Cari: { unvan: string };
-  OdemeTip: PaymentType[];
-  UrunHizmet: PaymentItem[];
-  AktifKampanya: Campaign | false | null | string | unknown[];
-  Kampanya: Campaign[];
-}
-
-export interface AracTeslimParams {
-  IslemID: ParamValue;
-  Tutar: ParamValue;
-  OdemeTur: ParamValue;
-  cariId: ParamValue;
-  kasaId: ParamValue;
-  topTutar: ParamValue;
-  indirim: ParamValue;
-  KampanyaID: ParamValue;
-  hizmetId: ParamValue;
-  hizmetFiyatlar: ParamValue;
-  bahsis: ParamValue;
-  bahsisCari: ParamValue;
-}
+/** One visit's process id, or several joined with "|". */
+export type IslemIdParams = ParamsOf<'processStart'>;
+export type CancelProcessParams = ParamsOf<'cancelVehicle'>;
+export type IslemeHizmetEkleParams = ParamsOf<'islemeHizmetEkle'>;
+export type CancelServiceParams = ParamsOf<'cancelService'>;
+export type PaymentInfoParams = ParamsOf<'getPaymentInfo'>;
+export type AracTeslimParams = ParamsOf<'aracTeslim'>;

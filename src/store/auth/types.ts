@@ -1,30 +1,7 @@
-import type { BranchData } from '../api/types';
+import type { BranchData, SessionRecord } from '../api/types';
 
 /** The signed-in user as the "Giris" operation returns it; stored whole, so unknown fields survive. */
-export interface SessionRecord {
-  adsoyad: string;
-  aktif: string | number;
-  id: string;
-  songiris: string;
-  firmaid: string;
-  kayitipadresi: string;
-  kullaniciadi: string;
-  kullanicisifre: string;
-  kullanicitipi: number | string;
-  resim: string;
-  subeid: string;
-  telefon: string;
-  token: string;
-  PlakaOnEk: string;
-  VarBanka: string;
-  VarBankaID: string;
-  VarKasa: string;
-  VarKasaID: string;
-  VarMusteri: string;
-  VarMusteriID: string;
-  logo: string;
-  [field: string]: unknown;
-}
+export type { SessionRecord };
 
 export const emptySessionRecord: SessionRecord = {
   adsoyad: '',

@@ -16,8 +16,12 @@ export interface ErrorRecord {
   data?: unknown;
 }
 
-/** A web-service operation: resolves with the decoded body, rejects with an ErrorRecord. */
-export type Api = (data: any) => Promise<unknown>;
+/**
+ * A web-service operation taking the parameter record D and answering with `data` of type R: resolves
+ * with the decoded body (a record, or its text when the service answered with something other than
+ * JSON), rejects with an ErrorRecord.
+ */
+export type Api<in D = any, out R = unknown> = (data: D) => Promise<Answer<R> | string>;
 
 export type SuccessPayload<R = unknown, P = Params> = Answer<R> & { extraData: P };
 
@@ -51,14 +55,20 @@ export const DEFAULT_REQUEST_CONFIG: RequestConfig = {
   successMessage: 'successMessage',
 };
 
-/** The action a screen dispatches to reach the web service. */
-export interface RequestDescriptor<D = Params, P = Params, R = unknown> {
+/**
+ * The action a screen dispatches to reach the web service. Its operation decides the rest: the data
+ * must be the operation's parameter record and the callback must take its answer, so neither is
+ * inferred from anything but `api`. A type rather than an interface, so that it is a Redux action
+ * as it stands.
+ */
+export type RequestDescriptor<D = Params, P = Params, R = unknown> = {
   type: string;
-  api: Api;
-  payload?: { data?: D; pushData?: P };
-  callback?: RequestCallback<R, P>;
+  /** An operation whose answer is not typed may resolve with anything; the pipeline looks at every body anyway. */
+  api: unknown extends R ? (data: D) => Promise<unknown> : Api<D, R>;
+  payload?: { data?: NoInfer<D>; pushData?: P };
+  callback?: RequestCallback<NoInfer<R>, P>;
   isQueue?: boolean;
   config?: Partial<RequestConfig>;
-}
+};
 
 export type QueueEntry = RequestDescriptor<unknown, unknown, unknown> & { requestName: string };

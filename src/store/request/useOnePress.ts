@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch, type AppDispatch } from '../hooks';
 import { whenSettled, type Settlement } from './settle';
 import type { RequestDescriptor } from './types';
 
@@ -33,10 +32,8 @@ export interface OnePress {
   release(): void;
 }
 
-type Dispatch = (action: UnknownAction) => unknown;
-
 /** The lock lives outside React's state, so it holds between two presses of one JS task. */
-function createGuard(dispatch: Dispatch, setBusy: (busy: boolean) => void) {
+function createGuard(dispatch: AppDispatch, setBusy: (busy: boolean) => void) {
   let locked = false;
   const release = () => {
     locked = false;
@@ -52,8 +49,7 @@ function createGuard(dispatch: Dispatch, setBusy: (busy: boolean) => void) {
       whenSettled(descriptor, (settlement: Settlement) => {
         if (!(holdOnSuccess && settlement === 'success')) release();
       });
-      // Request descriptors are typed records without the index signature Redux's action type has.
-      dispatch(descriptor as unknown as UnknownAction);
+      dispatch(descriptor);
     };
     const giveBackUnsent = () => {
       if (!sent) release();
@@ -80,7 +76,7 @@ function createGuard(dispatch: Dispatch, setBusy: (busy: boolean) => void) {
  * once.
  */
 export function useOnePress(): OnePress {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => createGuard(dispatch, setBusy));
   return useMemo(() => ({ busy, ...guard }), [busy, guard]);
