@@ -62,36 +62,6 @@ export const PENDING: Pending[] = [
     file: 'src/utils/theme.ts',
     why: 'the tab in use is color.primaryBase #1E6FD9 on #F1F7FE, 4.49:1; #1D6DD6 gives 4.6:1',
   },
-  {
-    rule: 'button-name',
-    control: /^open-profile$/,
-    file: 'src/components/WorkshopList/WorkshopListFrame.tsx, src/screens/VehicleAcceptScreen/components/Sections.tsx',
-    why: 'the profile icon of the title row: IconButton with label "profile"',
-  },
-  {
-    rule: 'button-name',
-    control: /^list-camera$/,
-    file: 'src/components/WorkshopList/WorkshopListFrame.tsx',
-    why: 'the camera button: label "accessibility.readBarcode"',
-  },
-  {
-    rule: 'button-name',
-    control: /^menu-\d+$/,
-    file: 'src/components/WorkshopList/VehicleListItem.tsx',
-    why: 'the row menu’s dots: label "accessibility.rowMenu"',
-  },
-  {
-    rule: 'aria-required-attr',
-    control: /^row-press-\d+$/,
-    file: 'src/components/WorkshopList/VehicleListItem.tsx',
-    why: 'a ticked row is a checkbox without aria-checked: aria-checked={checked}',
-  },
-  {
-    rule: 'button-name',
-    control: /-chevron$|-clear$/,
-    file: 'src/components/AutocompleteDropdown/index.tsx',
-    why: 'the chevron and the clear button: labels "accessibility.openList" and "accessibility.clear"',
-  },
 ];
 
 const matches = (known: Known, finding: Finding) =>

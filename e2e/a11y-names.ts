@@ -19,11 +19,7 @@ const both = (tr: string, en: string) => ({ tr, en });
 const eye = {
   role: 'button',
   name: both('Şifreyi göster', 'Show password'),
-  pending: 'src/components/TextField/index.tsx',
 } as const;
-const workshop = 'src/components/WorkshopList/WorkshopListFrame.tsx';
-const rows = 'src/components/WorkshopList/VehicleListItem.tsx';
-const acceptance = 'src/screens/VehicleAcceptScreen/components/Sections.tsx';
 const close = both('Kapat', 'Close');
 
 const tabs: Named[] = [
@@ -34,16 +30,15 @@ const tabs: Named[] = [
   { role: 'tab', name: both('Teslim Et', 'Delivery') },
 ];
 const profile = { role: 'button', name: both('Profil', 'Profile') } as const;
-const profileIcon = (file: string): Named => ({ ...profile, pending: file });
 const search = {
   role: 'textbox',
   name: both('Plaka - Ad Soyad - Telefon', 'Plate - Name Surname - Phone'),
 } as const;
 const listControls: Named[] = [
   search,
-  profileIcon(workshop),
-  { role: 'button', name: both('Barkod oku', 'Read barcode'), pending: workshop },
-  { role: 'button', name: both('Araç menüsü', 'Vehicle menu'), pending: rows },
+  profile,
+  { role: 'button', name: both('Barkod oku', 'Read barcode') },
+  { role: 'button', name: both('Araç menüsü', 'Vehicle menu') },
 ];
 /** The white close icon above a sheet; a dialog may also have a button of that name at its foot. */
 const sheetClose = (testId: string): Named => ({ role: 'button', name: close, testId });
@@ -81,18 +76,18 @@ export const NAMES: Record<string, Named[]> = {
   ],
   vehicle: [
     ...tabs,
-    profileIcon(acceptance),
+    profile,
     { role: 'textbox', name: both('Plaka', 'Plate') },
-    { role: 'button', name: both('Plaka oku', 'Read plate'), pending: acceptance },
+    { role: 'button', name: both('Plaka oku', 'Read plate') },
     { role: 'textbox', name: both('Marka', 'Brand') },
     { role: 'textbox', name: both('Model', 'Model') },
-    { role: 'button', name: both('Temizle', 'Clear'), pending: acceptance },
+    { role: 'button', name: both('Temizle', 'Clear') },
     { role: 'textbox', name: both('Adı Soyad', 'Name Surname') },
     { role: 'textbox', name: both('Telefon', 'Phone') },
     { role: 'textbox', name: both('Teslim Saati', 'Delivery Time') },
     { role: 'textbox', name: both('Notlar', 'Note') },
     { role: 'textbox', name: both('Cari Hesap Seç', 'Select Account') },
-    { role: 'button', name: both('Personel Seç', 'Personal Select'), pending: acceptance },
+    { role: 'button', name: both('Personel Seç', 'Personal Select') },
     { role: 'textbox', name: both('Kampanya Seçin', 'Select Campaign') },
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: both('Hasar Seç', 'Damage') },
@@ -136,8 +131,8 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Seçilen Araçları İşleme Al', 'Selected Process In') },
   ],
   'row-menu': [
-    { role: 'button', name: both('İşlemler', 'Transactions'), pending: rows },
-    { role: 'button', name: both('Fiş Yaz', 'Write Receipt'), pending: rows },
+    { role: 'button', name: both('İşlemler', 'Transactions') },
+    { role: 'button', name: both('Fiş Yaz', 'Write Receipt') },
   ],
   'dialog-transactions': [
     dialog(both('Araca Ait İşlemler', 'Car Transactions')),
@@ -175,11 +170,7 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'textbox', name: both('Kasa / Banka', 'Safe / Bank') },
     // Named as its label, which reads the same in both languages.
     { role: 'textbox', name: 'Tutar Giriniz' },
-    {
-      role: 'button',
-      name: both('Listeyi aç', 'Open list'),
-      pending: 'src/components/AutocompleteDropdown/index.tsx',
-    },
+    { role: 'button', name: both('Listeyi aç', 'Open list') },
     { role: 'button', name: both('Tümü', 'All') },
     { role: 'button', name: 'Bahşiş' },
     { role: 'button', name: both('Teslim Et', 'Delivery') },

@@ -71,8 +71,8 @@ export const DRAWN: Record<string, { screen: string; order: Record<Language, str
   'service-selection': {
     screen: 'screen-ChooseService',
     order: {
-      tr: ['Ürün / Hizmet Seç', 'Ürün Hizmet Bul', 'Yeni Hizmet Ekle'],
-      en: ['Select Product / Service', 'Find Product Service', 'New Service Add'],
+      tr: ['Ürün / Hizmet Seç', 'Profil', 'Ürün Hizmet Bul', 'Yeni Hizmet Ekle'],
+      en: ['Select Product / Service', 'Profile', 'Find Product Service', 'New Service Add'],
     },
   },
   'process-start': {

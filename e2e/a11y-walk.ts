@@ -173,7 +173,7 @@ export async function lists(page: Page, language: Language, look: Look, waiting:
   await look('process-finish');
 }
 
-/** The delivery list, a finished car's payment and the payment's three dialogs. */
+/** The delivery list, a finished car's payment, its list of services and the payment's three dialogs. */
 export async function payment(page: Page, look: Look, finished: Visit, itemId: string) {
   await openTab(page, 'DeliveryStack', 'Delivery');
   await look('delivery');
@@ -184,6 +184,8 @@ export async function payment(page: Page, look: Look, finished: Visit, itemId: s
   await look('payment');
   await dialog(page, look, 'dialog-tip', 'payment-tip', 'bahsis-confirm', 'bahsis-close');
   await tapAsPerson(page, 'payment-fold');
+  await expect(page.getByTestId(`payment-remove-${itemId}`)).toBeVisible();
+  await look('payment-items');
   await dialog(
     page,
     look,

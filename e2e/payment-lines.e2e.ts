@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import {
@@ -26,6 +28,27 @@ const SENT = [
   'Bahsis',
   'BahsisCari',
 ];
+
+/** Whether the element's corners and the middle of its edges are on the screen and are the element
+ * itself, not a bar or a button over it. */
+const seenWhole = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const xs = [box.left + 4, (box.left + box.right) / 2, box.right - 4];
+    const points = xs.flatMap((x) => [
+      [x, box.top + 4],
+      [x, box.bottom - 4],
+    ]);
+    return points.every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+  });
+
+/** How far each area around the element is scrolled. */
+const scrollOffsets = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const offsets: number[] = [];
+    for (let node = element.parentElement; node; node = node.parentElement) offsets.push(node.scrollTop);
+    return offsets;
+  });
 
 test('a vehicle is paid over two lines, with a campaign chosen, a changed price, a discount and a tip', async ({
   page,
@@ -73,9 +96,20 @@ test('a vehicle is paid over two lines, with a campaign chosen, a changed price,
   await expect(page.getByTestId('payment-line-1')).toBeVisible();
   await expect(page.getByTestId('payment-remaining-1')).toHaveText(money(due - 1000 - 10));
   expect(delivered).toHaveLength(0);
+  // Low on the screen, the field opens its list where it is seen whole: its entry is taken without
+  // any further scroll.
   await tapAsPerson(page, 'payment-type-1-input');
+  await expect
+    .poll(() => seenWhole(page, 'payment-type-1-list'), {
+      message: 'the open list, uncovered from end to end',
+    })
+    .toBe(true);
   await shot(page, 'payment-type-open');
+  const scrolled = await scrollOffsets(page, 'payment-type-1-input');
   await tapAsPerson(page, 'payment-type-1-item-662');
+  expect(await scrollOffsets(page, 'payment-type-1-input'), 'nothing scrolled to reach the entry').toEqual(
+    scrolled,
+  );
   await expect(page.getByTestId('payment-bank-1-input')).toHaveValue('Demo Bankası POS');
   await tapAsPerson(page, 'payment-all-1');
   // Settled to the kuruş, the line shows a plain zero.

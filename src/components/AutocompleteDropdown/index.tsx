@@ -1,5 +1,7 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,6 +15,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
+  Dimensions,
   Keyboard,
   Platform,
   Text,
@@ -23,11 +26,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH, touchSlop } from '../Button/touchTarget';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';
-import { createStyles } from './styles';
+import { placeList, type ListPlacement } from './placement';
+import { scrollIntoView } from './scrollIntoView';
+import { BUTTON_WIDTH, BUTTONS_MARGIN, createStyles, ROW_HEIGHT } from './styles';
 import { FieldButtons, FieldInput } from './parts';
 import { SuggestionList } from './SuggestionList';
 
@@ -79,7 +86,8 @@ export interface AutocompleteDropdownProps<T extends AutocompleteItem = Autocomp
   suggestionsListTextStyle?: StyleProp<TextStyle>;
   inputHeight?: number;
   suggestionsListMaxHeight?: number;
-  direction?: 'down' | 'up';
+  /** "auto", the default, opens the list below the field, or above it where only that shows it whole. */
+  direction?: 'down' | 'up' | 'auto';
   controller?:
     | RefObject<AutocompleteDropdownController<T> | null>
     | ((controller: AutocompleteDropdownController<T> | null) => void);
@@ -91,6 +99,9 @@ export interface AutocompleteDropdownProps<T extends AutocompleteItem = Autocomp
 const openLists = new Set<() => void>();
 
 const nativeDriver = Platform.OS !== 'web';
+
+/** Between the field and its list. */
+const LIST_GAP = 5;
 
 function FadeIn({ children }: { children: ReactElement }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -150,7 +161,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     suggestionsListTextStyle,
     inputHeight = 40,
     suggestionsListMaxHeight = 200,
-    direction = 'down',
+    direction = 'auto',
     controller,
     ref,
     testID,
@@ -158,6 +169,8 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const styles = useStyles(createStyles);
   const { t } = useTranslation();
   const inputRef = useRef<TextInput | null>(null);
+  const frameRef = useRef<View | null>(null);
+  const listRef = useRef<View | null>(null);
   const [isOpened, setIsOpened] = useState(false);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<T | null>(null);
@@ -288,6 +301,70 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     [records, query, useFilter],
   );
 
+  // A list opened below a field low on the screen would lie under the tab bar (or the keyboard), where
+  // nobody sees it open. Where it opens is worked out as it opens, not at each keystroke.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // The rows it offers as it opens, until the list itself has been measured.
+  const estimate = Math.min(suggestionsListMaxHeight, Math.max(1, rows.length) * ROW_HEIGHT);
+  const seen = useRef({ tabBarHeight, statusBar, estimate });
+  useLayoutEffect(() => {
+    seen.current = { tabBarHeight, statusBar, estimate };
+  });
+  const [autoPlacement, setAutoPlacement] = useState<ListPlacement | null>(null);
+  const autoPlaced = direction === 'auto';
+  useLayoutEffect(() => {
+    if (!isOpened || !autoPlaced) return;
+    let live = true;
+    // Measured once, as the list first opens below the field at its full height.
+    let wanted = 0;
+    const place = (mayScroll: boolean) => {
+      const frame = frameRef.current;
+      const list = listRef.current;
+      frame?.measureInWindow((_x, top, _width, height) =>
+        list?.measureInWindow((_listX, _listY, _listWidth, listHeight) => {
+          if (!live) return;
+          wanted ||= listHeight || seen.current.estimate;
+          const keyboard = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
+          const windowBottom = Math.min(Dimensions.get('window').height, keyboard?.screenY ?? Infinity);
+          const next = placeList(
+            {
+              top,
+              bottom: top + height,
+              seenTop: seen.current.statusBar,
+              seenBottom: windowBottom - seen.current.tabBarHeight,
+            },
+            { wanted, limit: suggestionsListMaxHeight, gap: LIST_GAP, row: ROW_HEIGHT },
+          );
+          // The screens lay their rows out for a list below its field; where the screen's scroll area
+          // can bring the list up into view, that comes first.
+          if (next.direction === 'up' && mayScroll && scrollIntoView(list)) {
+            place(false);
+            return;
+          }
+          setAutoPlacement((current) =>
+            current?.direction === next.direction && current.maxHeight === next.maxHeight ? current : next,
+          );
+        }),
+      );
+    };
+    place(true);
+    // The handset's keyboard takes the lower half of the window and scrolls the field above itself.
+    const moves = [
+      Keyboard.addListener('keyboardDidShow', () => place(false)),
+      Keyboard.addListener('keyboardDidHide', () => place(false)),
+    ];
+    return () => {
+      live = false;
+      moves.forEach((move) => move.remove());
+      // Each opening starts again below the field, at full height.
+      setAutoPlacement(null);
+    };
+  }, [isOpened, autoPlaced, suggestionsListMaxHeight]);
+  const placement: ListPlacement = autoPlaced
+    ? (autoPlacement ?? { direction: 'down', maxHeight: suggestionsListMaxHeight })
+    : { direction, maxHeight: suggestionsListMaxHeight };
+
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(spin, {
@@ -334,18 +411,35 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     () => mergeStyle(styles.buttons, { height: inputHeight }, rightButtonsContainerStyle),
     [styles.buttons, inputHeight, rightButtonsContainerStyle],
   );
+  const opensUp = placement.direction === 'up';
   const listStyle = useMemo(
     () =>
       mergeStyle(
         styles.list,
-        direction === 'up' ? { bottom: inputHeight + 5 } : { top: inputHeight + 5 },
+        opensUp ? { bottom: inputHeight + LIST_GAP } : { top: inputHeight + LIST_GAP },
         suggestionsListContainerStyle,
       ),
-    [styles.list, direction, inputHeight, suggestionsListContainerStyle],
+    [styles.list, opensUp, inputHeight, suggestionsListContainerStyle],
+  );
+  // The two buttons are drawn narrower than a finger, side by side: each reaches away from the other
+  // (the clear button over the end of the input, the chevron into the box's margin), so a touch between
+  // them still goes to the one drawn there. The last in the row reaches both ways.
+  const { clearSlop, chevronSlop } = useMemo(() => {
+    const down = { top: 0, bottom: 0, ...touchSlop(MIN_TOUCH, inputHeight) };
+    const reach = MIN_TOUCH - BUTTON_WIDTH;
+    const last = { ...down, left: reach - BUTTONS_MARGIN, right: BUTTONS_MARGIN };
+    return {
+      clearSlop: showChevron ? { ...down, left: reach, right: 0 } : last,
+      chevronSlop: clearShown ? { ...down, left: 0, right: BUTTONS_MARGIN } : last,
+    };
+  }, [inputHeight, showChevron, clearShown]);
+  const [clearLabel, chevronLabel] = useMemo(
+    () => [t('accessibility.clear'), t('accessibility.openList')],
+    [t],
   );
 
   return (
-    <View style={frameStyle} testID={testID}>
+    <View style={frameStyle} testID={testID} ref={frameRef}>
       <View style={boxStyle}>
         {LeftComponent}
         <FieldInput
@@ -372,6 +466,10 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
           ClearIconComponent={ClearIconComponent}
           ChevronIconComponent={ChevronIconComponent}
           chevronTurn={chevronTurn}
+          clearLabel={clearLabel}
+          chevronLabel={chevronLabel}
+          clearSlop={clearSlop}
+          chevronSlop={chevronSlop}
           boxStyle={buttonsStyle}
           buttonStyle={styles.button}
           onClear={handleClear}
@@ -384,6 +482,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
       </View>
       {isOpened && (
         <View
+          ref={listRef}
           testID={id('list')}
           // In a browser the input loses focus at pointer-down, before the press of a row registers.
           onPointerDown={hold}
@@ -401,7 +500,7 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
           ) : (
             <SuggestionList<T>
               rows={rows}
-              maxHeight={suggestionsListMaxHeight}
+              maxHeight={placement.maxHeight}
               query={renderItem ? query : undefined}
               renderItem={renderItem}
               Separator={Separator}

@@ -5,6 +5,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type Insets,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -113,6 +114,11 @@ export interface FieldButtonsProps {
   ClearIconComponent?: ReactElement;
   ChevronIconComponent?: ReactElement;
   chevronTurn: Animated.WithAnimatedObject<ViewStyle>;
+  /** The buttons' names, in the interface language. */
+  clearLabel: string;
+  chevronLabel: string;
+  clearSlop: Insets;
+  chevronSlop: Insets;
   boxStyle: StyleProp<ViewStyle>;
   buttonStyle: StyleProp<ViewStyle>;
   onClear: () => void;
@@ -130,6 +136,10 @@ export const FieldButtons = memo(function FieldButtons({
   ClearIconComponent,
   ChevronIconComponent,
   chevronTurn,
+  clearLabel,
+  chevronLabel,
+  clearSlop,
+  chevronSlop,
   boxStyle,
   buttonStyle,
   onClear,
@@ -145,6 +155,8 @@ export const FieldButtons = memo(function FieldButtons({
         <TouchableOpacity
           testID={clearTestID}
           accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          hitSlop={clearSlop}
           onPress={onClear}
           style={buttonStyle}
         >
@@ -156,6 +168,8 @@ export const FieldButtons = memo(function FieldButtons({
           <TouchableOpacity
             testID={chevronTestID}
             accessibilityRole="button"
+            accessibilityLabel={chevronLabel}
+            hitSlop={chevronSlop}
             onPressIn={onPressIn}
             onPressOut={onPressOut}
             onPress={onChevron}

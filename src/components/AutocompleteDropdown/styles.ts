@@ -12,6 +12,10 @@ const webOnly = (style: Record<string, string>) => (Platform.OS === 'web' ? (sty
 /** One suggestion drawn by the kit, its separating line included, so the list places rows without measuring. */
 export const ROW_HEIGHT = 48;
 
+/** The clear button and the chevron, each this wide, with this much of the box to the right of them. */
+export const BUTTON_WIDTH = 26;
+export const BUTTONS_MARGIN = 8;
+
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { marginVertical: 2 },
@@ -35,8 +39,8 @@ export const createStyles = (theme: Theme) =>
       ...(Platform.OS === 'web' && webNoFocusRing),
     },
     placeholder: { color: theme.color.typographyColor.textDefinition },
-    buttons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-    button: { width: 26, alignItems: 'center', justifyContent: 'center', height: '100%' },
+    buttons: { flexDirection: 'row', alignItems: 'center', marginRight: BUTTONS_MARGIN },
+    button: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center', height: '100%' },
     list: {
       position: 'absolute',
       left: 0,

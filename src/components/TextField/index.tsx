@@ -13,6 +13,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { asText, translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import { maskFor, type MaskOptions } from './mask';
@@ -55,6 +56,9 @@ export interface TextFieldProps extends Omit<
   require?: unknown;
 }
 
+const EYE_SIZE = 18;
+const EYE_SLOP = touchSlop(EYE_SIZE);
+
 export function TextField({
   value: givenValue,
   placeholder,
@@ -81,6 +85,7 @@ export function TextField({
   onFocus,
   onBlur,
   testID,
+  accessibilityLabel,
   preset: _preset,
   errorLabelStyle: _errorLabelStyle,
   isValid: _isValid,
@@ -159,6 +164,9 @@ export function TextField({
     testID,
     value,
     placeholder: shownPlaceholder,
+    // A placeholder is read only while the field is empty on the handset: a filled field keeps it as
+    // its name, so a loaded record's fields still say what they hold.
+    accessibilityLabel: accessibilityLabel ?? shownPlaceholder,
     placeholderTextColor: textStyles.placeholder.color,
     keyboardType,
     secureTextEntry: secureTextEntry && hidden,
@@ -186,14 +194,16 @@ export function TextField({
           <TouchableOpacity
             testID={`${testID ?? 'text-field'}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'show' : 'hide'}
+            accessibilityLabel={t(hidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
+            // The eye is drawn 18 across; a finger finds it in the 44 around it.
+            hitSlop={EYE_SLOP}
             onPress={() => setHidden((isHidden) => !isHidden)}
             style={styles.icon}
           >
             {hidden ? (
-              <VectorIcon family="Entypo" name="eye-with-line" size={18} color="black" />
+              <VectorIcon family="Entypo" name="eye-with-line" size={EYE_SIZE} color="black" />
             ) : (
-              <VectorIcon family="AntDesign" name="eye" size={18} color="black" />
+              <VectorIcon family="AntDesign" name="eye" size={EYE_SIZE} color="black" />
             )}
           </TouchableOpacity>
         )}

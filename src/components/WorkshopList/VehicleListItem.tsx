@@ -3,11 +3,12 @@ import { Pressable, Text as PlainText, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useStyles } from '../../utils/theme';
+import { touchSlop } from '../Button/touchTarget';
 import { createStyles as createTickStyles } from '../Checkbox/styles';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
-import type { MenuItem, MenuItemName } from './menuItems';
-import { createStyles } from './styles';
+import type { MenuItemName, NamedMenuItem } from './menuItems';
+import { createStyles, DOTS_WIDTH, ROW_HEIGHT } from './styles';
 import type { VehicleRow } from './vehicleRows';
 
 export interface VehicleListItemProps {
@@ -15,7 +16,9 @@ export interface VehicleListItemProps {
   /** Absent on lists without ticks. */
   checked?: boolean;
   menuOpen: boolean;
-  menuItems: readonly MenuItem[];
+  menuItems: readonly NamedMenuItem[];
+  /** The dots' name, in the interface language: handed in, so a row looks nothing up. */
+  menuLabel: string;
   onPress: (row: VehicleRow) => void;
   onOpenMenu: (row: VehicleRow) => void;
   onCloseMenu: () => void;
@@ -26,6 +29,10 @@ export interface VehicleListItemProps {
 const DotsIcon = memo(function DotsIcon() {
   return <VectorIcon family="Entypo" name="dots-three-vertical" size={18} />;
 });
+
+// The dots fill the row's height and are narrower than a finger: the touch area makes up the width.
+const DOTS_SLOP = touchSlop(DOTS_WIDTH, ROW_HEIGHT - 1);
+const triggerStyles = { triggerTouchable: { hitSlop: DOTS_SLOP } };
 
 /**
  * One vehicle. Memoised with callbacks that never change, so a keystroke or a tick redraws only the
@@ -39,6 +46,7 @@ export const VehicleListItem = memo(function VehicleListItem({
   checked,
   menuOpen,
   menuItems,
+  menuLabel,
   onPress,
   onOpenMenu,
   onCloseMenu,
@@ -58,6 +66,8 @@ export const VehicleListItem = memo(function VehicleListItem({
         testID={`row-press-${row.IslemID}`}
         accessibilityRole={withTick ? 'checkbox' : 'button'}
         accessibilityState={withTick ? { checked } : undefined}
+        // The web renders a check box's state only from this.
+        aria-checked={checked}
       >
         {withTick &&
           // The box itself carries the room around it, so a tick costs the row one element.
@@ -92,7 +102,13 @@ export const VehicleListItem = memo(function VehicleListItem({
       </Pressable>
       {menuOpen ? (
         <Menu opened onBackdropPress={onCloseMenu}>
-          <MenuTrigger onPress={onCloseMenu} testID={`menu-${row.IslemID}`}>
+          <MenuTrigger
+            onPress={onCloseMenu}
+            testID={`menu-${row.IslemID}`}
+            accessibilityRole="button"
+            accessibilityLabel={menuLabel}
+            customStyles={triggerStyles}
+          >
             <View style={styles.dots}>
               <DotsIcon />
             </View>
@@ -102,6 +118,8 @@ export const VehicleListItem = memo(function VehicleListItem({
               // Returning false keeps the library from closing the menu itself: the screen decides.
               <MenuOption
                 key={item.name}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
                 onSelect={() => {
                   onMenuItem(item.name, row);
                   return false;
@@ -124,6 +142,8 @@ export const VehicleListItem = memo(function VehicleListItem({
           onPress={() => onOpenMenu(row)}
           testID={`menu-${row.IslemID}`}
           accessibilityRole="button"
+          accessibilityLabel={menuLabel}
+          hitSlop={DOTS_SLOP}
         >
           <DotsIcon />
         </Pressable>

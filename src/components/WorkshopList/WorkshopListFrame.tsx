@@ -1,4 +1,5 @@
-import { Children, isValidElement, memo, useCallback, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   ImageBackground,
@@ -12,12 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { navigate } from '../../navigation/navigationService';
+import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { IconButton } from '../Button/IconButton';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
 import { useListState, type ListStore } from './listState';
-import type { MenuItem, MenuItemName } from './menuItems';
+import type { MenuItem, MenuItemName, NamedMenuItem } from './menuItems';
 import { createStyles, FOOTER_HEIGHT, ROW_HEIGHT } from './styles';
 import { VehicleListItem } from './VehicleListItem';
 import type { VehicleRow } from './vehicleRows';
@@ -70,19 +73,31 @@ const TitleRow = memo(function TitleRow({
     <View style={styles.titleRow}>
       <View style={styles.titleLeft}>
         <VectorIcon family="MaterialCommunityIcons" name={icon} size={iconSize} />
-        <Text text={title} style={styles.title} numberOfLines={1} />
+        <Text text={title} style={styles.title} numberOfLines={1} accessibilityRole="header" />
       </View>
-      <TouchableOpacity onPress={() => navigate('Profil')} testID="open-profile" accessibilityRole="button">
-        <VectorIcon family="MaterialCommunityIcons" name="account-alert" size={30} />
-      </TouchableOpacity>
+      <IconButton
+        family="MaterialCommunityIcons"
+        name="account-alert"
+        size={30}
+        label="profile"
+        onPress={() => navigate('Profil')}
+        testID="open-profile"
+      />
     </View>
   );
 });
 
 const CameraButton = memo(function CameraButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   return (
-    <TouchableOpacity style={styles.camera} onPress={onPress} testID="list-camera" accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.camera}
+      onPress={onPress}
+      testID="list-camera"
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.readBarcode')}
+    >
       <VectorIcon family="Entypo" name="camera" size={30} />
     </TouchableOpacity>
   );
@@ -144,14 +159,15 @@ const SearchField = memo(function SearchField({
 
 type VehicleListProps = Pick<
   WorkshopListFrameProps,
-  'list' | 'ticked' | 'menuFor' | 'menuItems' | 'onRowPress' | 'onOpenMenu' | 'onCloseMenu' | 'onMenuItem'
->;
+  'list' | 'ticked' | 'menuFor' | 'onRowPress' | 'onOpenMenu' | 'onCloseMenu' | 'onMenuItem'
+> & { menuItems: readonly NamedMenuItem[]; menuLabel: string };
 
 const VehicleList = memo(function VehicleList({
   list,
   ticked,
   menuFor,
   menuItems,
+  menuLabel,
   onRowPress,
   onOpenMenu,
   onCloseMenu,
@@ -167,13 +183,14 @@ const VehicleList = memo(function VehicleList({
         checked={ticked ? ticked.has(item.key) : undefined}
         menuOpen={menuFor === item.key}
         menuItems={menuItems}
+        menuLabel={menuLabel}
         onPress={onRowPress}
         onOpenMenu={onOpenMenu}
         onCloseMenu={onCloseMenu}
         onMenuItem={onMenuItem}
       />
     ),
-    [ticked, menuFor, menuItems, onRowPress, onOpenMenu, onCloseMenu, onMenuItem],
+    [ticked, menuFor, menuItems, menuLabel, onRowPress, onOpenMenu, onCloseMenu, onMenuItem],
   );
 
   return (
@@ -217,6 +234,14 @@ export function WorkshopListFrame({
 }: WorkshopListFrameProps) {
   const styles = useStyles(createStyles);
   const { top } = useSafeAreaInsets();
+  // Translated here, once per language, and handed to the rows: a row drawn at every keystroke of the
+  // search must not look anything up, nor redraw for a language it does not show.
+  const { t } = useTranslation();
+  const namedItems = useMemo(
+    () => menuItems.map((item) => ({ ...item, label: translateText(t, item.text) })),
+    [t, menuItems],
+  );
+  const menuLabel = t('accessibility.rowMenu');
 
   // The handset's back gesture closes an open row menu before it leaves the screen.
   const backHandler = useCallback(() => {
@@ -242,7 +267,8 @@ export function WorkshopListFrame({
             list={list}
             ticked={ticked}
             menuFor={menuFor}
-            menuItems={menuItems}
+            menuItems={namedItems}
+            menuLabel={menuLabel}
             onRowPress={onRowPress}
             onOpenMenu={onOpenMenu}
             onCloseMenu={onCloseMenu}

@@ -11,6 +11,11 @@ export interface MenuItem {
   text: string;
 }
 
+/** A menu item with its text in the interface language, as the rows draw and name it. */
+export interface NamedMenuItem extends MenuItem {
+  label: string;
+}
+
 const transactions: MenuItem = {
   name: 'transactions',
   family: 'Octicons',

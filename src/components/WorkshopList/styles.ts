@@ -7,6 +7,9 @@ export const ROW_HEIGHT = 64;
 
 export const FOOTER_HEIGHT = 300;
 
+/** The row menu's dots column. */
+export const DOTS_WIDTH = 36;
+
 // In a browser a keystroke lays out the search field again and redraws the list. Containment keeps
 // that work inside each box instead of laying out and painting the screen around them again. CSS names
 // that React Native's style types do not list.
@@ -58,7 +61,7 @@ export const createStyles = (theme: Theme) =>
       color: theme.color.secondaryBase,
       marginTop: 2,
     },
-    dots: { width: 36, height: ROW_HEIGHT - 1, alignItems: 'center', justifyContent: 'center' },
+    dots: { width: DOTS_WIDTH, height: ROW_HEIGHT - 1, alignItems: 'center', justifyContent: 'center' },
     menu: { borderRadius: 8, paddingVertical: 4, width: 210 },
     menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
     menuIcon: { width: 26 },

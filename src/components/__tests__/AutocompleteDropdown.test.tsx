@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import i18n from '../../config/i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -284,5 +285,85 @@ describe('a box that cannot be typed into', () => {
     renderWithProviders(<Screen editable={false} showChevron={showChevron} />);
     fireEvent.press(screen.getByTestId('plate-box'));
     expect(shownTitles()).toEqual(shown);
+  });
+});
+
+describe('its buttons', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('tr')));
+
+  /** How far the touch area reaches each way, and the square it makes around a 26-wide button. */
+  const touchOf = (testID: string, height: number) => {
+    const { left = 0, right = 0, top = 0, bottom = 0 } = screen.getByTestId(testID).props.hitSlop ?? {};
+    return { left, right, across: 26 + left + right, down: height + top + bottom };
+  };
+
+  test.each([
+    ['tr', 'Temizle', 'Listeyi aç'],
+    ['en', 'Clear', 'Open list'],
+  ])('are named in the interface language (%s)', async (language, clear, chevron) => {
+    await act(() => i18n.changeLanguage(language));
+    const onClear = jest.fn();
+    renderWithProviders(<Screen showClear onClear={onClear} />);
+    fireEvent.press(screen.getByRole('button', { name: chevron }));
+    expect(shownTitles()).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: clear }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  test('side by side, each is touched 44 down and reaches away from the other', () => {
+    renderWithProviders(<Screen showClear />);
+    const clear = touchOf('plate-clear', 40);
+    const chevron = touchOf('plate-chevron', 40);
+    expect(clear).toMatchObject({ right: 0, across: 44, down: 44 });
+    // Only the box's own margin is left to the chevron's right.
+    expect(chevron).toMatchObject({ left: 0, right: 8, down: 44 });
+  });
+
+  test('alone at the end of a 50-high box, the chevron is touched 44 across', () => {
+    renderWithProviders(<Screen showClear={false} inputHeight={50} />);
+    expect(touchOf('plate-chevron', 50)).toMatchObject({ right: 8, across: 44, down: 50 });
+  });
+});
+
+describe('where the list opens', () => {
+  const { height } = Dimensions.get('window');
+  // The field's frame as the handset measures it in the window, 44 high; its list, three rows.
+  const fieldAt = (top: number) =>
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (done: unknown) => void }, 'measureInWindow')
+      .mockImplementation(function (this: { props: { testID?: string } }, done) {
+        const box = this.props.testID === 'plate-list' ? [0, top + 49, 360, 144] : [0, top, 360, 44];
+        (done as (...box: number[]) => void)(...box);
+      });
+  afterEach(() => jest.restoreAllMocks());
+
+  const opensUp = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('plate-list').props.style);
+    return style.bottom !== undefined && style.top === undefined;
+  };
+
+  test.each([
+    ['high in the window: below it', 100, 0, false],
+    ['just above the window’s foot: above it', height - 120, 0, true],
+    // Three rows and the gap need 149 below the field: the window has them, the tab bar takes them.
+    ['where the tab bar would cover its list: above it', height - 220, 70, true],
+    ['at the same place without a tab bar: below it', height - 220, 0, false],
+  ])('a field %s', async (_where, top, tabBar, up) => {
+    fieldAt(top);
+    renderWithProviders(
+      <BottomTabBarHeightContext.Provider value={tabBar || undefined}>
+        <Screen />
+      </BottomTabBarHeightContext.Provider>,
+    );
+    fireEvent(input(), 'focus');
+    expect(shownTitles()).toHaveLength(3);
+    expect(opensUp()).toBe(up);
+  });
+
+  test('a field that asks for its list below keeps it there, wherever it stands', () => {
+    fieldAt(height - 60);
+    renderWithProviders(<Screen direction="down" />);
+    fireEvent(input(), 'focus');
+    expect(opensUp()).toBe(false);
   });
 });

@@ -56,7 +56,7 @@ describe('error', () => {
   });
 });
 
-test('the eye shows and hides a password, swapping its icon', () => {
+test('the eye shows and hides a password, swapping its icon and its name', () => {
   renderWithProviders(<Host secureTextEntry initial="gizli" />);
   const input = () => screen.getByTestId('field');
   const eyeIcon = () => within(screen.getByTestId('field-eye')).UNSAFE_getByType(VectorIcon).props;
@@ -64,12 +64,35 @@ test('the eye shows and hides a password, swapping its icon', () => {
   expect(input().props.secureTextEntry).toBe(true);
   expect(eyeIcon()).toMatchObject({ family: 'Entypo', name: 'eye-with-line' });
 
-  fireEvent.press(screen.getByTestId('field-eye'));
+  fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
   expect(input().props.secureTextEntry).toBe(false);
   expect(eyeIcon()).toMatchObject({ family: 'AntDesign', name: 'eye' });
 
-  fireEvent.press(screen.getByTestId('field-eye'));
+  fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
   expect(input().props.secureTextEntry).toBe(true);
+
+  // Drawn 18 across; touched 44 across and down.
+  const slop = screen.getByTestId('field-eye').props.hitSlop;
+  expect([18 + slop.left + slop.right, 18 + slop.top + slop.bottom]).toEqual([44, 44]);
+});
+
+describe('a field’s name', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('tr')));
+
+  test.each([
+    ['tr', 'Adı Soyad'],
+    ['en', 'Name Surname'],
+  ])('is its translated placeholder, kept once it is filled (%s)', async (language, name) => {
+    await act(() => i18n.changeLanguage(language));
+    renderWithProviders(<Host placeholder="nameSurname" initial="Ayşe Yılmaz" />);
+    expect(screen.getByLabelText(name).props.value).toBe('Ayşe Yılmaz');
+  });
+
+  test('is the name given, where there is one', () => {
+    renderWithProviders(<Host placeholder="phone" accessibilityLabel="İndirim" />);
+    expect(screen.getByLabelText('İndirim')).toBe(screen.getByTestId('field'));
+    expect(screen.queryByLabelText('Telefon')).toBeNull();
+  });
 });
 
 describe('cel-phone mask', () => {

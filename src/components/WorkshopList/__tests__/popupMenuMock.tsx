@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 /**
  * react-native-popup-menu without its measuring and positioning, which need a real layout: a controlled
@@ -15,17 +15,23 @@ export function Menu({ opened = false, children }: { opened?: boolean; children:
   return <Opened.Provider value={opened}>{children}</Opened.Provider>;
 }
 
+type Named = Pick<TouchableOpacityProps, 'accessibilityRole' | 'accessibilityLabel'>;
+
 export function MenuTrigger({
   onPress,
   testID,
+  customStyles,
   children,
-}: {
+  ...named
+}: Named & {
   onPress?: () => void;
   testID?: string;
+  customStyles?: { triggerTouchable?: TouchableOpacityProps };
   children: ReactNode;
 }) {
+  // As the library does: its touchable takes the names given and the caller's touchable settings.
   return (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <TouchableOpacity testID={testID} onPress={onPress} {...named} {...customStyles?.triggerTouchable}>
       {children}
     </TouchableOpacity>
   );
@@ -35,6 +41,14 @@ export function MenuOptions({ children }: { children: ReactNode }) {
   return useContext(Opened) ? <View testID="menu-options">{children}</View> : null;
 }
 
-export function MenuOption({ onSelect, children }: { onSelect?: () => unknown; children: ReactNode }) {
-  return <TouchableOpacity onPress={() => onSelect?.()}>{children}</TouchableOpacity>;
+export function MenuOption({
+  onSelect,
+  children,
+  ...named
+}: Named & { onSelect?: () => unknown; children: ReactNode }) {
+  return (
+    <TouchableOpacity onPress={() => onSelect?.()} {...named}>
+      {children}
+    </TouchableOpacity>
+  );
 }

@@ -4,6 +4,8 @@ import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { AutocompleteDropdown } from '../../../components/AutocompleteDropdown';
 import { Button } from '../../../components/Button';
+import { IconButton } from '../../../components/Button/IconButton';
+import { touchSlop } from '../../../components/Button/touchTarget';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { TextSlide } from '../../../components/TextSlide';
@@ -32,15 +34,16 @@ export const TitleRow = memo(function TitleRow() {
         size={24}
         color={theme.color.primaryBase}
       />
-      <Text text="bottomTab.vehicle" style={styles.title} />
-      <TouchableOpacity onPress={() => navigate('Profil')} testID="open-profile" accessibilityRole="button">
-        <VectorIcon
-          family="MaterialCommunityIcons"
-          name="account-alert"
-          size={30}
-          color={theme.color.primaryBase}
-        />
-      </TouchableOpacity>
+      <Text text="bottomTab.vehicle" style={styles.title} accessibilityRole="header" />
+      <IconButton
+        family="MaterialCommunityIcons"
+        name="account-alert"
+        size={30}
+        color={theme.color.primaryBase}
+        label="profile"
+        onPress={() => navigate('Profil')}
+        testID="open-profile"
+      />
     </View>
   );
 });
@@ -78,11 +81,19 @@ export const PlateRow = memo(function PlateRow({
           EmptyResultComponent={noEmptyText}
           showClear={false}
           closeOnBlur
+          // Near the top of the screen, with every match to scroll through: always below the field.
+          direction="down"
           onSelectItem={actions.onSelectItem}
         />
         <TextSlide value={plate} placeHolder="plate" />
       </View>
-      <TouchableOpacity style={styles.camera} onPress={actions.openCamera} testID="plate-camera">
+      <TouchableOpacity
+        style={styles.camera}
+        onPress={actions.openCamera}
+        testID="plate-camera"
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.readPlate')}
+      >
         <VectorIcon family="Entypo" name="camera" size={30} color={theme.color.primaryBase} />
       </TouchableOpacity>
     </View>
@@ -98,6 +109,9 @@ interface PressFieldProps {
   testID: string;
 }
 
+const CLEAR_SIZE = 20;
+
+/** The close-circle of a field: drawn 20 across, as the screen fixes it, and touched in the 44 around it. */
 function ClearIcon({
   kind,
   actions,
@@ -109,14 +123,17 @@ function ClearIcon({
 }) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <VectorIcon
       family="MaterialCommunityIcons"
       name="close-circle"
-      size={20}
+      size={CLEAR_SIZE}
       color={theme.color.secondaryBase}
       style={styles.clear}
       onPress={() => actions.cancelModal(kind)}
+      accessibilityLabel={t('accessibility.clear')}
+      hitSlop={touchSlop(CLEAR_SIZE + styles.clear.paddingLeft, CLEAR_SIZE)}
       testID={testID}
     />
   );
@@ -261,6 +278,7 @@ export const AccountRows = memo(function AccountRows({
 }) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <>
       <View style={styles.staffRow}>
@@ -293,7 +311,13 @@ export const AccountRows = memo(function AccountRows({
           </View>
           <ClearIcon kind="Personal" actions={actions} testID="staff-clear" />
         </View>
-        <TouchableOpacity style={styles.plus} onPress={actions.addStaff} testID="staff-add">
+        <TouchableOpacity
+          style={styles.plus}
+          onPress={actions.addStaff}
+          testID="staff-add"
+          accessibilityRole="button"
+          accessibilityLabel={t('personalSelect')}
+        >
           <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />
         </TouchableOpacity>
       </View>
