@@ -2,8 +2,7 @@ import { BahsisModal } from '../../../components/BahsisModal';
 import { ProcessCancelModal } from '../../../components/ProcessCancelModal';
 import { ServiceDeleteModal, type PaymentDialogStyles } from '../../../components/ServiceDeleteModal';
 import type { PickerItem } from '../../../components/PickerSelect';
-
-export type PaymentDialog = 'serviceDelete' | 'processCancel' | 'bahsis' | null;
+import type { PaymentDialog } from '../paymentState';
 
 export interface PaymentDialogsProps {
   shown: PaymentDialog;

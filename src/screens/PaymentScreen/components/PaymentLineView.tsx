@@ -1,3 +1,4 @@
+import type { Dispatch } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -6,23 +7,12 @@ import { TextField } from '../../../components/TextField';
 import type { ChoiceRecord } from '../../../utils/format';
 import { useStyles } from '../../../utils/theme';
 import { shownRemaining, type PaymentLine } from '../payment';
+import type { PaymentAction } from '../paymentState';
 import { PaymentDropdown } from './PaymentDropdown';
 import { createStyles } from './styles';
 
-export interface PaymentLineHandlers {
-  onType: (index: number, choice: ChoiceRecord) => void;
-  onTypeText: (index: number, text: string) => void;
-  onTypeClear: (index: number) => void;
-  onBank: (index: number, choice: ChoiceRecord) => void;
-  onBankText: (index: number, text: string) => void;
-  onBankClear: (index: number) => void;
-  onAmount: (index: number, text: string) => void;
-  onAll: (index: number) => void;
-  onTip: () => void;
-  onTouch: (kind: 'odemeTip' | 'kasaBank') => void;
-}
-
-export interface PaymentLineViewProps extends PaymentLineHandlers {
+export interface PaymentLineViewProps {
+  dispatch: Dispatch<PaymentAction>;
   index: number;
   /** The line as it is shown and sent (a customer-account line carries the form's account). */
   line: PaymentLine;
@@ -39,9 +29,10 @@ const AMOUNT_LABEL = 'Tutar Giriniz';
 
 /** One payment line: type, cash box or bank, amount, and what it leaves open. */
 export function PaymentLineView(props: PaymentLineViewProps) {
-  const { index: i, line, amount, remaining, doviz, typeChoices, bankChoices, raised } = props;
+  const { dispatch, index, line, amount, remaining, doviz, typeChoices, bankChoices, raised } = props;
   const styles = useStyles(createStyles);
-  const id = (part: string) => `payment-${part}-${i}`;
+  const id = (part: string) => `payment-${part}-${index}`;
+  const touch = (kind: 'odemeTip' | 'kasaBank') => () => dispatch({ type: 'dropdownTouched', kind });
   return (
     <View style={styles.line} testID={id('line')}>
       <View style={{ zIndex: raised === 'odemeTip' ? 3 : 2 }}>
@@ -51,11 +42,11 @@ export function PaymentLineView(props: PaymentLineViewProps) {
           placeholder="payment.paymentType"
           choices={typeChoices}
           text={line.paymentType}
-          onChangeText={(text) => props.onTypeText(i, text)}
+          onChangeText={(text) => dispatch({ type: 'lineTypeTyped', index, text })}
           // The control reports "nothing chosen" when it is first shown; a line keeps its type then.
-          onSelect={(choice) => choice && props.onType(i, choice)}
-          onClear={() => props.onTypeClear(i)}
-          onTouch={() => props.onTouch('odemeTip')}
+          onSelect={(choice) => choice && dispatch({ type: 'lineTypeChosen', index, choice })}
+          onClear={() => dispatch({ type: 'lineTypeCleared', index })}
+          onTouch={touch('odemeTip')}
         />
       </View>
       <View style={{ zIndex: raised === 'kasaBank' ? 3 : 1 }}>
@@ -66,17 +57,17 @@ export function PaymentLineView(props: PaymentLineViewProps) {
           choices={bankChoices}
           text={line.bank}
           locked={line.bankVisible}
-          onChangeText={(text) => props.onBankText(i, text)}
-          onSelect={(choice) => choice && props.onBank(i, choice)}
-          onClear={() => props.onBankClear(i)}
-          onTouch={() => props.onTouch('kasaBank')}
+          onChangeText={(text) => dispatch({ type: 'lineBankTyped', index, text })}
+          onSelect={(choice) => choice && dispatch({ type: 'lineBankChosen', index, choice })}
+          onClear={() => dispatch({ type: 'lineBankCleared', index })}
+          onTouch={touch('kasaBank')}
         />
       </View>
       <Text text={AMOUNT_LABEL} style={styles.label} />
       <View style={styles.amountRow}>
         <TextField
           value={amount}
-          onChangeText={(text) => props.onAmount(i, text)}
+          onChangeText={(text) => dispatch({ type: 'amountTyped', index, text })}
           keyboardType="numeric"
           style={styles.amountField}
           // Named as the label drawn above it, which reads the same in both languages.
@@ -87,7 +78,7 @@ export function PaymentLineView(props: PaymentLineViewProps) {
           txt="all"
           size="medium"
           style={styles.allButton}
-          onPress={() => props.onAll(i)}
+          onPress={() => dispatch({ type: 'amountAll', index })}
           testID={id('all')}
         />
       </View>
@@ -98,14 +89,14 @@ export function PaymentLineView(props: PaymentLineViewProps) {
             {shownRemaining(remaining, doviz)}
           </Text>
         </View>
-        {i === 0 && (
+        {index === 0 && (
           <Button
             txt="Bahşiş"
             size="small"
             type="secondary"
             style={styles.tipButton}
             textStyle={styles.tipText}
-            onPress={props.onTip}
+            onPress={() => dispatch({ type: 'dialogOpened', dialog: 'bahsis' })}
             testID="payment-tip"
           />
         )}
