@@ -296,6 +296,11 @@ describe('each event and what it changes', () => {
     ['the fold switch', [{ type: 'foldToggled' }], () => ({ unfolded: true })],
     ['the fold switch twice', [{ type: 'foldToggled' }, { type: 'foldToggled' }], () => ({})],
     ['a dropdown touched', [{ type: 'dropdownTouched', kind: 'kasaBank' }], () => ({ touched: 'kasaBank' })],
+    [
+      "the second line's dropdown touched",
+      [{ type: 'dropdownTouched', kind: 'odemeTip', line: 1 }],
+      () => ({ touched: 'odemeTip', touchedLine: 1 }),
+    ],
     ['the tip dialog opened', [{ type: 'dialogOpened', dialog: 'bahsis' }], () => ({ dialog: 'bahsis' })],
     [
       'the cancel dialog opened and closed',

@@ -46,8 +46,9 @@ export interface PaymentState {
   unfolded: boolean;
   /** The entry whose removal the removal dialog asks about. */
   removalId: string;
-  /** The dropdown touched last, drawn over the others. */
+  /** The dropdown touched last, drawn over the others; for a payment line's, which line. */
   touched: DropdownKind;
+  touchedLine: number;
   dialog: PaymentDialog;
   /** A load has gone out at least once; until it ends the sheet is waiting, not failed. */
   tried: boolean;
@@ -85,7 +86,7 @@ export type PaymentAction =
   | { type: 'discountTyped'; text: string }
   | { type: 'priceChanged'; id: string; text: string }
   | { type: 'foldToggled' }
-  | { type: 'dropdownTouched'; kind: DropdownKind }
+  | { type: 'dropdownTouched'; kind: DropdownKind; line?: number }
   | { type: 'dialogOpened'; dialog: 'processCancel' | 'bahsis' }
   /** An entry's remove button: the entry is remembered and the removal dialog opens. */
   | { type: 'removalAsked'; id: string }
@@ -106,6 +107,7 @@ export const initialPaymentState = (): PaymentState => ({
   unfolded: false,
   removalId: '',
   touched: 'kampanya',
+  touchedLine: 0,
   dialog: null,
   tried: false,
   loaded: false,
@@ -224,8 +226,11 @@ export function paymentReducer(state: PaymentState, action: PaymentAction): Paym
       }));
     case 'foldToggled':
       return { ...state, unfolded: !state.unfolded };
-    case 'dropdownTouched':
-      return state.touched === action.kind ? state : { ...state, touched: action.kind };
+    case 'dropdownTouched': {
+      const line = action.line ?? state.touchedLine;
+      if (state.touched === action.kind && state.touchedLine === line) return state;
+      return { ...state, touched: action.kind, touchedLine: line };
+    }
     case 'dialogOpened':
       return { ...state, dialog: action.dialog };
     case 'removalAsked':

@@ -30,8 +30,8 @@ export interface PaymentFieldsProps {
   onCampaignClear: () => void;
 }
 
-// The rows of the field touched last are drawn over every other row, and each row over the ones
-// below it, so an open list is never hidden under the next field.
+// The row of the field touched last is drawn over every other row, and each row over the ones below
+// it, so an open list is never hidden under another field, whether it opens below its field or above.
 const layer = (raised: boolean, order: number) => ({ zIndex: (raised ? 1000 : 0) + order });
 
 /** The discount, the campaign, the account and the payment lines, one under the other. */
@@ -115,7 +115,7 @@ export function PaymentFields({
       </View>
       {due !== 0 &&
         lines.map((line, i) => (
-          <View key={i} style={layer(lineTouched, rowCount - 2 - i)}>
+          <View key={i} style={layer(lineTouched && state.touchedLine === i, rowCount - 2 - i)}>
             <PaymentLineView
               dispatch={dispatch}
               index={i}
@@ -125,7 +125,7 @@ export function PaymentFields({
               doviz={totals.doviz}
               typeChoices={typeChoices}
               bankChoices={bankChoices(info, line.paymentId)}
-              raised={lineTouched ? (touched as 'odemeTip' | 'kasaBank') : null}
+              raised={lineTouched && state.touchedLine === i ? (touched as 'odemeTip' | 'kasaBank') : null}
             />
           </View>
         ))}

@@ -32,7 +32,8 @@ export function PaymentLineView(props: PaymentLineViewProps) {
   const { dispatch, index, line, amount, remaining, doviz, typeChoices, bankChoices, raised } = props;
   const styles = useStyles(createStyles);
   const id = (part: string) => `payment-${part}-${index}`;
-  const touch = (kind: 'odemeTip' | 'kasaBank') => () => dispatch({ type: 'dropdownTouched', kind });
+  const touch = (kind: 'odemeTip' | 'kasaBank') => () =>
+    dispatch({ type: 'dropdownTouched', kind, line: index });
   return (
     <View style={styles.line} testID={id('line')}>
       <View style={{ zIndex: raised === 'odemeTip' ? 3 : 2 }}>
