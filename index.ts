@@ -2,10 +2,10 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/App';
+import Root from './src/Root';
 import { APP_DESCRIPTOR } from './src/config/constants';
 
-AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => App);
+AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => Root);
 
 // On the handset the native host starts the registered component; a page has to start it itself.
 if (Platform.OS === 'web') {

@@ -1,8 +1,9 @@
 // Prints the gzipped size of the web build's JavaScript against the size the handset budget aims for.
 // The aim is for what a cold start loads (the scripts of index.html); chunks split off with import()
-// (lazy screens, full icon glyph maps) load only when needed and are reported beside it.
+// (the app behind the first frame, lazy screens, full icon glyph maps) load only when needed and are
+// reported beside it, each on its own line.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, distDir } from './build-web';
@@ -17,34 +18,49 @@ function files(dir: string): string[] {
   });
 }
 
-/** The scripts the page itself names: what the browser loads before anything is drawn. */
-function startScripts(): Set<string> {
+/** The scripts the page itself names, in order: what the browser loads before anything is drawn. */
+function startScripts(): string[] {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
   const sources = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  return new Set(sources.map((source) => join(distDir, source.replace(/^\//, ''))));
+  return sources.map((source) => join(distDir, source.replace(/^\//, '')));
 }
 
-buildWeb({ onlyIfStale: true });
+// BENCH_NO_BUILD=1 measures the last build as it is: an earlier build kept for comparison, say.
+if (process.env.BENCH_NO_BUILD !== '1') buildWeb({ onlyIfStale: true });
 const atStart = startScripts();
-const sizes = { start: { raw: 0, gzipped: 0, count: 0 }, lazy: { raw: 0, gzipped: 0, count: 0 } };
-for (const file of files(jsDir)) {
-  const bytes = readFileSync(file);
-  const part = atStart.has(file) ? sizes.start : sizes.lazy;
-  part.raw += bytes.length;
-  part.gzipped += gzipSync(bytes, { level: 9 }).length;
-  part.count += 1;
-}
 const kb = (n: number) => (n / 1024).toFixed(1);
-const { start, lazy } = sizes;
+const chunks = files(jsDir).map((file) => {
+  const bytes = readFileSync(file);
+  return {
+    file,
+    raw: bytes.length,
+    gzipped: gzipSync(bytes, { level: 9 }).length,
+    start: atStart.includes(file),
+  };
+});
+const sum = (list: typeof chunks, key: 'raw' | 'gzipped') => list.reduce((total, c) => total + c[key], 0);
+const start = chunks.filter((c) => c.start);
+const lazy = chunks.filter((c) => !c.start);
+// The page's last script is its entry, the one that runs and draws; the ones before it (the module
+// runtime, and the modules that several lazy chunks share) are only loaded beside it, not run.
+const entry = chunks.find((c) => c.file === atStart[atStart.length - 1]);
 console.log(
-  `web JavaScript at start: ${kb(start.raw)} KB raw, ${kb(start.gzipped)} KB gzipped (aim: ${AIM_KB} KB gzipped)`,
+  `web JavaScript at start: ${kb(sum(start, 'raw'))} KB raw, ${kb(sum(start, 'gzipped'))} KB gzipped (aim: ${AIM_KB} KB gzipped)`,
 );
-console.log(`loaded on demand: ${lazy.count} chunks, ${kb(lazy.raw)} KB raw, ${kb(lazy.gzipped)} KB gzipped`);
+for (const c of [...start].sort((a, b) => atStart.indexOf(a.file) - atStart.indexOf(b.file)))
+  console.log(
+    `  ${basename(c.file).padEnd(56)} ${kb(c.raw).padStart(8)} KB raw ${kb(c.gzipped).padStart(7)} KB gzipped${c === entry ? '  (the entry: runs before the first frame)' : ''}`,
+  );
 console.log(
-  `all together: ${kb(start.raw + lazy.raw)} KB raw, ${kb(start.gzipped + lazy.gzipped)} KB gzipped`,
+  `loaded on demand: ${lazy.length} chunks, ${kb(sum(lazy, 'raw'))} KB raw, ${kb(sum(lazy, 'gzipped'))} KB gzipped`,
 );
+for (const c of [...lazy].sort((a, b) => b.gzipped - a.gzipped))
+  console.log(
+    `  ${basename(c.file).padEnd(56)} ${kb(c.raw).padStart(8)} KB raw ${kb(c.gzipped).padStart(7)} KB gzipped`,
+  );
+const all = sum(chunks, 'gzipped');
+console.log(`all together: ${kb(sum(chunks, 'raw'))} KB raw, ${kb(all)} KB gzipped`);
+const startKB = sum(start, 'gzipped');
 console.log(
-  start.gzipped <= AIM_KB * 1024
-    ? 'within the aim'
-    : `over the aim by ${kb(start.gzipped - AIM_KB * 1024)} KB`,
+  startKB <= AIM_KB * 1024 ? 'within the aim' : `over the aim by ${kb(startKB - AIM_KB * 1024)} KB`,
 );

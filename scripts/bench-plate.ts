@@ -207,20 +207,24 @@ async function main() {
     // that keeps the same answer and one that keeps the plates alone; each page also without the
     // vehicles, so that the list's own share shows apart from the page's.
     await browser.close();
-    const demoServer = await startServer({
-      host: '127.0.0.1',
-      port: 0,
-      dbPath: join(dir, 'demo.db'),
-      // The demo business alone: the setting above would seed this one too.
-      seedVehicles: 0,
-      staticDir: distDir,
-      log: () => {},
-    });
-    closing.push(() => demoServer.close());
+    const demo = async (name: string, staticDir: string) => {
+      const demoServer = await startServer({
+        host: '127.0.0.1',
+        port: 0,
+        dbPath: join(dir, `${name}.db`),
+        // The demo business alone: the setting above would seed this one too.
+        seedVehicles: 0,
+        staticDir,
+        log: () => {},
+      });
+      closing.push(() => demoServer.close());
+      return demoServer.url;
+    };
+    const appHeap = (url: string) => heapOf(velmoraSpec, (t) => openVelmora(t, url).then(() => ready(t)));
     const anchorUrl = anchors.url;
     const heap = {
-      velmora: await heapOf(velmoraSpec, (t) => openVelmora(t, server.url).then(() => ready(t))),
-      velmoraEmpty: await heapOf(velmoraSpec, (t) => openVelmora(t, demoServer.url).then(() => ready(t))),
+      velmora: await appHeap(server.url),
+      velmoraEmpty: await appHeap(await demo('demo', distDir)),
       answer: await heapOf(anchorSpec('keeping the answer'), (t) =>
         t.page.goto(`${anchorUrl}?bench=plate&variant=all`).then(() => ready(t)),
       ),
@@ -233,7 +237,19 @@ async function main() {
           .then(() => t.page.locator(t.input).waitFor()),
       ),
     };
+    // With BENCH_BASELINE, the earlier build's acceptance screen too, for an A/B of the memory.
+    const baselineHeap =
+      baselineServer && baselineDir
+        ? {
+            full: await appHeap(baselineServer.url),
+            empty: await appHeap(await demo('baseline-demo', resolve(baselineDir))),
+          }
+        : null;
     const mb = (n: number) => `${n.toFixed(1)} MB`;
+    const ratios = (full: number, empty: number) =>
+      `${(full / heap.answer).toFixed(2)}× in all, ` +
+      `${((full - empty) / (heap.answer - heap.leanEmpty)).toFixed(2)}× for the list; ` +
+      `÷ plates alone: ${(full / heap.plates).toFixed(2)}× in all`;
     console.log(
       `  JS heap after collection, each page alone in a browser, with ${VEHICLES} extra vehicles (the list's own share: less the same page without them):`,
     );
@@ -242,11 +258,13 @@ async function main() {
         `lean list keeping the answer ${mb(heap.answer)} (${mb(heap.answer - heap.leanEmpty)}); ` +
         `lean list keeping plates alone ${mb(heap.plates)} (${mb(heap.plates - heap.leanEmpty)})`,
     );
-    console.log(
-      `    Velmora ÷ lean list keeping the answer: ${(heap.velmora / heap.answer).toFixed(2)}× in all, ` +
-        `${((heap.velmora - heap.velmoraEmpty) / (heap.answer - heap.leanEmpty)).toFixed(2)}× for the list; ` +
-        `÷ plates alone: ${(heap.velmora / heap.plates).toFixed(2)}× in all`,
-    );
+    console.log(`    Velmora ÷ lean list keeping the answer: ${ratios(heap.velmora, heap.velmoraEmpty)}`);
+    if (baselineHeap) {
+      console.log(
+        `    Velmora, ${baselineDir}, acceptance screen ${mb(baselineHeap.full)} (${mb(baselineHeap.full - baselineHeap.empty)}); ` +
+          `÷ lean list keeping the answer: ${ratios(baselineHeap.full, baselineHeap.empty)}`,
+      );
+    }
   } finally {
     await browser.close();
     for (const close of closing) await close();

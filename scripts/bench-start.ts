@@ -5,7 +5,7 @@
 // reported apart. A benchmark, not a test: it prints timings and fails only if a page fails to draw.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -119,96 +119,141 @@ async function load(browser: Browser, url: string, storage: string | null, waitF
   }
 }
 
+interface Side {
+  name: string;
+  url: string;
+  dir: string;
+  storage: string | null;
+  waitFor: string;
+  loads: Load[];
+}
+
 async function main() {
   // BENCH_NO_BUILD=1 measures the last build as it is, for runs side by side with one build.
   if (process.env.BENCH_NO_BUILD !== '1') buildWeb({ onlyIfStale: true });
   const blankDir = buildAnchor('blank');
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-start-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: join(dataDir, 'bench.db'),
-    staticDir: distDir,
-    log: () => {},
-  });
-  const blank = await serveAnchor(blankDir, null);
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+  const closing: (() => Promise<unknown>)[] = [];
+  const serve = async (dir: string, name: string) => {
+    const server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      dbPath: join(dataDir, `${name}.db`),
+      staticDir: dir,
+      log: () => {},
+    });
+    closing.push(() => server.close());
+    return server.url;
+  };
   // A handset that has shown the intro once and keeps no session: the splash, then the login form.
   const stored = JSON.stringify({
     auth: JSON.stringify({ auth: { token: '' }, intro: true, rememberMe: '2', branchInfo: null }),
     language: JSON.stringify({ language: 'tr' }),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
+  const login = '[data-testid="login-email"]';
+  const velmora: Side = {
+    name: 'Velmora',
+    url: await serve(distDir, 'velmora'),
+    dir: distDir,
+    storage: stored,
+    waitFor: login,
+    loads: [],
+  };
+  // BENCH_BASELINE=folder loads an earlier web build beside this one, in the same run: an A/B.
+  const baselineDir = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : null;
+  const baseline: Side | null = baselineDir
+    ? {
+        name: `Velmora, ${process.env.BENCH_BASELINE}`,
+        url: await serve(baselineDir, 'baseline'),
+        dir: baselineDir,
+        storage: stored,
+        waitFor: login,
+        loads: [],
+      }
+    : null;
+  const blankServer = await serveAnchor(blankDir, null);
+  closing.push(() => blankServer.close());
+  const blank: Side = {
+    name: 'blank Expo app',
+    url: blankServer.url,
+    dir: blankDir,
+    storage: null,
+    waitFor: 'text=Open up App.tsx',
+    loads: [],
+  };
+  const apps = baseline ? [velmora, baseline] : [velmora];
+  const sides = [...apps, blank];
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
   try {
-    const velmora: Load[] = [];
-    const empty: Load[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      // In turn, starting with each side on alternate runs.
-      const pair = [
-        async () => velmora.push(await load(browser, server.url, stored, '[data-testid="login-email"]')),
-        async () => empty.push(await load(browser, blank.url, null, 'text=Open up App.tsx')),
-      ];
-      if (run % 2) pair.reverse();
-      for (const step of pair) await step();
+      // In turn, starting with a different side on each run.
+      for (let i = 0; i < sides.length; i += 1) {
+        const side = sides[(i + run) % sides.length];
+        side.loads.push(await load(browser, side.url, side.storage, side.waitFor));
+      }
     }
     const show = (label: string, values: (number | null)[]) => {
       const f = figures(values.map((v) => v ?? NaN));
       console.log(
-        `  ${label.padEnd(52)} median ${f.median.toFixed(0).padStart(5)} ms, p95 ${f.p95.toFixed(0).padStart(5)} ms (${f.count} loads)`,
+        `  ${label.padEnd(60)} median ${f.median.toFixed(0).padStart(5)} ms, p95 ${f.p95.toFixed(0).padStart(5)} ms (${f.count} loads)`,
       );
       return f;
+    };
+    const split = (side: Side) => {
+      const of = (key: keyof Phases) =>
+        figures(side.loads.map((l) => l.beforeFirst?.[key] ?? NaN)).median.toFixed(0);
+      console.log(
+        `  ${side.name}, main thread before its first drawn frame (median ms): script ${of('script')}, style and layout ${of('layout')}, paint ${of('paint')}`,
+      );
     };
     console.log(`Cold start, CPU throttled ${THROTTLE}×, ${RUNS} loads each, in turn:`);
     const blankFirst = show(
       'blank Expo app: first drawn text',
-      empty.map((l) => l.first),
+      blank.loads.map((l) => l.first),
     );
     show(
       'blank Expo app: first contentful paint',
-      empty.map((l) => l.fcp),
+      blank.loads.map((l) => l.fcp),
     );
-    const first = show(
-      'Velmora: first drawn element (the splash)',
-      velmora.map((l) => l.first),
-    );
-    show(
-      'Velmora: first contentful paint',
-      velmora.map((l) => l.fcp),
-    );
-    const login = show(
-      'Velmora: login form',
-      velmora.map((l) => l.login),
-    );
-    const beyond = show(
-      `Velmora: login form less the ${SPLASH_MS} ms splash`,
-      velmora.map((l) => (l.login === null ? null : l.login - SPLASH_MS)),
-    );
-    const split = (label: string, loads: Load[]) => {
-      const of = (key: keyof Phases) =>
-        figures(loads.map((l) => l.beforeFirst?.[key] ?? NaN)).median.toFixed(0);
-      console.log(
-        `  ${label}, main thread before its first drawn frame (median ms): script ${of('script')}, style and layout ${of('layout')}, paint ${of('paint')}`,
+    const ratios: string[] = [];
+    for (const side of apps) {
+      const first = show(
+        `${side.name}: first drawn element (the splash)`,
+        side.loads.map((l) => l.first),
       );
-    };
-    split('blank Expo app', empty);
-    split('Velmora', velmora);
+      show(
+        `${side.name}: first contentful paint`,
+        side.loads.map((l) => l.fcp),
+      );
+      const loginAt = show(
+        `${side.name}: login form`,
+        side.loads.map((l) => l.login),
+      );
+      const beyond = show(
+        `${side.name}: login form less the ${SPLASH_MS} ms splash`,
+        side.loads.map((l) => (l.login === null ? null : l.login - SPLASH_MS)),
+      );
+      ratios.push(
+        `  ${side.name}'s first drawn element ÷ the blank app's first text: ${(first.median / blankFirst.median).toFixed(2)}×`,
+        `  ${side.name}'s login form less the splash ÷ the blank app's first text: ${(beyond.median / blankFirst.median).toFixed(2)}× (with the splash ${(loginAt.median / blankFirst.median).toFixed(2)}×)`,
+      );
+    }
+    for (const side of sides) split(side);
+    for (const line of ratios) console.log(line);
     console.log(
-      `  Velmora's first drawn element ÷ the blank app's first text: ${(first.median / blankFirst.median).toFixed(2)}×`,
+      `  start-up JavaScript, gzipped: ${apps.map((side) => `${side.name} ${startScriptsKB(side.dir).toFixed(1)} KB`).join(', ')}, blank app ${startScriptsKB(blankDir).toFixed(1)} KB`,
     );
-    console.log(
-      `  Velmora's login form less the splash ÷ the blank app's first text: ${(beyond.median / blankFirst.median).toFixed(2)}× (with the splash ${(login.median / blankFirst.median).toFixed(2)}×)`,
-    );
-    console.log(
-      `  start-up JavaScript, gzipped: Velmora ${startScriptsKB(distDir).toFixed(1)} KB, blank app ${startScriptsKB(blankDir).toFixed(1)} KB`,
-    );
-    if ([...velmora, ...empty].some((l) => l.first === null) || velmora.some((l) => l.login === null)) {
+    if (
+      sides.some((side) => side.loads.some((l) => l.first === null)) ||
+      apps.some((side) => side.loads.some((l) => l.login === null))
+    ) {
       console.error('Some loads drew no frame that the trace could find.');
       process.exitCode = 1;
     }
   } finally {
     await browser.close();
-    await blank.close();
-    await server.close();
+    for (const close of closing) await close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

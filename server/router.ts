@@ -2,7 +2,7 @@
 // The one place requests are turned into answers.
 import { operationKeys, operations as table, withoutSuffix } from '../protocol/operations';
 import type { Answer, Ctx, Handlers, Operation, Params } from './context';
-import type { DB } from './db';
+import { pruneChangeLog, type DB } from './db';
 import type { Guards } from './guard';
 import { say, type Lang } from './messages';
 import { authHandlers, sessionUser } from './ops/auth';
@@ -11,7 +11,7 @@ import { paymentHandlers } from './ops/payment';
 import { visitHandlers } from './ops/visits';
 import { menuHandlers } from './pages/menus';
 import { parseQuery, Refusal, type Envelope } from './protocol';
-import { pruneChangeLog, type VehicleLists } from './vehicleLists';
+import type { VehicleLists } from './vehicleLists';
 
 const handlers: Handlers = {
   ...authHandlers,

@@ -290,8 +290,3 @@ export class VehicleLists {
     return true;
   }
 }
-
-/** Keeps the change log short; every reader past the kept part rebuilds its list. */
-export function pruneChangeLog(db: DB, keep = 5_000): void {
-  db.prepare('DELETE FROM arac_degisim WHERE seq <= (SELECT MAX(seq) FROM arac_degisim) - ?').run(keep);
-}

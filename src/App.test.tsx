@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 import { Platform, Text } from 'react-native';
 
-import { FontGate } from './App';
+import App, { FontGate } from './App';
+import { launchScreen } from './screens/SplashScreen/launchScreen';
 import { FONT_FAMILY } from './utils/fonts';
 import { defaultTheme } from './utils/theme';
 
@@ -12,6 +13,22 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, useFonts: (map: object) => mockFontState ?? actual.useFonts(map) };
 });
+
+// A navigator that cannot be drawn: the failure comes before any splash could take the launch screen down.
+jest.mock('./navigation/RootNavigator', () => ({
+  RootNavigator: () => {
+    throw new Error('no navigator');
+  },
+}));
+
+// The handset gives the window's insets before the first frame; the test environment has no window.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 360, height: 720 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
 
 const drawGate = () =>
   render(
@@ -49,4 +66,13 @@ test.each([
   } finally {
     Object.defineProperty(Platform, 'OS', { value: realOs, configurable: true });
   }
+});
+
+test('a failure before the splash is up takes the launch screen down, so its error screen is seen', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const hidden = jest.fn();
+  launchScreen.onHidden(hidden);
+  render(<App />);
+  expect(await screen.findByTestId('error-boundary')).toBeOnTheScreen();
+  expect(hidden).toHaveBeenCalledTimes(1);
 });

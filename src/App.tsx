@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
+import { hideLaunchScreen } from './screens/SplashScreen/launchScreen';
 import { AlertHost } from './platform/alert';
 import { ReceiptPreviewHost } from './platform/printer';
 import { withUpdates } from './platform/updates';
@@ -46,7 +47,8 @@ function App() {
             </View>
             <StatusBar barStyle={barStyle} />
             {/* Drawn afresh after a failure: a new navigation container starts at its first route. */}
-            <ErrorBoundary>
+            {/* A failure before the splash is up must not stay hidden under the launch screen. */}
+            <ErrorBoundary onError={hideLaunchScreen}>
               <RootNavigator />
             </ErrorBoundary>
             {/* In the browser, a printed receipt is shown as a paper strip; the handset prints it. */}

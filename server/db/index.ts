@@ -3,7 +3,6 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { pruneChangeLog } from '../vehicleLists';
 import { schema } from './schema';
 import { seedDemo, seedExtraVehicles } from './seed';
 
@@ -18,6 +17,14 @@ const addedColumns: [table: string, column: string, definition: string][] = [
   ['aktivasyon', 'hatali', 'INTEGER NOT NULL DEFAULT 0'],
   ['aktivasyon', 'tahmin', 'INTEGER NOT NULL DEFAULT 0'],
 ];
+
+/**
+ * Keeps the change log of the vehicle rows short: the encoded lists catch up from it, and a list whose
+ * position lies past the kept part reads itself anew.
+ */
+export function pruneChangeLog(db: DB, keep = 5_000): void {
+  db.prepare('DELETE FROM arac_degisim WHERE seq <= (SELECT MAX(seq) FROM arac_degisim) - ?').run(keep);
+}
 
 export function openDatabase(path: string, { seedVehicles = 0, log = (_line: string) => {} } = {}): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });

@@ -140,6 +140,9 @@ export const en: TranslationTable = {
     damagePoint: 'Damage point {{point}}',
     openList: 'Open list',
     removeService: 'Remove service',
+    priceOf: 'Price of {{name}}',
+    cancelTemplate: 'Choose a ready-made description',
+    staffForService: 'Choose staff for {{name}}',
     loading: 'Loading',
   },
   _validations: {

@@ -33,3 +33,23 @@ describe('translation lookup', () => {
     expect(startingLanguage(device)).toBe(expected),
   );
 });
+
+test('a page starts in the browser’s first language without asking the locale module', () => {
+  let language: string | undefined;
+  jest.isolateModules(() => {
+    // On a page the module works out every language's number formats, which a slow browser pays for.
+    jest.doMock('expo-localization', () => ({
+      getLocales: () => {
+        throw new Error('asked on a page');
+      },
+    }));
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages: ['en-GB', 'tr-TR'], language: 'en-GB' },
+      configurable: true,
+    });
+    language = jest.requireActual<typeof import('./i18n')>('./i18n').default.language;
+  });
+  expect(language).toBe('en');
+});

@@ -3,6 +3,7 @@ import 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES, type LanguageCode } from './constants';
 import { en } from './en';
@@ -22,6 +23,9 @@ export function startingLanguage(deviceLanguage: string | null | undefined): Lan
 
 const deviceLanguage = (() => {
   try {
+    // A browser lists the person's languages itself; the locale module would also work out the number
+    // formats of each, which costs a slow handset's browser a tenth of a second at every start.
+    if (Platform.OS === 'web') return (navigator.languages?.[0] ?? navigator.language)?.split('-')[0];
     return getLocales()[0]?.languageCode;
   } catch {
     return null;

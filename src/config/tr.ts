@@ -140,6 +140,9 @@ export const tr = {
     damagePoint: 'Hasar noktası {{point}}',
     openList: 'Listeyi aç',
     removeService: 'Hizmeti çıkar',
+    priceOf: '{{name}} fiyatı',
+    cancelTemplate: 'Hazır açıklama seçin',
+    staffForService: '{{name}} için personel seç',
     loading: 'Yükleniyor',
   },
   _validations: {

@@ -20,7 +20,7 @@ import type {
   ProcessFinishStackParamList,
   ProcessStartStackParamList,
   VehicleStackParamList,
-} from './types';
+} from '../services/navigation/types';
 
 type TabName = keyof BottomTabParamList;
 

@@ -14,7 +14,7 @@ import { NoInternetScreen } from '../screens/NoInternetScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import * as lazyScreens from './lazyScreens';
 import { mainRoutes } from './routes';
-import type { MainRoute, MainStackParamList } from './types';
+import type { MainRoute, MainStackParamList } from '../services/navigation/types';
 import { withNetwork } from './withNetwork';
 
 const Stack = createStackNavigator<MainStackParamList>();

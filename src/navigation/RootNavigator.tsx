@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MainNavigator } from './MainNavigator';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../services/navigation';
 
 export function RootNavigator() {
   return (

@@ -1,4 +1,4 @@
-import type { MainRoute } from './types';
+import type { MainRoute } from '../services/navigation/types';
 
 export interface RouteInputs {
   splash: boolean;

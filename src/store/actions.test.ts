@@ -1,16 +1,10 @@
+import { fakeService } from '../test/fakeService';
 import * as actions from './actions';
 import * as acceptCarApi from './api/acceptCar';
 import * as authApi from './api/auth';
 import * as initApi from './api/init';
 import * as processApi from './api/process';
 import type { RequestDescriptor } from './request/types';
-
-// The operation a descriptor sends is read where it leaves the app: the client's `get`.
-jest.mock('./api/client', () => ({
-  ...jest.requireActual('./api/client'),
-  get: jest.fn(async () => ({ status: true })),
-}));
-const get = jest.requireMock('./api/client').get as jest.Mock;
 
 const callback = jest.fn();
 const d = { islemId: '11|12' };
@@ -326,10 +320,10 @@ describe('request creators', () => {
       isQueue,
     });
     expect(descriptor.api).toBe(api);
-    get.mockClear();
+    // The operation a descriptor sends is read where it leaves the app.
+    const service = fakeService({}, { otherwise: { status: true } });
     await descriptor.api(descriptor.payload?.data ?? {});
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get.mock.calls[0][0]).toBe(operation);
+    expect(service.operations()).toEqual([operation]);
   });
 
   test('the action index offers these creators and the plain ones, and no other', () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigate } from '../navigation/navigationService';
 import { fetchReachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secureStorage';
+import { navigate } from '../services/navigation';
+import { bindThemeToStore } from '../utils/theme';
 import { bindClientToStore } from './api/client';
 import { createAppStore } from './createStore';
 import { showRequestBanner } from './request/banner';
@@ -16,3 +17,4 @@ export const { store, persistor } = createAppStore({
 });
 
 bindClientToStore(store.getState);
+bindThemeToStore(() => store.getState().theme);

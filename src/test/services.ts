@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { bindClientToStore } from '../store/api/client';
 import { createAppStore } from '../store/createStore';
 import type { PipelineServices, Reachability } from '../store/request/services';
 
@@ -37,7 +38,10 @@ export function stopTestStores() {
   liveStores.splice(0).forEach((s) => s.stop());
 }
 
-/** A real store with the real workers, over memory storages and recording services. */
+/**
+ * A real store with the real workers, over memory storages and recording services. Like the app's own
+ * store, it is the one the client signs its requests from (the newest store a test made).
+ */
 export function createTestStore(
   options: {
     reachability?: Reachability;
@@ -67,7 +71,20 @@ export function createTestStore(
     },
   });
   const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('persist/'));
+  bindClientToStore(app.store.getState);
   return { ...app, ...recorded, storage, secureStorage, actions, types };
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A store signed in with the given session fields. */
+export function signedInStore(auth: Record<string, unknown>, rememberMe = '1') {
+  const store = createTestStore();
+  store.store.dispatch({
+    type: 'AUTH_LOGİN_SUCCESS',
+    payload: { data: { token: 'tok-1', ...auth }, extraData: { rememberMe } },
+  });
+  return store;
 }
 
 /** Resolves once the persisted state is back. */

@@ -1,9 +1,9 @@
 // Loaded for its effect: the translation lookup is configured before any kit text is drawn.
 import '../config/i18n';
 
-export { goBack, navigate, replace } from '../navigation/navigationService';
-export { errorResponseManager } from '../store/api/client';
+export { goBack, navigate, replace } from '../services/navigation';
 export { images } from '../assets/images';
+export { errorResponseManager } from './errorResponse';
 export { openShowErrorMessage, openShowMessage } from './banner';
 export {
   credirCardExpired,

@@ -1,8 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ThemeState } from '../store/theme';
 import { FONT_FAMILY } from './fonts';
+
+/** The `theme` slice: which colour scheme and which spacing scheme the app draws with. */
+export interface ThemeState {
+  root: string;
+  spacing: string;
+}
 
 export interface Theme {
   color: {
@@ -83,14 +88,16 @@ const selectTheme = (state: { theme: ThemeState }) => state.theme;
 
 export const useTheme = (): Theme => resolveTheme(useSelector(selectTheme));
 
-/**
- * The theme object outside a component's drawing (a label colour chosen in a callback, say). The store
- * is required here rather than at the top because the store's modules reach the kit through this file.
- */
+let readThemeState: () => ThemeState = () => ({ root: 'default', spacing: 'default' });
+
+/** The store sits above this module, so it hands over its reading of the `theme` slice once it exists. */
+export function bindThemeToStore(read: () => ThemeState) {
+  readThemeState = read;
+}
+
+/** The theme object outside a component's drawing (a label colour chosen in a callback, say). */
 export function getCurrentTheme(): Theme {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as typeof import('../store');
-  return resolveTheme(store.getState().theme);
+  return resolveTheme(readThemeState());
 }
 
 const styleTables = new WeakMap<(theme: Theme) => unknown, WeakMap<Theme, unknown>>();

@@ -6,29 +6,15 @@ import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
 import { INIT_INIT_SUCCESS } from '../../store/init/actions';
+import { shownBanners as banners } from '../../test/banners';
+import { fakeService, holdAnswers } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore } from '../../test/services';
-import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { CancelModal } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
 // The banners are recorded; the sheet still draws the library's own banner host.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
-
-const banners = () =>
-  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 type Visit = { IslemID: unknown; plaka: string };
 const visits: Visit[] = [
@@ -79,7 +65,7 @@ beforeEach(() => {
 });
 
 test('a template fills the description, which can be edited and is sent; the visit leaves the list by value', async () => {
-  const service = fakeService(get as jest.Mock, {
+  const service = fakeService({
     AracIslemIptal: { status: true, message: 'İşlem iptal edildi.' },
   });
   const { lists } = show({
@@ -98,7 +84,7 @@ test('a template fills the description, which can be edited and is sent; the vis
   fireEvent.press(screen.getByTestId('cancel-ok'));
 
   await waitFor(() => expect(lists).toHaveLength(1));
-  expect(service.sent).toEqual(['AracIslemIptal&IslemID=15&Aciklama=Yanlış kayıt, tekrar girilecek.']);
+  expect(service.queries()).toEqual(['AracIslemIptal&IslemID=15&Aciklama=Yanlış kayıt, tekrar girilecek.']);
   expect(lists[0].map((visit) => visit.IslemID)).toEqual(['12', '18']);
   expect(banners()).toEqual([['Başarılı', 'İşlem iptal edildi.']]);
   expect(screen.queryByTestId('cancel-modal')).toBeNull();
@@ -121,7 +107,7 @@ test.each([
   ['blanks around 4 characters', '  abcd  ', false],
   ['exactly 5 characters', 'abcde', true],
 ])('a description of %s is sent: %p', async (_name, description, sent) => {
-  const service = fakeService(get as jest.Mock, { AracIslemIptal: { status: true, message: 'Tamam' } });
+  const service = fakeService({ AracIslemIptal: { status: true, message: 'Tamam' } });
   show();
   fireEvent.changeText(screen.getByTestId('cancel-description'), description);
   fireEvent.press(screen.getByTestId('cancel-ok'));
@@ -155,7 +141,7 @@ test('templates that arrive after the dialog was created show only in a new one'
 });
 
 test('a cancellation without an answer keeps the dialog open with its description', async () => {
-  const service = fakeService(get as jest.Mock, { AracIslemIptal: 'no answer' });
+  const service = fakeService({ AracIslemIptal: 'no answer' });
   const { lists } = show();
   fireEvent.changeText(screen.getByTestId('cancel-description'), 'Müşteri gelmedi');
   fireEvent.press(screen.getByTestId('cancel-ok'));
@@ -166,8 +152,8 @@ test('a cancellation without an answer keeps the dialog open with its descriptio
 });
 
 test('two quick presses on okey send one cancellation; the overlay covers the sheet until it ends', async () => {
-  fakeService(get as jest.Mock, { AracIslemIptal: 'no answer' });
-  const held = holdAnswers(get, 'AracIslemIptal');
+  const service = fakeService({ AracIslemIptal: 'no answer' });
+  const held = holdAnswers(service, 'AracIslemIptal');
   show();
   fireEvent.changeText(screen.getByTestId('cancel-description'), 'Müşteri gelmedi');
   act(() => {

@@ -7,8 +7,7 @@ import { numberToDial } from './phone';
 import { CarInfoModal } from '.';
 
 jest.mock('../../platform/dialler', () => ({ dialler: { call: jest.fn() } }));
-jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 const call = dialler.call as jest.Mock;
 beforeEach(() => call.mockReset());

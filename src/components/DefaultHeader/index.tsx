@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '../../navigation/navigationService';
+import { goBack } from '../../services/navigation';
 import { useStyles } from '../../utils/theme';
 import { touchSlop } from '../Button/touchTarget';
 import { Text } from '../Text';

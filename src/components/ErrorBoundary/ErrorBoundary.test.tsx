@@ -4,16 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import i18n from '../../config/i18n';
-import { navigate, navigationRef } from '../../navigation/navigationService';
-import type { MainStackParamList } from '../../navigation/types';
+import { navigate, navigationRef } from '../../services/navigation';
+import type { MainStackParamList } from '../../services/navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ErrorBoundary } from '.';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

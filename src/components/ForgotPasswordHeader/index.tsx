@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
-import { goBack } from '../../navigation/navigationService';
+import { goBack } from '../../services/navigation';
 import { useStyles } from '../../utils/theme';
 import { VectorIcon } from '../VectorIcon';
 import { createStyles } from './styles';

@@ -4,28 +4,14 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
+import { shownBanners as banners } from '../../test/banners';
+import { fakeService, holdAnswers } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { ProcessModal, type VisitEntry } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
 // The banners are recorded; the sheet still draws the library's own banner host.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
-
-const banners = () =>
-  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 const entries: VisitEntry[] = [
   {
@@ -159,7 +145,7 @@ test.each([
   ['4 characters', 'abcd'],
   ['blanks only', '      '],
 ])('a reason of %s is refused and nothing is sent', (_name, reason) => {
-  const service = fakeService(get as jest.Mock, {});
+  const service = fakeService({});
   show();
   fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
   if (reason !== undefined) fireEvent.changeText(screen.getByTestId('process-entry-reason-1'), reason);
@@ -169,7 +155,7 @@ test.each([
 });
 
 test('a reason of 5 characters cancels the entry: its id leaves the list, by value, and the dialog closes', async () => {
-  const service = fakeService(get as jest.Mock, {
+  const service = fakeService({
     HizmetIptal: { status: true, message: 'Hizmet iptal edildi.' },
   });
   // The id comes as a number in one entry and as text in another; both are the same entry.
@@ -179,7 +165,7 @@ test('a reason of 5 characters cancels the entry: its id leaves the list, by val
   fireEvent.press(screen.getByTestId('process-entry-ok-1'));
 
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
-  expect(service.sent).toEqual(['HizmetIptal&IslemdID=2&Aciklama=abcde']);
+  expect(service.queries()).toEqual(['HizmetIptal&IslemdID=2&Aciklama=abcde']);
   expect(lists.at(-1)!.map((entry) => entry.id)).toEqual([1]);
   expect(screen.queryByTestId('process-modal')).toBeNull();
   fireEvent.press(screen.getByTestId('reopen'));
@@ -188,7 +174,7 @@ test('a reason of 5 characters cancels the entry: its id leaves the list, by val
 });
 
 test('a cancellation that gets no answer keeps the entry cancelling with its reason', async () => {
-  fakeService(get as jest.Mock, { HizmetIptal: 'no answer' });
+  fakeService({ HizmetIptal: 'no answer' });
   show();
   fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
   fireEvent.changeText(screen.getByTestId('process-entry-reason-0'), 'müşteri istemedi');
@@ -206,8 +192,8 @@ test('entries that are no records, or lack an id, do not break the dialog and of
 });
 
 test('two quick presses on okey send one cancellation; the overlay covers the sheet until it ends', async () => {
-  fakeService(get as jest.Mock, { HizmetIptal: 'no answer' });
-  const held = holdAnswers(get, 'HizmetIptal');
+  const service = fakeService({ HizmetIptal: 'no answer' });
+  const held = holdAnswers(service, 'HizmetIptal');
   show();
   fireEvent.press(screen.getByTestId('process-entry-cancel-0'));
   fireEvent.changeText(screen.getByTestId('process-entry-reason-0'), 'müşteri istemedi');
@@ -235,8 +221,8 @@ test('two quick presses on okey send one cancellation; the overlay covers the sh
 });
 
 test('a cancellation answered after the dialog was closed takes the entry out and closes nothing', async () => {
-  fakeService(get as jest.Mock, { HizmetIptal: { status: true, message: 'Hizmet iptal edildi.' } });
-  const held = holdAnswers(get, 'HizmetIptal');
+  const service = fakeService({ HizmetIptal: { status: true, message: 'Hizmet iptal edildi.' } });
+  const held = holdAnswers(service, 'HizmetIptal');
   const lists = show();
   fireEvent.press(screen.getByTestId('process-entry-cancel-1'));
   fireEvent.changeText(screen.getByTestId('process-entry-reason-1'), 'abcde');

@@ -4,27 +4,16 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
+import { shownBanners as banners } from '../../test/banners';
+import { fakeService, holdAnswers } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { fakeService, holdAnswers } from '../WorkshopList/__tests__/fakeService';
 import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
 import { filterCatalogue, parseCatalogue } from './catalogue';
 import { ServiceAddModal, type ServiceAddModalProps } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
 // The banners are recorded; the sheet still draws the library's own banner host.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () => jest.requireActual('../WorkshopList/__tests__/modalMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 const catalogue = [
   { id: '12', adi: 'Yıkama', tipi: 'Hizmet', satisfiyat: '150', satisdoviz: 'TL', sabitfiyat: '0' },
@@ -60,8 +49,6 @@ function Toggling({ onClose }: { onClose?: () => void }) {
   );
 }
 
-const banners = () =>
-  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
 // The tick is only drawn, hidden from a screen reader; a finger still lands on it.
 const tick = (id: string) => screen.getByTestId(`service-add-tick-${id}`, { includeHiddenElements: true });
 const findTick = (id: string) =>
@@ -69,10 +56,10 @@ const findTick = (id: string) =>
 const shownIds = () => screen.queryAllByTestId(/^service-add-row-/).map((row) => row.props.testID.slice(16));
 
 async function open(
-  replies: Parameters<typeof fakeService>[1] = {},
+  replies: Parameters<typeof fakeService>[0] = {},
   props: Partial<ServiceAddModalProps> = {},
 ) {
-  const service = fakeService(get as jest.Mock, {
+  const service = fakeService({
     UrunHizmetVer: { status: true, data: catalogue },
     IslemeHizmetEkle: { status: true, message: 'Hizmetler eklendi.' },
     ...replies,
@@ -179,7 +166,7 @@ test('a ticked item hidden by the search is not sent, and is still ticked when t
 });
 
 test('every opening loads the catalogue again, with the search empty and no ticks', async () => {
-  const service = fakeService(get as jest.Mock, { UrunHizmetVer: { status: true, data: catalogue } });
+  const service = fakeService({ UrunHizmetVer: { status: true, data: catalogue } });
   renderWithProviders(<Toggling />);
   fireEvent.press(await findTick('12'));
   fireEvent.changeText(screen.getByTestId('service-add-search'), 'cila');
@@ -204,8 +191,8 @@ test('a save that gets no answer shows the error banner and keeps the dialog ope
 
 describe('one press, one request', () => {
   test('two quick presses on save book the items once; the overlay covers the sheet until it ends', async () => {
-    await open({ IslemeHizmetEkle: 'no answer' });
-    const held = holdAnswers(get, 'IslemeHizmetEkle');
+    const { service } = await open({ IslemeHizmetEkle: 'no answer' });
+    const held = holdAnswers(service, 'IslemeHizmetEkle');
     fireEvent.press(tick('12'));
     act(() => {
       fireEvent.press(screen.getByTestId('service-add-save'));
@@ -231,8 +218,8 @@ describe('one press, one request', () => {
   });
 
   test('an opening while the catalogue is still on its way asks for it once', async () => {
-    const service = fakeService(get as jest.Mock, { UrunHizmetVer: { status: true, data: catalogue } });
-    const held = holdAnswers(get, 'UrunHizmetVer');
+    const service = fakeService({ UrunHizmetVer: { status: true, data: catalogue } });
+    const held = holdAnswers(service, 'UrunHizmetVer');
     renderWithProviders(<Toggling />);
     await waitFor(() => expect(held.count()).toBe(1));
     fireEvent.press(screen.getByTestId('toggle'));
@@ -244,11 +231,11 @@ describe('one press, one request', () => {
   });
 
   test('a save answered after the dialog was closed closes nothing', async () => {
-    const service = fakeService(get as jest.Mock, {
+    const service = fakeService({
       UrunHizmetVer: { status: true, data: catalogue },
       IslemeHizmetEkle: { status: true, message: 'Hizmetler eklendi.' },
     });
-    const held = holdAnswers(get, 'IslemeHizmetEkle');
+    const held = holdAnswers(service, 'IslemeHizmetEkle');
     const onClose = jest.fn();
     renderWithProviders(<Toggling onClose={onClose} />);
     fireEvent.press(await findTick('12'));

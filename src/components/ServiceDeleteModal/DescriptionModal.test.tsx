@@ -6,12 +6,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProcessCancelModal } from '../ProcessCancelModal';
 import { ServiceDeleteModal, type ServiceDeleteModalProps } from '.';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // The sheet's own animations never settle under Jest; drawn plainly, hidden content is really gone.
 jest.mock('react-native-modal', () => {
   const { View } = jest.requireActual('react-native');

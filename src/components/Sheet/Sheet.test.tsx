@@ -8,8 +8,6 @@ import { actionAddQueue, actionRemoveQueue } from '../../store/request/common';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Sheet, useAfterClose } from '.';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The sheets and banner hosts are the real ones; their slides run on timers that the tests do not wait for.
 beforeEach(() => {
   jest.useFakeTimers();

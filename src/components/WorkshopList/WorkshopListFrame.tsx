@@ -12,7 +12,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
-import { navigate } from '../../navigation/navigationService';
+import { navigate } from '../../services/navigation';
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { IconButton } from '../Button/IconButton';

@@ -66,5 +66,4 @@ export const createStyles = (theme: Theme) =>
     menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
     menuIcon: { width: 26 },
     menuText: { fontSize: 15, marginLeft: 6 },
-    bottomButton: { position: 'absolute', bottom: 10, width: '90%', alignSelf: 'center' },
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { printProcessReceipt } from '../../screens/receipt';
+import type { PrintOutcome } from '../../platform/printer/types';
 import { actionGetInfo, actionIslemUrunHizmet } from '../../store/process/actions';
 import { CancelModal } from '../CancelModal';
 import { CarInfoModal, emptyCarInfo, type CarInfo } from '../CarInfoModal';
@@ -21,11 +21,19 @@ interface ReceiptContext {
   auth: { branchInfo: unknown; auth: { logo?: unknown } };
 }
 
+/** Prints a visit's receipt from the IslemBilgiVer answer, with the branch's settings and logo. */
+export type PrintReceipt = (
+  visit: unknown,
+  context: { branchInfo: unknown; logo: unknown },
+) => PrintOutcome | Promise<PrintOutcome>;
+
 export interface VisitMenuOptions {
   /** Holds the shown list, which the cancel dialog narrows after a cancellation. */
   list: ListStore;
   /** The delivery list's payment item. */
   onPay?: (row: VehicleRow) => void;
+  /** The process lists' print item; the receipt is the screens' business, not the list's. */
+  printReceipt?: PrintReceipt;
   /** What a list does when a receipt could not be printed. */
   onPrintFailure?: (error: unknown) => void;
 }
@@ -34,7 +42,7 @@ export interface VisitMenuOptions {
  * The row menu of a workshop list and the four dialogs it opens. Every action is handed the row it was
  * chosen on and acts on that row's process id, whatever the list holds by then.
  */
-export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) {
+export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: VisitMenuOptions) {
   const dispatch = useRequestDispatch();
   const store = useStore<ReceiptContext>();
   const [menuFor, setMenuFor] = useState<string | null>(null);
@@ -58,9 +66,9 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
   }, []);
 
   // The callbacks the rows get must never change, or every row would redraw; the latest props sit here.
-  const latest = useRef({ onPay, onPrintFailure });
+  const latest = useRef({ onPay, printReceipt, onPrintFailure });
   useLayoutEffect(() => {
-    latest.current = { onPay, onPrintFailure };
+    latest.current = { onPay, printReceipt, onPrintFailure };
   });
 
   const openMenu = useCallback((row: VehicleRow) => setMenuFor(row.key), []);
@@ -81,7 +89,9 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
             }),
           );
           break;
-        case 'print':
+        case 'print': {
+          const print = latest.current.printReceipt;
+          if (!print) break;
           dispatch(
             actionGetInfo({ islemId }, (result) => {
               if (result.type !== 'SUCCESS') return;
@@ -90,7 +100,7 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
               // Not awaited: the list stays usable while the printer works.
               void Promise.resolve()
                 .then(() =>
-                  printProcessReceipt(result.payload.data, {
+                  print(result.payload.data, {
                     branchInfo: auth.branchInfo,
                     logo: auth.auth.logo,
                   }),
@@ -102,6 +112,7 @@ export function useVisitMenu({ list, onPay, onPrintFailure }: VisitMenuOptions) 
             }),
           );
           break;
+        }
         case 'pay':
           setMenuFor(null);
           latest.current.onPay?.(row);

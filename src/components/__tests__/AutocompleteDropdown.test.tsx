@@ -13,12 +13,6 @@ import {
   type AutocompleteItem,
 } from '../AutocompleteDropdown';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const records: AutocompleteItem[] = [
   { id: '1', title: '34 ABC 12' },
   { id: '2', title: '34 abc 123' },

@@ -5,12 +5,6 @@ import { Picker } from '@react-native-picker/picker';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PickerSelect } from '../PickerSelect';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const items = [
   { label: 'Nakit', value: '1' },
   { label: 'Kredi Kartı', value: '2' },

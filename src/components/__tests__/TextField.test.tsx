@@ -9,11 +9,6 @@ import { TextField, type TextFieldProps } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 function Host(props: Partial<TextFieldProps> & { initial?: string }) {
   const { initial = '', ...rest } = props;

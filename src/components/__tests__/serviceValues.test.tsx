@@ -7,12 +7,6 @@ import { AutocompleteDropdown, type AutocompleteItem } from '../AutocompleteDrop
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // The mask library loops for ever on anything but a text; failing loudly here keeps that out of the run.
 jest.mock('react-native-mask-input', () => {
   const actual = jest.requireActual('react-native-mask-input');

@@ -40,3 +40,6 @@ export interface PrinterLayer extends SunmiV2Printer {
   beginReceipt(): void;
   endReceipt(completed: boolean): void;
 }
+
+/** How a receipt went: the printer took every call, or the one error that stopped it. */
+export type PrintOutcome = { ok: true } | { ok: false; error: unknown };

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Reachability } from '../../store/request/services';
+import type { Reachability } from './types';
 
 export const fetchReachability = async (): Promise<Reachability> => {
   const state = await NetInfo.fetch();

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../services/navigation/types';
 import { actionActivation, actionActivationCode } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';

@@ -4,24 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import i18n from '../../config/i18n';
-import { goBack, navigationRef } from '../../navigation/navigationService';
-import type { ChooseServiceParams } from '../../navigation/types';
+import { goBack, navigationRef } from '../../services/navigation';
+import type { ChooseServiceParams } from '../../services/navigation/types';
 import { AUTH_GET_BRANCH_SUCCESS } from '../../store/auth/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore, stopTestStores } from '../../test/services';
 import { allClear, initialForm } from '../VehicleAcceptScreen/acceptance';
 import { ChooseServiceScreen } from '.';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 // The web service's side of the two operations this screen sends; the pipeline in between is real.
 jest.mock('../../store/api/acceptCar', () => ({
   ...jest.requireActual('../../store/api/acceptCar'),

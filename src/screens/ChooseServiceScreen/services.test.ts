@@ -1,4 +1,4 @@
-import type { ChooseServiceParams } from '../../navigation/types';
+import type { ChooseServiceParams } from '../../services/navigation/types';
 import { allClear } from '../VehicleAcceptScreen/acceptance';
 import {
   assignStaff,

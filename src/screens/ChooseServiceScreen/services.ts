@@ -1,4 +1,4 @@
-import type { ChooseServiceParams, StaffRow } from '../../navigation/types';
+import type { ChooseServiceParams, StaffRow } from '../../services/navigation/types';
 import type { SaveCarParams } from '../../store/acceptCar';
 import { asText } from '../../utils/text';
 import { damageString } from '../VehicleAcceptScreen/acceptance';

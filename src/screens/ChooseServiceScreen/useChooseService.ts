@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resetToTab } from '../../navigation/navigationService';
-import type { ChooseServiceParams, StaffRow } from '../../navigation/types';
+import { resetToTab } from '../../services/navigation';
+import type { ChooseServiceParams, StaffRow } from '../../services/navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import type { RootState } from '../../store';
 import { actionGetProductService, actionHizmetEkle, actionSaveCar } from '../../store/acceptCar';

@@ -3,37 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { fakeService } from '../../components/WorkshopList/__tests__/fakeService';
 import i18n from '../../config/i18n';
-import { navigate } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
+import { navigate } from '../../services/navigation';
 import { AUTH_GET_BRANCH_SUCCESS } from '../../store/auth/actions';
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createTestStore } from '../../test/services';
 import { DeliveryScreen } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
 // The real banner host stays: an open dialog draws one of its own.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () =>
-  jest.requireActual('../../components/WorkshopList/__tests__/modalMock'),
-);
-jest.mock('react-native-popup-menu', () =>
-  jest.requireActual('../../components/WorkshopList/__tests__/popupMenuMock'),
-);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
 
 const car = (IslemID: string, AracDurumID: unknown, plaka: string, sahibi: string, telefon: string) => ({
   IslemID,
@@ -69,7 +52,7 @@ function Tab() {
 const shownIds = () => screen.queryAllByTestId(/^row-\d+$/).map((row) => row.props.testID.slice(4));
 
 async function show(branchInfo: unknown) {
-  const service = fakeService(get as jest.Mock, { AraclariVer: { status: true, data: cars } });
+  const service = fakeService({ AraclariVer: { status: true, data: cars } });
   const store = createTestStore();
   if (branchInfo !== undefined)
     store.store.dispatch({ type: AUTH_GET_BRANCH_SUCCESS, payload: { data: branchInfo } });

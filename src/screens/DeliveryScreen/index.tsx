@@ -12,7 +12,7 @@ import {
   parseVehicleRows,
   type VehicleRow,
 } from '../../components/WorkshopList/vehicleRows';
-import { navigate } from '../../navigation/navigationService';
+import { navigate } from '../../services/navigation';
 import { showAlert } from '../../platform/alert';
 import { actionGetCarList } from '../../store/acceptCar/actions';
 

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
-import { goBack } from '../../navigation/navigationService';
+import { goBack } from '../../services/navigation';
 import { actionForgotPassword } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';

@@ -13,7 +13,7 @@ import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
 import i18n from '../../config/i18n';
 import { GLOBAL_REQUEST_ERROR_MESSAGE, type LanguageCode } from '../../config/constants';
-import { navigate, replace } from '../../navigation/navigationService';
+import { navigate, replace } from '../../services/navigation';
 import type { RootState } from '../../store';
 import { actionLogin } from '../../store/auth/actions';
 import { actionGetInit } from '../../store/init/actions';

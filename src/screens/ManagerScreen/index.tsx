@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
-import type { ManagerStackParamList } from '../../navigation/types';
+import type { ManagerStackParamList } from '../../services/navigation/types';
 import type { RootState } from '../../store';
 import { actionManagerList } from '../../store/acceptCar/actions';
 import { useStyles, useTheme } from '../../utils/theme';

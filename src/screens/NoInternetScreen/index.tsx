@@ -5,7 +5,7 @@ import { ImageBackground, View } from 'react-native';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../services/navigation/types';
 import { watchReachability } from '../../platform/reachability';
 import { useStyles } from '../../utils/theme';
 import { isBackOnline } from './connection';

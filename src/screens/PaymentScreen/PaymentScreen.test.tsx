@@ -10,8 +10,8 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
-import { navigationRef, navigate } from '../../navigation/navigationService';
-import type { DeliveryStackParamList } from '../../navigation/types';
+import { navigationRef, navigate } from '../../services/navigation';
+import type { DeliveryStackParamList } from '../../services/navigation/types';
 // The screen itself never reaches these; its test puts a real server and transport under the pipeline.
 // eslint-disable-next-line no-restricted-imports
 import {

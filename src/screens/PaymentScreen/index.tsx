@@ -10,8 +10,8 @@ import { useAfterClose } from '../../components/Sheet';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
 import { images } from '../../assets/images';
-import { goBack } from '../../navigation/navigationService';
-import type { DeliveryScreenProps } from '../../navigation/types';
+import { goBack } from '../../services/navigation';
+import type { DeliveryScreenProps } from '../../services/navigation/types';
 import type { RootState } from '../../store';
 import {
   actionAracTeslim,

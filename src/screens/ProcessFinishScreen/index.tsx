@@ -1,5 +1,5 @@
-import { ProcessListScreen, type ProcessStation } from '../../components/WorkshopList/ProcessListScreen';
 import { actionProcessFinish } from '../../store/process/actions';
+import { ProcessListScreen, type ProcessStation } from '../ProcessListScreen';
 
 // Vehicles in the wash; the ticked ones are finished and wait for delivery. A receipt that fails to
 // print on this list simply stops, without a message.

@@ -2,39 +2,21 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { act } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { fakeService } from '../../components/WorkshopList/__tests__/fakeService';
 import i18n from '../../config/i18n';
 import { showAlert } from '../../platform/alert';
+import { shownBanners as banners } from '../../test/banners';
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { printProcessReceipt } from '../receipt';
 import { ProcessFinishScreen } from '../ProcessFinishScreen';
+import { printProcessReceipt } from '../receipt';
 import { ProcessStartScreen } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
 // The real banner host stays: an open dialog draws one of its own.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () =>
-  jest.requireActual('../../components/WorkshopList/__tests__/modalMock'),
-);
-jest.mock('react-native-popup-menu', () =>
-  jest.requireActual('../../components/WorkshopList/__tests__/popupMenuMock'),
-);
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../test/popupMenuMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../receipt', () => ({ printProcessReceipt: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
-
-const banners = () =>
-  (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.message, banner.description]);
 
 const car = (IslemID: unknown, AracDurumID: unknown, plaka: string, sahibi = 'Demo Ali Yılmaz') => ({
   IslemID,
@@ -57,8 +39,8 @@ const cars = [
 
 const shownIds = () => screen.queryAllByTestId(/^row-\d+$/).map((row) => row.props.testID.slice(4));
 
-async function showStart(replies: Parameters<typeof fakeService>[1] = {}) {
-  const service = fakeService(get as jest.Mock, {
+async function showStart(replies: Parameters<typeof fakeService>[0] = {}) {
+  const service = fakeService({
     AraclariVer: { status: true, data: cars },
     AracIslemeAl: { status: true, message: '3 araç yıkamaya alındı.' },
     ...replies,
@@ -119,7 +101,7 @@ test.each([
   ['an answer that is no list', { status: true, data: { IslemID: '1' } }],
   ['a refusal', { status: false, message: 'Oturum kapandı' }],
 ])('%s leaves an empty list that still works', async (_name, answer) => {
-  const service = fakeService(get as jest.Mock, { AraclariVer: answer });
+  const service = fakeService({ AraclariVer: answer });
   renderWithProviders(<ProcessStartScreen />);
   await waitFor(() => expect(service.of('AraclariVer')).toHaveLength(1));
   fireEvent.changeText(screen.getByTestId('list-search'), 'x');
@@ -139,7 +121,7 @@ describe('printing from the row menu', () => {
 
   async function printFrom(Screen: () => React.JSX.Element, status: string) {
     (printProcessReceipt as jest.Mock).mockResolvedValue({ ok: false, error: { code: 'NO_PRINTER' } });
-    const service = fakeService(get as jest.Mock, {
+    const service = fakeService({
       AraclariVer: { status: true, data: [car('15', status, '06 BC 137'), car('18', status, '34 AC 200')] },
       IslemBilgiVer: { status: true, data: info },
     });
@@ -213,7 +195,7 @@ test.each([
 ])(
   'the %s list’s button sends once for two taps, and is given back after a refusal',
   async (_name, Screen, status, operation) => {
-    const service = fakeService(get as jest.Mock, {
+    const service = fakeService({
       AraclariVer: { status: true, data: [car('15', status, '06 BC 137')] },
       [operation]: { status: false, message: 'Araç başka bir istasyonda' },
     });

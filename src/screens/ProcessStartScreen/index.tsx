@@ -1,7 +1,7 @@
-import { failureText } from '../../components/WorkshopList/printFailure';
-import { ProcessListScreen, type ProcessStation } from '../../components/WorkshopList/ProcessListScreen';
 import { showAlert } from '../../platform/alert';
 import { actionProcessStart } from '../../store/process/actions';
+import { ProcessListScreen, type ProcessStation } from '../ProcessListScreen';
+import { failureText } from './printFailure';
 
 // Vehicles accepted and waiting for the wash; the ticked ones are taken into it.
 const waiting: ProcessStation = {

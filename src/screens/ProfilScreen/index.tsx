@@ -9,7 +9,7 @@ import { Button } from '../../components/Button';
 import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountScreenProps } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { actionGetDynamicMenu, actionLogout } from '../../store/auth/actions';

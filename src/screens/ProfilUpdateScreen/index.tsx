@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollVie
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountScreenProps } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { actionCloseAccount, actionUpdateProfile } from '../../store/auth/actions';

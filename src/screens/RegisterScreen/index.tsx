@@ -8,7 +8,7 @@ import { Sheet } from '../../components/Sheet';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
-import { goBack } from '../../navigation/navigationService';
+import { goBack } from '../../services/navigation';
 import { actionRegister } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';

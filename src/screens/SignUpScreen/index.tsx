@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { TextField } from '../../components/TextField';
-import { goBack, navigate } from '../../navigation/navigationService';
+import { goBack, navigate } from '../../services/navigation';
 import { actionSignUp } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { useStyles } from '../../utils/theme';

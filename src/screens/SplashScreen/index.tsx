@@ -1,20 +1,18 @@
-import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { ImageBackground, View } from 'react-native';
 import Bar from 'react-native-progress/Bar';
 import { useSelector } from 'react-redux';
 
-import { images } from '../../assets/images';
 import type { RootState } from '../../store';
 import { actionGetInit } from '../../store/init/actions';
 import { asText } from '../../utils/text';
-import { useStyles, useTheme } from '../../utils/theme';
+import { useTheme } from '../../utils/theme';
 import { useAppDispatch } from '../account/useAppDispatch';
+import { hideLaunchScreen } from './launchScreen';
 import { isFull, nextProgress, PROGRESS_START, PROGRESS_TICK_MS } from './progress';
-import { BAR_HEIGHT, BAR_WIDTH, createStyles } from './styles';
+import { SplashPicture } from './SplashPicture';
+import { BAR_HEIGHT, BAR_WIDTH } from './styles';
 
 export function SplashScreen() {
-  const styles = useStyles(createStyles);
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const token = useSelector((state: RootState) => asText(state.auth.auth.token));
@@ -23,8 +21,7 @@ export function SplashScreen() {
   const [startToken] = useState(token);
 
   useEffect(() => {
-    // Nothing is lost if the launch screen is already gone (the browser has none).
-    LaunchScreen.hideAsync().catch(() => undefined);
+    hideLaunchScreen();
     if (startToken) dispatch(actionGetInit());
   }, [dispatch, startToken]);
 
@@ -36,23 +33,16 @@ export function SplashScreen() {
   }, [full]);
 
   return (
-    <ImageBackground
-      source={images.splash}
-      style={styles.background}
-      resizeMode="stretch"
-      testID="screen-Splash"
-    >
-      <View style={styles.barBox}>
-        <Bar
-          progress={progress}
-          width={BAR_WIDTH}
-          height={BAR_HEIGHT}
-          color={theme.color.primaryBase}
-          unfilledColor={theme.color.gray.white}
-          borderColor={theme.color.primaryBase}
-          testID="splash-progress"
-        />
-      </View>
-    </ImageBackground>
+    <SplashPicture testID="screen-Splash">
+      <Bar
+        progress={progress}
+        width={BAR_WIDTH}
+        height={BAR_HEIGHT}
+        color={theme.color.primaryBase}
+        unfilledColor={theme.color.gray.white}
+        borderColor={theme.color.primaryBase}
+        testID="splash-progress"
+      />
+    </SplashPicture>
   );
 }

@@ -6,7 +6,14 @@ import type { Theme } from '../../utils/theme';
 export const BAR_WIDTH = SCREEN_WIDTH * 0.88;
 export const BAR_HEIGHT = 30;
 
-export const createStyles = (_theme: Theme) =>
+/**
+ * The page draws its first frame before the store and its theme exist: these are the default theme's
+ * bar colours then (a test holds them to the theme).
+ */
+export const START_COLORS = { bar: '#1E6FD9', unfilled: '#FFFFFF' } as const;
+
+// The layout takes nothing from the theme, so that first frame shares it with the screen.
+export const createStyles = (_theme?: Theme) =>
   StyleSheet.create({
     background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     barBox: {

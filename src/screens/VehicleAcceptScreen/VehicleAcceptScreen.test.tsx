@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeService } from '../../components/WorkshopList/__tests__/fakeService';
 import i18n from '../../config/i18n';
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { VehicleAcceptScreen } from '.';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 
 // Thirty known vehicles whose plates hold "34", and one that does not.
 const vehicles = [
@@ -30,7 +22,7 @@ const ROW = 48;
 beforeAll(() => act(() => void i18n.changeLanguage('tr')));
 
 test('every plate match is offered: the 21st vehicle of "34" is reached by scrolling and picked', async () => {
-  fakeService(get, {
+  fakeService({
     AraclariVer: { status: true, data: vehicles },
     AracRandevuVer: { status: true, data: null },
   });

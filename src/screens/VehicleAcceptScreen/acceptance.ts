@@ -1,6 +1,6 @@
 import type { ChoiceRecord } from '../../utils/format';
 import { asText } from '../../utils/text';
-import type { DamageSet, StaffRow, VehicleForm } from '../../navigation/types';
+import type { DamageSet, StaffRow, VehicleForm } from '../../services/navigation/types';
 
 export const DAMAGE_POINTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
 
@@ -85,37 +85,56 @@ export interface Vehicle {
   title: string;
 }
 
-const VEHICLE_FIELDS = [
-  'id',
-  'plaka',
-  'Marka',
-  'Model',
-  'markaid',
-  'sahibi',
-  'telefon',
-  'notlar',
-  'CariUnvan',
-  'CariID',
-  'HasarDurum',
-  'AracDurumID',
-  'AracDurum',
-] as const;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One copy of each text, however often it comes: the first one met is given for every later equal one.
+ * The vehicle list's answer brings each of its texts as a string of its own.
+ */
+function textPool() {
+  const pool = new Map<string, string>();
+  return (value: unknown): string => {
+    const text = asText(value);
+    const known = pool.get(text);
+    if (known !== undefined) return known;
+    pool.set(text, text);
+    return text;
+  };
+}
 
 /** The vehicle list's `data` as the screen keeps it; a `data` that is no list gives no vehicles. */
 export function parseVehicles(data: unknown): Vehicle[] {
   if (!Array.isArray(data)) return [];
+  // Brands, models, the account, the damage marks and the status come from a handful of values each,
+  // repeated over tens of thousands of vehicles: the screen holds each once. Plates, ids, phones,
+  // owners and notes are mostly a vehicle's own, so pooling them would only cost time.
+  const shared = textPool();
   const vehicles: Vehicle[] = [];
   for (const entry of data as unknown[]) {
     if (!isRecord(entry)) continue;
-    const vehicle = {} as Vehicle;
-    for (const field of VEHICLE_FIELDS) vehicle[field] = asText(entry[field]);
+    const id = asText(entry.id);
+    const plaka = asText(entry.plaka);
     // A row without its id or plate can be neither offered nor picked: its look-ups would go out empty.
-    if (vehicle.id.trim() === '' || vehicle.plaka.trim() === '') continue;
-    vehicle.title = vehicle.plaka;
-    vehicles.push(vehicle);
+    if (id.trim() === '' || plaka.trim() === '') continue;
+    // Every field in one literal: each vehicle is then one compact object, with no second store for
+    // the fields past the first few, as an object grown field by field gets.
+    vehicles.push({
+      id,
+      plaka,
+      Marka: shared(entry.Marka),
+      Model: shared(entry.Model),
+      markaid: shared(entry.markaid),
+      sahibi: asText(entry.sahibi),
+      telefon: asText(entry.telefon),
+      notlar: asText(entry.notlar),
+      CariUnvan: shared(entry.CariUnvan),
+      CariID: shared(entry.CariID),
+      HasarDurum: shared(entry.HasarDurum),
+      AracDurumID: shared(entry.AracDurumID),
+      AracDurum: shared(entry.AracDurum),
+      title: plaka,
+    });
   }
   return vehicles;
 }

@@ -3,25 +3,18 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { fakeService } from '../../components/WorkshopList/__tests__/fakeService';
 import i18n from '../../config/i18n';
+import { fakeService } from '../../test/fakeService';
 import { createTestStore, stopTestStores } from '../../test/services';
 import { useAcceptance } from './useAcceptance';
 
-jest.mock('../../store/api/client', () => ({
-  ...jest.requireActual('../../store/api/client'),
-  get: jest.fn(),
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../store/api/client').get as jest.Mock;
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 
 const vehicle = { id: '8', plaka: '34 AB 100', AracDurumID: '3', HasarDurum: '0,0,1,0,0,0,0,0,0,0,0,0,0' };
 
 /** The acceptance's state and handlers over the real store and workers; the dialogs' drawing is not needed. */
 function renderAcceptance() {
-  const service = fakeService(get, {
+  const service = fakeService({
     AraclariVer: { status: true, data: [vehicle] },
     KampanyaVer: { status: true, data: ['1'] },
   });

@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AutocompleteItem } from '../../components/AutocompleteDropdown';
 import type { Choice } from '../../components/SelectDataModal';
-import { navigate } from '../../navigation/navigationService';
-import type { DamageSet, StaffRow, VehicleForm } from '../../navigation/types';
+import { navigate } from '../../services/navigation';
+import type { DamageSet, StaffRow, VehicleForm } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components/Button/IconButton';
 import { Text } from '../../components/Text';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountScreenProps } from '../../services/navigation/types';
 import { isLoadableAddress, WebView } from '../../platform/webview';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';

@@ -2,7 +2,7 @@ import { COMPANY_WEB_ADDRESS } from '../../config/constants';
 import i18n from '../../config/i18n';
 import { printer } from '../../platform/printer';
 import { applyCall } from '../../platform/printer/calls';
-import type { PrinterCall, PrinterLayer } from '../../platform/printer/types';
+import type { PrintOutcome, PrinterCall, PrinterLayer } from '../../platform/printer/types';
 import {
   acceptanceReceiptData,
   processReceiptData,
@@ -20,7 +20,7 @@ export interface ReceiptContext {
   logo: unknown;
 }
 
-export type PrintOutcome = { ok: true } | { ok: false; error: unknown };
+export type { PrintOutcome };
 
 /** Acceptance receipt: the AracKabul answer's data plus the screen's values. */
 export interface AcceptanceReceiptInput {

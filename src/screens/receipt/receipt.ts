@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { PrinterCall } from '../../platform/printer/types';
-import type { VehicleForm } from '../../navigation/types';
+import type { VehicleForm } from '../../services/navigation/types';
 import { formatMoney } from '../../utils/format';
 import { asText } from '../../utils/text';
 

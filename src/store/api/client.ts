@@ -1,8 +1,9 @@
-import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { ParamValue } from '../../../protocol/operations';
 import { MAIN_REQUEST_URL, REQUEST_TIMEOUT_MS } from '../../config/constants';
-import type { Answer, ErrorRecord } from '../request/types';
+import { errorResponseManager } from '../../utils/errorResponse';
+import type { Answer } from '../request/types';
 
 export type { ParamValue };
 
@@ -184,24 +185,6 @@ client.interceptors.request.use((config: InternalAxiosRequestConfig) => ({
   url: `${config.baseURL ?? ''}${config.url ?? ''}${sessionSuffix(readState())}`,
   baseURL: undefined,
 }));
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Request failed';
-
-/**
- * Every failed exchange becomes {msg, status, data}: an answer with an error status keeps its
- * status and body; a time-out or a lost connection has neither. The axios error itself is not
- * passed on, since its config carries the address with the token in it.
- */
-export function errorResponseManager(error: unknown): ErrorRecord {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    if (response) return { msg: messageOf(error), status: response.status, data: response.data };
-    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-    return { msg: timedOut ? 'timeout' : messageOf(error), status: undefined, data: undefined };
-  }
-  return { msg: messageOf(error), status: undefined, data: undefined };
-}
 
 client.interceptors.response.use(
   (response: AxiosResponse) => response,

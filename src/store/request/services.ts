@@ -1,9 +1,8 @@
-/** What the request workers need from the outside world; the store wires the real ones, tests their own. */
-export interface Reachability {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null | undefined;
-}
+import type { Reachability } from '../../platform/reachability/types';
 
+export type { Reachability };
+
+/** What the request workers need from the outside world; the store wires the real ones, tests their own. */
 export interface PipelineServices {
   fetchReachability(): Promise<Reachability>;
   navigate(route: string): void;

@@ -9,12 +9,7 @@ export interface Answer<R = unknown> {
   [field: string]: unknown;
 }
 
-/** What a failed exchange rejects with; `status` is absent when no answer came at all. */
-export interface ErrorRecord {
-  msg: string;
-  status?: number;
-  data?: unknown;
-}
+export type { ErrorRecord } from '../../utils/errorResponse';
 
 /**
  * A web-service operation taking the parameter record D and answering with `data` of type R: resolves

@@ -1,9 +1,8 @@
-export const THEME_SET = 'THEME_SET_THEME';
+import type { ThemeState } from '../../utils/theme';
 
-export interface ThemeState {
-  root: string;
-  spacing: string;
-}
+export type { ThemeState };
+
+export const THEME_SET = 'THEME_SET_THEME';
 
 export const themeInitialState: ThemeState = { root: 'default', spacing: 'default' };
 

@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { openShowErrorMessage, openShowMessage } from '../banner';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 
 const shown = () => (showMessage as jest.Mock).mock.calls.at(-1)?.[0];
 

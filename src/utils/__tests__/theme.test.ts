@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { store } from '../../store';
-import { actionSetTheme } from '../../store/theme';
-import { defaultTheme, getCurrentTheme, mergeStyle, stylesFor, type Theme } from '../theme';
+import { defaultTheme, mergeStyle, stylesFor, type Theme } from '../theme';
 
 describe('mergeStyle', () => {
   test('later fragments win and empty ones are skipped', () => {
@@ -29,15 +27,5 @@ describe('theme accessor', () => {
     expect(stylesFor(createStyles, defaultTheme)).toBe(first);
     expect(createStyles).toHaveBeenCalledTimes(1);
     expect(first.fill.backgroundColor).toBe(defaultTheme.color.primaryBase);
-  });
-
-  test('getCurrentTheme reads the store and keeps its identity until the slice changes', () => {
-    const before = getCurrentTheme();
-    expect(before).toBe(defaultTheme);
-    expect(getCurrentTheme()).toBe(before);
-    store.dispatch(actionSetTheme({ root: 'default', spacing: 'other' }));
-    expect(getCurrentTheme()).not.toBe(before);
-    store.dispatch(actionSetTheme({ root: 'default', spacing: 'default' }));
-    expect(getCurrentTheme()).toBe(before);
   });
 });

@@ -11,12 +11,6 @@ import { RadioButton } from '../../RadioButton';
 import { Button } from '../index';
 import { IconButton } from '../IconButton';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 /** The square a finger can hit: the drawn box (as given) and the touch area around it. */
 const reach = (testID: string, width: number, height: number) => {
   const slop = screen.getByTestId(testID).props.hitSlop ?? {};

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { StaffRow } from '../../../navigation/types';
+import type { StaffRow } from '../../../services/navigation/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { PersonelModal, type PersonelModalProps } from '..';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 const staff = [
   { id: '3', adsoyad: 'Usta Ahmet' },

@@ -4,12 +4,6 @@ import { useState } from 'react';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SelectDataModal, type Choice } from '..';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const brands: Choice[] = [
   { id: '1', title: 'Volvo' },
   { id: '2', title: 'Audi' },

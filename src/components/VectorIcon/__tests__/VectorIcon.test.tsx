@@ -7,11 +7,6 @@ import { glyphSubset } from '../glyphs.generated';
 import { DEFAULT_ICON } from '../names';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 const drawn = (point: number) => String.fromCodePoint(point);
 const defaultGlyph = drawn(fullGlyphMap(DEFAULT_ICON.family)[DEFAULT_ICON.name]);

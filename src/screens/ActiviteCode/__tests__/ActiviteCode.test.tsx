@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from '../../../config/i18n';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { applyValidationMessages, fakeService, paramOf, settled } from '../../account/testing';
+import { fakeService, paramOf } from '../../../test/fakeService';
+import { applyValidationMessages, settled } from '../../../test/renderScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ActiviteCode } from '../index';
 
@@ -15,9 +16,9 @@ beforeEach(async () => {
   applyValidationMessages();
 });
 
-function draw(replies: Parameters<typeof fakeService>[1] = {}) {
+function draw(replies: Parameters<typeof fakeService>[0] = {}) {
   const store = createTestStore();
-  const service = fakeService(store, replies);
+  const service = fakeService(replies);
   const navigation = { pop: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <ActiviteCode
@@ -69,7 +70,7 @@ describe('ActiviteCode', () => {
   });
 
   test('"Yeniden Gönder" asks again at every press once the last one is answered, with the phone as digits', async () => {
-    const { store, service } = draw();
+    const { store, service } = draw({ AktivasyonGonder: { status: true, message: 'ok' } });
     fireEvent.press(screen.getByTestId('activation-resend'));
     fireEvent.press(screen.getByTestId('activation-resend'));
     await settled(store);

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '../../../services/navigation';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { fakeService, operationOf, paramOf, renderScreen, settled } from '../../account/testing';
+import { fakeService, operationOf, paramOf } from '../../../test/fakeService';
+import { renderScreen, settled } from '../../../test/renderScreen';
 import { ForgotPassword } from '../index';
 
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-}));
 jest.mock('../../../utils/banner', () => ({ openShowMessage: jest.fn(), openShowErrorMessage: jest.fn() }));
 
 beforeEach(async () => {
@@ -22,7 +18,7 @@ beforeEach(async () => {
 describe('ForgotPassword', () => {
   test('a malformed address is refused on the spot and nothing is sent', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService();
     renderScreen(ForgotPassword, { store });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'bozuk');
     fireEvent.press(screen.getByTestId('forgot-send'));
@@ -32,7 +28,7 @@ describe('ForgotPassword', () => {
 
   test('the request carries the user name only, then the banner shows and the screen goes back', async () => {
     const store = createTestStore();
-    const service = fakeService(store, { SifremiUnuttum: { status: true, message: 'Şifre gönderildi' } });
+    const service = fakeService({ SifremiUnuttum: { status: true, message: 'Şifre gönderildi' } });
     renderScreen(ForgotPassword, { store });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'usta@parlak.co');
     fireEvent.press(screen.getByTestId('forgot-send'));
@@ -45,7 +41,7 @@ describe('ForgotPassword', () => {
 
   test('two presses in a row send once and go back once', async () => {
     const store = createTestStore();
-    const service = fakeService(store, { SifremiUnuttum: { status: true, message: 'Şifre gönderildi' } });
+    const service = fakeService({ SifremiUnuttum: { status: true, message: 'Şifre gönderildi' } });
     renderScreen(ForgotPassword, { store });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'usta@parlak.co');
     fireEvent.press(screen.getByTestId('forgot-send'));
@@ -58,7 +54,7 @@ describe('ForgotPassword', () => {
 
   test('a refusal keeps the screen and what was typed', async () => {
     const store = createTestStore();
-    fakeService(store, { SifremiUnuttum: { status: false, message: 'Kullanıcı bulunamadı' } });
+    fakeService({ SifremiUnuttum: { status: false, message: 'Kullanıcı bulunamadı' } });
     renderScreen(ForgotPassword, { store });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'yok@parlak.co');
     fireEvent.press(screen.getByTestId('forgot-send'));

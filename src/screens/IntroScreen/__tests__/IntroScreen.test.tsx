@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { createTestStore } from '../../../test/services';
-import { renderScreen } from '../../account/testing';
+import { renderScreen } from '../../../test/renderScreen';
 import { IntroScreen } from '../index';
 import { pageAt } from '../slides';
 

@@ -4,23 +4,14 @@ import { showMessage } from 'react-native-flash-message';
 
 import { GLOBAL_REQUEST_ERROR_MESSAGE } from '../../../config/constants';
 import i18n from '../../../config/i18n';
-import { navigate, replace } from '../../../navigation/navigationService';
+import { navigate, replace } from '../../../services/navigation';
 import { createTestStore } from '../../../test/services';
-import { fakeService, paramOf, renderScreen, settled, type Reply } from '../../account/testing';
+import { fakeService, paramOf, type Reply } from '../../../test/fakeService';
+import { renderScreen, settled } from '../../../test/renderScreen';
 import { LoginScreen } from '../index';
 import { loginDestination } from '../login';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/banners').recordedBanners());
 
 const answerWith = (data: Record<string, unknown>): Reply => ({
   status: true,
@@ -30,7 +21,7 @@ const answerWith = (data: Record<string, unknown>): Reply => ({
 
 function signInWith(giris: Reply, { remember = false, typed = true, presses = 1 } = {}) {
   const store = createTestStore();
-  const service = fakeService(store, {
+  const service = fakeService({
     Giris: giris,
     InIt: { status: true, data: { MsgSablon: [], Kampanya: [] } },
   });
@@ -58,7 +49,7 @@ describe('the login form rules', () => {
 
   test('every change checks the form again, and a mended field loses its message', async () => {
     const store = createTestStore();
-    fakeService(store);
+    fakeService();
     renderScreen(LoginScreen, { store });
     fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@');
     expect(await screen.findByText('Email Geçerli Bir E-Posta Adresi Girin..!')).toBeOnTheScreen();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeService, signedInStore, type Reply } from '../../account/testing';
+import { fakeService, type Reply } from '../../../test/fakeService';
+import { signedInStore } from '../../../test/services';
 import { ManagerScreen } from '../index';
 
 beforeEach(async () => {
@@ -11,7 +12,7 @@ beforeEach(async () => {
 
 function draw(list: Reply) {
   const store = signedInStore({ token: 'tok-7', kullanicitipi: 90 });
-  const service = fakeService(store, { YoneticiMobilMenu: list });
+  const service = fakeService({ YoneticiMobilMenu: list });
   const navigation = { navigate: jest.fn() };
   renderWithProviders(
     <ManagerScreen navigation={navigation as never} route={{ key: 'm', name: 'Manager' }} />,

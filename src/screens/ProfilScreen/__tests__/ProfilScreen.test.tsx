@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import i18n from '../../../config/i18n';
 import { showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeService, signedInStore, type Reply } from '../../account/testing';
+import { fakeService, type Reply } from '../../../test/fakeService';
+import { signedInStore } from '../../../test/services';
 import { ProfilScreen } from '../index';
 import { lastEntryText } from '../profile';
 
@@ -22,7 +23,7 @@ function draw(menu: Reply) {
     kullaniciadi: 'ayse@velmora.app',
     songiris: '2024-03-05 07:08:09',
   });
-  const service = fakeService(store, { MobilMenu: menu });
+  const service = fakeService({ MobilMenu: menu });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <ProfilScreen navigation={navigation as never} route={{ key: 'p', name: 'Profil' } as never} />,

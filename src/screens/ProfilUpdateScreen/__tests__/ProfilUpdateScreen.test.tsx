@@ -4,15 +4,9 @@ import i18n from '../../../config/i18n';
 import { showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { openShowMessage } from '../../../utils/banner';
-import {
-  applyValidationMessages,
-  fakeService,
-  paramOf,
-  renderStack,
-  settled,
-  signedInStore,
-  type Reply,
-} from '../../account/testing';
+import { fakeService, paramOf, type Reply } from '../../../test/fakeService';
+import { applyValidationMessages, renderStack, settled } from '../../../test/renderScreen';
+import { signedInStore } from '../../../test/services';
 import { ProfilUpdateScreen } from '../index';
 import { maskedPhone, profileForm } from '../profileUpdate';
 
@@ -35,7 +29,7 @@ const session = () =>
 
 function draw(replies: Record<string, Reply> = {}) {
   const store = session();
-  const service = fakeService(store, replies);
+  const service = fakeService(replies);
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   renderWithProviders(
     <ProfilUpdateScreen
@@ -109,7 +103,7 @@ describe('ProfilUpdateScreen', () => {
 
   test('two presses in a row send one update, and its answer leaves for the profile only', async () => {
     const store = session();
-    const service = fakeService(store, { KullaniciGuncelle: { status: true, message: 'Güncellendi' } });
+    const service = fakeService({ KullaniciGuncelle: { status: true, message: 'Güncellendi' } });
     const Placeholder = () => null;
     const { stack } = renderStack(
       [

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '../../../services/navigation';
 import { createTestStore } from '../../../test/services';
 import { openShowMessage } from '../../../utils/banner';
-import { fakeService, paramOf, renderScreen, settled } from '../../account/testing';
+import { fakeService, paramOf } from '../../../test/fakeService';
+import { renderScreen, settled } from '../../../test/renderScreen';
 import { RegisterScreen } from '../index';
 
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-}));
 jest.mock('../../../utils/banner', () => ({ openShowMessage: jest.fn(), openShowErrorMessage: jest.fn() }));
 
 beforeEach(async () => {
@@ -22,7 +18,7 @@ beforeEach(async () => {
 describe('RegisterScreen', () => {
   test('leaving by the notice sends nothing', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService();
     renderScreen(RegisterScreen, { store });
     fireEvent.press(screen.getByTestId('register-notice-cancel'));
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -39,7 +35,7 @@ describe('RegisterScreen', () => {
 
   test('the request sends the phone as its mask shows it, then the banner shows and the screen goes back', async () => {
     const store = createTestStore();
-    const service = fakeService(store, { Kayit: { status: true, message: 'Talebiniz iletildi' } });
+    const service = fakeService({ Kayit: { status: true, message: 'Talebiniz iletildi' } });
     renderScreen(RegisterScreen, { store });
     fillRequest();
     fireEvent.press(screen.getByTestId('register-send'));
@@ -56,7 +52,7 @@ describe('RegisterScreen', () => {
 
   test('two presses in a row send one request and go back once', async () => {
     const store = createTestStore();
-    const service = fakeService(store, { Kayit: { status: true, message: 'Talebiniz iletildi' } });
+    const service = fakeService({ Kayit: { status: true, message: 'Talebiniz iletildi' } });
     renderScreen(RegisterScreen, { store });
     fillRequest();
     fireEvent.press(screen.getByTestId('register-send'));
@@ -69,7 +65,7 @@ describe('RegisterScreen', () => {
 
   test('an empty form shows each rule and sends nothing', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService();
     renderScreen(RegisterScreen, { store });
     fireEvent.press(screen.getByTestId('register-notice-continue'));
     fireEvent.press(screen.getByTestId('register-send'));

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
-import { navigate } from '../../../navigation/navigationService';
+import { navigate } from '../../../services/navigation';
 import { createTestStore } from '../../../test/services';
-import { fakeService, paramOf, renderScreen, settled } from '../../account/testing';
+import { fakeService, paramOf } from '../../../test/fakeService';
+import { renderScreen, settled } from '../../../test/renderScreen';
 import { SignUpScreen } from '../index';
 import { emptySignUpForm, signUpData } from '../signUp';
-
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-}));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -38,7 +33,7 @@ describe('signUpData', () => {
 describe('SignUpScreen', () => {
   test('the rules are checked on sending only, then every broken one shows its message', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService();
     renderScreen(SignUpScreen, { store });
     fill({ firmaUnvan: 'x', ePosta: 'bozuk' });
     fill({ firmaUnvan: '' });
@@ -54,7 +49,7 @@ describe('SignUpScreen', () => {
 
   test('a half-typed phone is refused', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService();
     renderScreen(SignUpScreen, { store });
     fill({ firmaUnvan: 'Parlak', adSoyad: 'Deniz', ePosta: 'd@p.co', gsm: '53377', sifre: 'gizli' });
     fireEvent.press(screen.getByTestId('signup-send'));
@@ -64,7 +59,7 @@ describe('SignUpScreen', () => {
 
   test('a valid sign-up sends digits and "0", then opens activation with the phone as typed', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService({ Kayit: { status: true, message: 'ok' } });
     renderScreen(SignUpScreen, { store });
     fill({ firmaUnvan: 'Parlak Oto', adSoyad: 'Deniz', ePosta: 'd@p.co', gsm: '5337778899', sifre: 'gizli' });
     expect(screen.getByTestId('signup-gsm').props.value).toBe('0(533) 777 88 99');
@@ -78,7 +73,7 @@ describe('SignUpScreen', () => {
 
   test('two presses in a row send one sign-up and open activation once', async () => {
     const store = createTestStore();
-    const service = fakeService(store);
+    const service = fakeService({ Kayit: { status: true, message: 'ok' } });
     renderScreen(SignUpScreen, { store });
     fill({ firmaUnvan: 'P', adSoyad: 'D', ePosta: 'd@p.co', gsm: '5337778899', sifre: 'g' });
     fireEvent.press(screen.getByTestId('signup-send'));
@@ -91,7 +86,7 @@ describe('SignUpScreen', () => {
 
   test('a refused sign-up stays on the form', async () => {
     const store = createTestStore();
-    fakeService(store, { Kayit: { status: false, message: 'Bu e-posta adresi zaten kayıtlı.' } });
+    fakeService({ Kayit: { status: false, message: 'Bu e-posta adresi zaten kayıtlı.' } });
     renderScreen(SignUpScreen, { store });
     fill({ firmaUnvan: 'P', adSoyad: 'D', ePosta: 'd@p.co', gsm: '5337778899', sifre: 'g' });
     fireEvent.press(screen.getByTestId('signup-send'));

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 
-import { createTestStore } from '../../../test/services';
-import { fakeService, renderScreen, signedInStore } from '../../account/testing';
+import { fakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { createTestStore, signedInStore } from '../../../test/services';
 import { SplashScreen } from '../index';
 import { nextProgress } from '../progress';
 
@@ -23,7 +24,7 @@ describe('SplashScreen', () => {
     ['without a token it sends nothing', '', []],
   ])('%s', async (_name, token, operations) => {
     const store = token ? signedInStore({ token }) : createTestStore();
-    const service = fakeService(store);
+    const service = fakeService({}, { otherwise: { status: true, message: 'ok' } });
     const rendered = renderScreen(SplashScreen, { store });
     expect(screen.getByTestId('screen-Splash')).toBeOnTheScreen();
     expect(LaunchScreen.hideAsync).toHaveBeenCalled();

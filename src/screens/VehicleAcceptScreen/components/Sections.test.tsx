@@ -1,23 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService } from '../../../components/WorkshopList/__tests__/fakeService';
 import i18n from '../../../config/i18n';
+import { navigate } from '../../../services/navigation';
+import { fakeService } from '../../../test/fakeService';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { VehicleAcceptScreen } from '..';
 
-jest.mock('../../../store/api/client', () => ({
-  ...jest.requireActual('../../../store/api/client'),
-  get: jest.fn(),
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../navigation/navigationService'),
-  navigate: jest.fn(),
-}));
-
-const get = jest.requireMock('../../../store/api/client').get as jest.Mock;
-const { navigate } = jest.requireMock('../../../navigation/navigationService') as { navigate: jest.Mock };
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/banners').recordedBanners());
 
 /** The square a finger can hit: the drawn box (as given) and the touch area around it. */
 const reach = (control: { props: { hitSlop?: Record<string, number> } }, width: number, height: number) => {
@@ -39,7 +28,7 @@ test.each([
 ])('the acceptance form’s icons are buttons named in the interface language (%s)', async (language, name) => {
   await act(() => i18n.changeLanguage(language));
   // Nothing answers: the form stays as first drawn.
-  fakeService(get, {});
+  fakeService({});
   renderWithProviders(<VehicleAcceptScreen />);
 
   expect(screen.getByRole('header', { name: name.title })).toBeOnTheScreen();

@@ -1,6 +1,18 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Button } from '../../components/Button';
+import { createListStore } from '../../components/WorkshopList/listState';
+import { processMenu } from '../../components/WorkshopList/menuItems';
+import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
+import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
+import {
+  parseVehicleRows,
+  tickedIds,
+  type StatusFilter,
+  type VehicleRow,
+} from '../../components/WorkshopList/vehicleRows';
+import { BARCODE_PENDING, WorkshopListFrame } from '../../components/WorkshopList/WorkshopListFrame';
 import { showAlert } from '../../platform/alert';
 import { actionGetCarList } from '../../store/acceptCar/actions';
 import { actionProcessFinish, actionProcessStart } from '../../store/process/actions';
@@ -8,14 +20,8 @@ import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
-import { Button } from '../Button';
-import { processMenu } from './menuItems';
+import { printProcessReceipt } from '../receipt';
 import { createStyles } from './styles';
-import { useRequestDispatch } from './useRequestDispatch';
-import { useVisitMenu } from './useVisitMenu';
-import { createListStore } from './listState';
-import { BARCODE_PENDING, WorkshopListFrame } from './WorkshopListFrame';
-import { parseVehicleRows, tickedIds, type StatusFilter, type VehicleRow } from './vehicleRows';
 
 /** What tells the two wash stations apart; everything else about their lists is the same. */
 export interface ProcessStation {
@@ -96,6 +102,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
 
   const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
     list,
+    printReceipt: printProcessReceipt,
     onPrintFailure: station.onPrintFailure,
   });
 

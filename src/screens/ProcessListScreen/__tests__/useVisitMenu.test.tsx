@@ -1,25 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
-import { ProcessStartScreen } from '../../../screens/ProcessStartScreen';
+import { fakeService, holdAnswers } from '../../../test/fakeService';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeService, holdAnswers } from './fakeService';
+import { ProcessStartScreen } from '../../ProcessStartScreen';
 
-jest.mock('../../../store/api/client', () => ({
-  ...jest.requireActual('../../../store/api/client'),
-  get: jest.fn(),
-}));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () => jest.requireActual('./modalMock'));
-jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// The client's `get`, replaced above by the fake service's answers.
-const get = jest.requireMock('../../../store/api/client').get as jest.Mock;
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/modalMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../../test/popupMenuMock'));
 
 const car = (IslemID: string, plaka: string, sahibi: string) => ({
   IslemID,
@@ -36,7 +24,7 @@ const shownIds = () => screen.queryAllByTestId(/^row-\d+$/).map((row) => row.pro
 beforeEach(() => act(() => void i18n.changeLanguage('tr')));
 
 test('a cancel dialog closed while its answer waits: the list shown then loses that visit only, and a dialog opened since stays', async () => {
-  fakeService(get, {
+  const service = fakeService({
     AraclariVer: {
       status: true,
       data: [
@@ -48,7 +36,7 @@ test('a cancel dialog closed while its answer waits: the list shown then loses t
     },
     AracIslemIptal: { status: true, message: 'İptal edildi.' },
   });
-  const held = holdAnswers(get, 'AracIslemIptal');
+  const held = holdAnswers(service, 'AracIslemIptal');
   renderWithProviders(<ProcessStartScreen />);
   await waitFor(() => expect(shownIds()).toEqual(['12', '15', '18', '21']));
 

@@ -1,29 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import i18n from '../../../config/i18n';
-import { ProcessStartScreen } from '../../../screens/ProcessStartScreen';
+import { navigate } from '../../../services/navigation';
+import { fakeService } from '../../../test/fakeService';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeService } from './fakeService';
+import { ProcessStartScreen } from '../../ProcessStartScreen';
 
-jest.mock('../../../store/api/client', () => ({
-  ...jest.requireActual('../../../store/api/client'),
-  get: jest.fn(),
-}));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-jest.mock('react-native-modal', () => jest.requireActual('./modalMock'));
-jest.mock('react-native-popup-menu', () => jest.requireActual('./popupMenuMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../navigation/navigationService'),
-  navigate: jest.fn(),
-}));
-
-const get = jest.requireMock('../../../store/api/client').get as jest.Mock;
-const { navigate } = jest.requireMock('../../../navigation/navigationService') as { navigate: jest.Mock };
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/banners').recordedBanners());
+jest.mock('react-native-modal', () => jest.requireActual('../../../test/modalMock'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('../../../test/popupMenuMock'));
 
 const car = (IslemID: string, AracDurumID: string, plaka: string) => ({
   IslemID,
@@ -63,7 +48,7 @@ test.each([
   ['en', english],
 ])('a workshop list’s controls are named in the interface language (%s)', async (language, name) => {
   await act(() => i18n.changeLanguage(language));
-  fakeService(get, { AraclariVer: { status: true, data: [car('12', '0', '34 AB 100')] } });
+  fakeService({ AraclariVer: { status: true, data: [car('12', '0', '34 AB 100')] } });
   renderWithProviders(<ProcessStartScreen />);
   await screen.findByTestId('row-12');
 
