@@ -14,7 +14,8 @@ export interface Known {
 }
 
 export interface Fixed extends Known {
-  part: string;
+  /** The part of the design that fixes the colour or size. */
+  fixedBy: string;
 }
 
 export interface Pending extends Known {
@@ -28,41 +29,33 @@ export const FIXED_BY_DESIGN: Fixed[] = [
     rule: 'color-contrast',
     control: tabLabels,
     says: 'foreground color: #8e8e8f, background color: #f1f7fe',
-    part: 'Part 3.2',
+    fixedBy: 'tab bar',
     why: 'the tabs not in use keep the tab bar’s default inactive colour on #F1F7FE: 3.0:1',
   },
   {
     rule: 'color-contrast',
     control: /^(div|\.r-[\w-]+)$/,
     says: 'background color: #ff0000',
-    part: 'Part 1.4',
+    fixedBy: 'request banner',
     why: 'the request pipeline’s banner is white on red: 4.0:1',
   },
   {
     rule: 'color-contrast',
     control: /^(div|\.r-[\w-]+)$/,
     says: 'background color: #50cd89',
-    part: 'Part 4.6',
+    fixedBy: 'success banner',
     why: 'the success banner is white on #50CD89: 2.0:1',
   },
   {
     rule: 'color-contrast',
     control: /^profile-update-closeAccount$/,
     says: 'foreground color: #d93535, background color: #0f3f7f',
-    part: 'Part 6.5',
+    fixedBy: 'profile update',
     why: '"Delete Account" is red (#D93535) on the secondary button’s #0F3F7F: 2.2:1',
   },
 ];
 
-export const PENDING: Pending[] = [
-  {
-    rule: 'color-contrast',
-    control: tabLabels,
-    says: 'foreground color: #1e6fd9, background color: #f1f7fe',
-    file: 'src/utils/theme.ts',
-    why: 'the tab in use is color.primaryBase #1E6FD9 on #F1F7FE, 4.49:1; #1D6DD6 gives 4.6:1',
-  },
-];
+export const PENDING: Pending[] = [];
 
 const matches = (known: Known, finding: Finding) =>
   known.rule === finding.rule &&

@@ -36,11 +36,11 @@ const count = (findings: Finding[], impact: string) => findings.filter((f) => f.
 
 /**
  * One row per station: the serious and critical findings outside those a design fixes, how many of
- * them wait for a change in a file still in other hands, and the design-fixed ones apart, by Part.
+ * them wait for a change in a file still in other hands, and the design-fixed ones apart, by what fixes them.
  */
 function table(stations: Station[]) {
   const lines = [
-    '| screen or dialog | serious | critical | of these, pending | fixed by a Part |',
+    '| screen or dialog | serious | critical | of these, pending | fixed by the design |',
     '| --- | --- | --- | --- | --- |',
   ];
   for (const { station, findings } of stations) {
@@ -49,7 +49,7 @@ function table(stations: Station[]) {
     const pending = grave.filter(({ verdict }) => verdict.kind === 'pending').length;
     const parts = new Map<string, number>();
     for (const { verdict } of grave)
-      if (verdict.kind === 'fixed') parts.set(verdict.entry.part, (parts.get(verdict.entry.part) ?? 0) + 1);
+      if (verdict.kind === 'fixed') parts.set(verdict.entry.fixedBy, (parts.get(verdict.entry.fixedBy) ?? 0) + 1);
     const fixed = [...parts].map(([part, n]) => `${n} (${part})`).join(', ') || '0';
     lines.push(
       `| ${station} | ${count(measured, 'serious')} | ${count(measured, 'critical')} | ${pending} | ${fixed} |`,

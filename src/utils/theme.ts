@@ -33,7 +33,7 @@ export interface Theme {
 
 const colorSchemes: Record<string, Theme['color']> = {
   default: {
-    primaryBase: '#1E6FD9',
+    primaryBase: '#1D6DD6',
     primaryDark: '#0F3F7F',
     primaryLight: '#8DB8F0',
     secondaryBase: '#5E6B7E',

@@ -1,15 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch, type AppDispatch } from '../../store/hooks';
 
-/** A request descriptor as the dialogs hand it on; its fields are typed, Redux's action type is not. */
-export type DispatchRequest = (descriptor: { type: string }) => void;
+/** The dispatch the dialogs are handed: the store's one typed dispatch, so a descriptor keeps its checks. */
+export type DispatchRequest = AppDispatch;
 
-/** Request descriptors are plain actions without an index signature, which Redux's dispatch asks for. */
-export function useRequestDispatch(): DispatchRequest {
-  const dispatch = useDispatch();
-  return useCallback(
-    (descriptor: { type: string }) => void dispatch(descriptor as UnknownAction),
-    [dispatch],
-  );
-}
+export const useRequestDispatch: () => DispatchRequest = useAppDispatch;

@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 4,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#1E6FD9', letterSpacing: 0.5 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#1D6DD6', letterSpacing: 0.5 },
   destructive: { color: '#D93535' },
 });

@@ -10,7 +10,7 @@ export const BAR_HEIGHT = 30;
  * The page draws its first frame before the store and its theme exist: these are the default theme's
  * bar colours then (a test holds them to the theme).
  */
-export const START_COLORS = { bar: '#1E6FD9', unfilled: '#FFFFFF' } as const;
+export const START_COLORS = { bar: '#1D6DD6', unfilled: '#FFFFFF' } as const;
 
 // The layout takes nothing from the theme, so that first frame shares it with the screen.
 export const createStyles = (_theme?: Theme) =>
