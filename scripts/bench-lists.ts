@@ -6,11 +6,10 @@
 // page shows rows that are not the search's first matches.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startServer } from '../server/app';
 import { demoAccounts } from '../server/demoAccounts';
 import { buildAnchor } from './anchors/build';
 import {
@@ -23,6 +22,7 @@ import {
   type Sample,
   type Target,
 } from './anchors/keystrokes';
+import { benchService, focused, openAnchors, openBaseline, wrongRows } from './anchors/run';
 import { buildWeb, distDir } from './build-web';
 import { ensureChromium } from './chromium';
 
@@ -78,14 +78,7 @@ async function main() {
   const anchorDir = buildAnchor('lists');
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-lists-'));
   const seeding = Date.now();
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: join(dataDir, 'bench.db'),
-    staticDir: distDir,
-    seedVehicles: VEHICLES,
-    log: () => {},
-  });
+  const server = await benchService(join(dataDir, 'bench.db'), distDir, VEHICLES);
   console.log(`Seeded ${VEHICLES} extra vehicles in ${Date.now() - seeding} ms; service on ${server.url}`);
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
   let anchors: Awaited<ReturnType<typeof serveAnchor>> | null = null;
@@ -100,23 +93,15 @@ async function main() {
     const velmora = await openTarget(browser, velmoraSpec);
     const page = velmora.page;
     await signIn(page, server.url);
-    // BENCH_BASELINE=folder measures an earlier web build beside this one, in the same run: an A/B.
-    const baselineDir = process.env.BENCH_BASELINE;
-    const baselineServer = baselineDir
-      ? await startServer({
-          host: '127.0.0.1',
-          port: 0,
-          dbPath: join(dataDir, 'baseline.db'),
-          staticDir: resolve(baselineDir),
-          seedVehicles: VEHICLES,
-          log: () => {},
-        })
-      : null;
-    closing.push(() => baselineServer?.close());
-    const baseline = baselineServer
-      ? await openTarget(browser, { ...velmoraSpec, name: `Velmora, ${baselineDir}` })
-      : null;
-    if (baseline && baselineServer) await signIn(baseline.page, baselineServer.url);
+    const baselineRun = await openBaseline(
+      browser,
+      velmoraSpec,
+      join(dataDir, 'baseline.db'),
+      VEHICLES,
+      (target, url) => signIn(target.page, url),
+    );
+    closing.push(() => baselineRun?.close());
+    const baseline = baselineRun?.target ?? null;
     const token = await page.evaluate(() => {
       const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { auth?: string };
       return (JSON.parse(root.auth ?? '{}') as { auth?: { token?: string } }).auth?.token ?? '';
@@ -135,18 +120,7 @@ async function main() {
     }
 
     anchors = await serveAnchor(anchorDir, answer);
-    const anchorSpec = (name: string) => ({
-      name,
-      input: '[data-testid="anchor-input"]',
-      list: '[data-testid="anchor-list"]',
-      row: '[data-testid="anchor-row"]',
-    });
-    const leanAll = await openTarget(browser, anchorSpec('lean list, every match'));
-    const leanFirst = await openTarget(browser, anchorSpec('lean list, first 20 matches'));
-    const dom = await openTarget(browser, anchorSpec('plain DOM, 20 rows'));
-    await leanAll.page.goto(`${anchors.url}?bench=lists&variant=all`);
-    await leanFirst.page.goto(`${anchors.url}?bench=lists&variant=first20`);
-    await dom.page.goto(`${anchors.url}?bench=lists&variant=dom`);
+    const [leanAll, leanFirst, dom] = await openAnchors(browser, anchors.url, 'lists');
     const targets = [velmora, leanAll, leanFirst, dom, ...(baseline ? [baseline] : [])];
     for (const target of targets) {
       await target.page.locator(target.row).nth(3).waitFor({ timeout: 60_000 });
@@ -176,23 +150,15 @@ async function main() {
     await throttle(targets, 1);
 
     // The rows in sight once a keystroke has settled must be the search's first matches, in list order.
-    const wrong: string[] = [];
-    for (const target of targets)
-      for (const sample of samples.get(target)!) {
-        const needle = sample.typed.toLowerCase();
-        const expected = waiting
+    const wrong = wrongRows(
+      targets.map((target) => ({ target, samples: samples.get(target)! })),
+      (needle) =>
+        waiting
           .filter((row) =>
             `${row.plaka ?? ''} ${row.sahibi ?? ''} ${row.telefon ?? ''}`.toLowerCase().includes(needle),
           )
-          .map((row) => row.plaka ?? '');
-        const right =
-          expected.length === 0
-            ? sample.final.length === 0
-            : sample.final.length > 0 &&
-              sample.final.every((text, i) => text.includes(expected[i] ?? '\u0000'));
-        if (!right)
-          wrong.push(`${target.name} "${sample.typed}": ${JSON.stringify(sample.final.slice(0, 3))}`);
-      }
+          .map((row) => row.plaka ?? ''),
+    );
     report(
       `Process start list search, ${waiting.length} waiting of ${all.length} vehicles, CPU throttled ${THROTTLE}×, ${ROUNDS} round(s), interleaved:`,
       targets.map((t) => ({ name: t.name, samples: samples.get(t)! })),
@@ -212,9 +178,6 @@ async function main() {
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
-
-const focused = (page: Page, selector: string) =>
-  page.evaluate((s) => document.activeElement === document.querySelector(s), selector);
 
 main().catch((error) => {
   console.error(error);

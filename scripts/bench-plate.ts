@@ -3,12 +3,11 @@
 // the anchors built by the same toolchain and measured in the same run: the lean list offering every
 // match, the lean list showing the first 20, and plain page elements. Only same-run ratios compare.
 // A benchmark, not a test: it prints timings and fails only if a page fails or shows the wrong rows.
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { startServer } from '../server/app';
 import { demoAccounts } from '../server/demoAccounts';
 import { buildAnchor } from './anchors/build';
 import {
@@ -23,6 +22,7 @@ import {
   type Sample,
   type Target,
 } from './anchors/keystrokes';
+import { anchorSpec, benchService, focused, openAnchors, openBaseline, wrongRows } from './anchors/run';
 import { buildWeb, distDir } from './build-web';
 import { ensureChromium } from './chromium';
 
@@ -74,9 +74,6 @@ async function ready(target: Target) {
   await page.locator(target.row).nth(3).waitFor({ timeout: 60_000 });
 }
 
-const focused = (page: Page, selector: string) =>
-  page.evaluate((s) => document.activeElement === document.querySelector(s), selector);
-
 /** One page alone in a fresh browser, so that no other page shares its process and heap. */
 async function heapOf(spec: Omit<Target, 'page' | 'cdp'>, open: (target: Target) => Promise<unknown>) {
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
@@ -96,14 +93,7 @@ async function main() {
   const anchorDir = buildAnchor('lists');
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-plate-'));
   const seeding = Date.now();
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: join(dir, 'bench.db'),
-    seedVehicles: VEHICLES,
-    staticDir: distDir,
-    log: () => {},
-  });
+  const server = await benchService(join(dir, 'bench.db'), distDir, VEHICLES);
   console.log(`Seeded ${VEHICLES} extra vehicles in ${Date.now() - seeding} ms; service on ${server.url}`);
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
   let anchors: Awaited<ReturnType<typeof serveAnchor>> | null = null;
@@ -117,37 +107,18 @@ async function main() {
     };
     const velmora = await openTarget(browser, velmoraSpec);
     const answer = await openVelmora(velmora, server.url);
-    // BENCH_BASELINE=folder measures an earlier web build beside this one, in the same run: an A/B.
-    const baselineDir = process.env.BENCH_BASELINE;
-    const baselineServer = baselineDir
-      ? await startServer({
-          host: '127.0.0.1',
-          port: 0,
-          dbPath: join(dir, 'baseline.db'),
-          seedVehicles: VEHICLES,
-          staticDir: resolve(baselineDir),
-          log: () => {},
-        })
-      : null;
-    closing.push(() => baselineServer?.close());
-    const baseline = baselineServer
-      ? await openTarget(browser, { ...velmoraSpec, name: `Velmora, ${baselineDir}` })
-      : null;
-    if (baseline && baselineServer) await openVelmora(baseline, baselineServer.url);
+    const baselineRun = await openBaseline(
+      browser,
+      velmoraSpec,
+      join(dir, 'baseline.db'),
+      VEHICLES,
+      openVelmora,
+    );
+    closing.push(() => baselineRun?.close());
+    const baseline = baselineRun?.target ?? null;
     const vehicles = (JSON.parse(answer) as { data: { plaka?: string }[] }).data;
     anchors = await serveAnchor(anchorDir, answer);
-    const anchorSpec = (name: string) => ({
-      name,
-      input: '[data-testid="anchor-input"]',
-      list: '[data-testid="anchor-list"]',
-      row: '[data-testid="anchor-row"]',
-    });
-    const leanAll = await openTarget(browser, anchorSpec('lean list, every match'));
-    const leanFirst = await openTarget(browser, anchorSpec('lean list, first 20 matches'));
-    const dom = await openTarget(browser, anchorSpec('plain DOM, 20 rows'));
-    await leanAll.page.goto(`${anchors.url}?bench=plate&variant=all`);
-    await leanFirst.page.goto(`${anchors.url}?bench=plate&variant=first20`);
-    await dom.page.goto(`${anchors.url}?bench=plate&variant=dom`);
+    const [leanAll, leanFirst, dom] = await openAnchors(browser, anchors.url, 'plate');
     const targets = [velmora, leanAll, leanFirst, dom, ...(baseline ? [baseline] : [])];
     for (const target of targets) {
       await ready(target);
@@ -175,21 +146,11 @@ async function main() {
     await throttle(targets, 1);
 
     // Each target's final rows in sight must be the first plates holding the typed text, in list order.
-    const wrong: string[] = [];
-    for (const target of targets)
-      for (const sample of samples.get(target)!) {
-        const needle = sample.typed.toLowerCase();
-        const expected = vehicles
-          .map((v) => v.plaka ?? '')
-          .filter((plate) => plate.toLowerCase().includes(needle));
-        const right =
-          expected.length === 0
-            ? sample.final.length === 0
-            : sample.final.length > 0 &&
-              sample.final.every((text, i) => text.includes(expected[i] ?? '\u0000'));
-        if (!right)
-          wrong.push(`${target.name} "${sample.typed}": ${JSON.stringify(sample.final.slice(0, 4))}`);
-      }
+    const wrong = wrongRows(
+      targets.map((target) => ({ target, samples: samples.get(target)! })),
+      (needle) => vehicles.map((v) => v.plaka ?? '').filter((plate) => plate.toLowerCase().includes(needle)),
+      4,
+    );
 
     report(
       `Plate suggestions, ${VEHICLES} extra vehicles, CPU throttled ${THROTTLE}×, ${ROUNDS} rounds, interleaved:`,
@@ -208,15 +169,8 @@ async function main() {
     // vehicles, so that the list's own share shows apart from the page's.
     await browser.close();
     const demo = async (name: string, staticDir: string) => {
-      const demoServer = await startServer({
-        host: '127.0.0.1',
-        port: 0,
-        dbPath: join(dir, `${name}.db`),
-        // The demo business alone: the setting above would seed this one too.
-        seedVehicles: 0,
-        staticDir,
-        log: () => {},
-      });
+      // The demo business alone: the setting above would seed this one too.
+      const demoServer = await benchService(join(dir, `${name}.db`), staticDir, 0);
       closing.push(() => demoServer.close());
       return demoServer.url;
     };
@@ -238,13 +192,12 @@ async function main() {
       ),
     };
     // With BENCH_BASELINE, the earlier build's acceptance screen too, for an A/B of the memory.
-    const baselineHeap =
-      baselineServer && baselineDir
-        ? {
-            full: await appHeap(baselineServer.url),
-            empty: await appHeap(await demo('baseline-demo', resolve(baselineDir))),
-          }
-        : null;
+    const baselineHeap = baselineRun
+      ? {
+          full: await appHeap(baselineRun.url),
+          empty: await appHeap(await demo('baseline-demo', baselineRun.dir)),
+        }
+      : null;
     const mb = (n: number) => `${n.toFixed(1)} MB`;
     const ratios = (full: number, empty: number) =>
       `${(full / heap.answer).toFixed(2)}× in all, ` +
@@ -261,7 +214,7 @@ async function main() {
     console.log(`    Velmora ÷ lean list keeping the answer: ${ratios(heap.velmora, heap.velmoraEmpty)}`);
     if (baselineHeap) {
       console.log(
-        `    Velmora, ${baselineDir}, acceptance screen ${mb(baselineHeap.full)} (${mb(baselineHeap.full - baselineHeap.empty)}); ` +
+        `    Velmora, ${process.env.BENCH_BASELINE}, acceptance screen ${mb(baselineHeap.full)} (${mb(baselineHeap.full - baselineHeap.empty)}); ` +
           `÷ lean list keeping the answer: ${ratios(baselineHeap.full, baselineHeap.empty)}`,
       );
     }
