@@ -8,14 +8,8 @@ import { PersonelModal } from '../../components/PersonelModal';
 import { SelectDataModal } from '../../components/SelectDataModal';
 import { useStyles } from '../../utils/theme';
 import { DamageModal } from './components/DamageModal';
-import {
-  AccountRows,
-  ActionButtons,
-  BrandModelRow,
-  OwnerRows,
-  PlateRow,
-  TitleRow,
-} from './components/Sections';
+import { AccountRows, BrandModelRow, OwnerRows } from './components/FormRows';
+import { ActionButtons, PlateRow, TitleRow } from './components/Sections';
 import { createStyles } from './styles';
 import { useAcceptance } from './useAcceptance';
 
