@@ -1,8 +1,9 @@
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import type { MainScreenProps } from '../../services/navigation/types';
@@ -48,7 +49,7 @@ export function ActiviteCode({ navigation, route }: MainScreenProps<'ActiviteCod
   const resend = () => resending.send(actionActivationCode({ gsm: phoneReplace(gsm) }));
 
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-ActiviteCode">
+    <Screen testID="screen-ActiviteCode" style={styles.background}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.column}>
@@ -88,6 +89,6 @@ export function ActiviteCode({ navigation, route }: MainScreenProps<'ActiviteCod
           </View>
         </View>
       </KeyboardAwareScrollView>
-    </ImageBackground>
+    </Screen>
   );
 }

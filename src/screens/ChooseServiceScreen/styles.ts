@@ -5,12 +5,12 @@ import type { Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1 },
-    backgroundImage: { height: SCREEN_HEIGHT - 80 },
-    safe: { flex: 1, alignItems: 'center' },
+    picture: { height: SCREEN_HEIGHT - 80 },
+    frame: { flex: 1, alignItems: 'center' },
+    // The title and the column under it share one width.
+    titleRow: { width: '90%', marginVertical: 10 },
+    title: { color: theme.color.typographyColor.heading },
     column: { width: '90%', flex: 1 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-    title: { fontSize: 22, marginLeft: 8, flex: 1, color: theme.color.typographyColor.heading },
     list: { flex: 1 },
     separator: { height: 1, backgroundColor: theme.color.typographyColor.stroke },
     footer: { height: 500 },

@@ -1,17 +1,17 @@
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
-import { VectorIcon } from '../../components/VectorIcon';
 import { goBack } from '../../services/navigation';
 import { actionForgotPassword } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
-import { useStyles, useTheme } from '../../utils/theme';
+import { useStyles } from '../../utils/theme';
 import { emailValidation } from '../../utils/validation';
+import { FIELD_ICONS, IconField } from '../account/IconField';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { createStyles } from './styles';
 
@@ -19,7 +19,6 @@ const rules = emailValidation(fieldLabels());
 
 export function ForgotPassword() {
   const styles = useStyles(createStyles);
-  const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { field, submit } = useRuleForm<{ email: string }>({ rules, defaults: { email: '' }, live: true });
 
@@ -41,23 +40,16 @@ export function ForgotPassword() {
     );
 
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-ForgotPassword">
+    <Screen testID="screen-ForgotPassword" style={styles.background}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.column}>
-        <TextField
+        <IconField
           {...field('email')}
           testID="forgot-email"
           placeholder="email"
           keyboardType="email-address"
           autoCapitalize="none"
-          leftIcon={
-            <VectorIcon
-              family="MaterialCommunityIcons"
-              name="account"
-              size={22}
-              color={theme.color.primaryBase}
-            />
-          }
+          icon={FIELD_ICONS.account}
         />
         <View style={styles.buttons}>
           <Button txt="login" testID="forgot-login" style={styles.button} onPress={goBack} />
@@ -74,6 +66,6 @@ export function ForgotPassword() {
       <View style={[styles.bottom, { bottom }]}>
         <Text text="loginBottom" style={styles.bottomText} />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
 import { Switch } from '../../components/Switch';
 import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
-import { VectorIcon } from '../../components/VectorIcon';
 import i18n from '../../config/i18n';
 import { GLOBAL_REQUEST_ERROR_MESSAGE, type LanguageCode } from '../../config/constants';
 import { navigate, replace } from '../../services/navigation';
@@ -21,8 +20,9 @@ import { actionSetLanguage } from '../../store/language';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
-import { useStyles, useTheme } from '../../utils/theme';
+import { useStyles } from '../../utils/theme';
 import { emailValidation, passwordValidation } from '../../utils/validation';
+import { FIELD_ICONS, IconField } from '../account/IconField';
 import { useAppDispatch } from '../account/useAppDispatch';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { hasSession, LANGUAGES, loginDestination, type LoginDestination, type LoginForm } from './login';
@@ -33,7 +33,6 @@ const rules = { ...emailValidation(label), ...passwordValidation(label, 'passwor
 
 export function LoginScreen() {
   const styles = useStyles(createStyles);
-  const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
@@ -108,28 +107,25 @@ export function LoginScreen() {
     else replace('BottomStack');
   }, [destination]);
 
-  const iconColor = theme.color.primaryBase;
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-Login">
+    <Screen testID="screen-Login" style={styles.background}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.form}>
-        <TextField
+        <IconField
           {...field('email')}
           testID="login-email"
           placeholder="userName"
           keyboardType="email-address"
           autoCapitalize="none"
-          leftIcon={<VectorIcon family="MaterialCommunityIcons" name="account" size={22} color={iconColor} />}
+          icon={FIELD_ICONS.account}
         />
-        <TextField
+        <IconField
           {...field('password')}
           testID="login-password"
           placeholder="password"
           secureTextEntry
           autoCapitalize="none"
-          leftIcon={
-            <VectorIcon family="Fontisto" name="locked" size={18} color={iconColor} style={styles.lockIcon} />
-          }
+          icon={FIELD_ICONS.lock}
         />
         <View style={styles.optionsRow}>
           <View style={styles.remember}>
@@ -187,6 +183,6 @@ export function LoginScreen() {
       <View style={[styles.bottom, { bottom }]}>
         <Text text="loginBottom" style={styles.bottomText} />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }

@@ -8,7 +8,6 @@ export const createStyles = (theme: Theme) =>
     background: { width: '100%', height: SCREEN_HEIGHT, alignItems: 'center' },
     logo: { width: '100%', height: 100, marginTop: SCREEN_HEIGHT * 0.12 },
     form: { width: '90%', paddingTop: 10, paddingLeft: 10, paddingRight: 10, paddingBottom: 0 },
-    lockIcon: { marginLeft: 3 },
     optionsRow: {
       marginTop: 10,
       flexDirection: 'row',

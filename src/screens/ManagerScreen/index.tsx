@@ -1,12 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { images } from '../../assets/images';
-import { IconButton } from '../../components/Button/IconButton';
-import { Text } from '../../components/Text';
+import { Screen } from '../../components/Screen';
 import type { ManagerStackParamList } from '../../services/navigation/types';
 import type { RootState } from '../../store';
 import { actionManagerList } from '../../store/acceptCar/actions';
@@ -21,7 +18,6 @@ export function ManagerScreen({ navigation }: StackScreenProps<ManagerStackParam
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { top } = useSafeAreaInsets();
   const [reports, setReports] = useState<MenuItem[]>([]);
 
   // The tab drops its screens when left, so each visit loads the list again.
@@ -41,23 +37,20 @@ export function ManagerScreen({ navigation }: StackScreenProps<ManagerStackParam
     });
 
   return (
-    <ImageBackground
-      source={images.ekranSifre}
-      style={[styles.background, { paddingTop: top + 10 }]}
+    <Screen
       testID="screen-Manager"
+      style={styles.background}
+      safeTop
+      title={{
+        text: 'report',
+        end: {
+          kind: 'profile',
+          color: theme.color.secondaryBase,
+          onPress: () => navigation.navigate('Profil'),
+        },
+        style: styles.titleRow,
+      }}
     >
-      <View style={styles.titleRow}>
-        <Text text="report" style={styles.title} accessibilityRole="header" />
-        <IconButton
-          family="MaterialCommunityIcons"
-          name="account-alert"
-          size={30}
-          color={theme.color.secondaryBase}
-          label="profile"
-          onPress={() => navigation.navigate('Profil')}
-          testID="open-profile"
-        />
-      </View>
       <ScrollView style={styles.list}>
         {reports.map((report, index) => (
           <MenuRow
@@ -71,6 +64,6 @@ export function ManagerScreen({ navigation }: StackScreenProps<ManagerStackParam
           />
         ))}
       </ScrollView>
-    </ImageBackground>
+    </Screen>
   );
 }

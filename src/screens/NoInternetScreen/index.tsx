@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, View } from 'react-native';
+import { View } from 'react-native';
 
-import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import type { MainScreenProps } from '../../services/navigation/types';
 import { watchReachability } from '../../platform/reachability';
@@ -39,12 +39,7 @@ export function NoInternetScreen({ navigation }: MainScreenProps<'NoInternet'>) 
   );
 
   return (
-    <ImageBackground
-      source={images.noInternet}
-      style={styles.background}
-      resizeMode="stretch"
-      testID="screen-NoInternet"
-    >
+    <Screen testID="screen-NoInternet" picture="noInternet" resizeMode="stretch" style={styles.background}>
       <View style={styles.content}>
         <Text text="noInternet" type="secondary" />
         <Button
@@ -56,6 +51,6 @@ export function NoInternetScreen({ navigation }: MainScreenProps<'NoInternet'>) 
           onPress={leave}
         />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
-import { IconButton } from '../../components/Button/IconButton';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
 import type { AccountScreenProps } from '../../services/navigation/types';
@@ -19,13 +17,12 @@ import { MenuRow } from '../account/MenuRow';
 import { parseMenu, type MenuItem } from '../account/menu';
 import { useAppDispatch } from '../account/useAppDispatch';
 import { lastEntryText } from './profile';
-import { CLOSE_GREY, createStyles } from './styles';
+import { createStyles } from './styles';
 
 export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
   const styles = useStyles(createStyles);
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const name = useSelector((state: RootState) => asText(state.auth.auth.adsoyad));
   const userName = useSelector((state: RootState) => asText(state.auth.auth.kullaniciadi));
   const songiris = useSelector((state: RootState) => state.auth.auth.songiris);
@@ -46,23 +43,16 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
     ]);
 
   return (
-    <ImageBackground
-      source={images.ekranSifre}
-      style={[styles.background, { paddingTop: top }]}
+    <Screen
       testID="screen-Profil"
+      style={styles.background}
+      safeTop
+      title={{
+        text: 'account',
+        end: { kind: 'close', onPress: () => navigation.goBack(), testID: 'profile-close' },
+        style: styles.titleRow,
+      }}
     >
-      <View style={styles.titleRow}>
-        <Text text="account" style={styles.title} accessibilityRole="header" />
-        <IconButton
-          family="FontAwesome"
-          name="close"
-          size={30}
-          color={CLOSE_GREY}
-          label="close"
-          onPress={() => navigation.goBack()}
-          testID="profile-close"
-        />
-      </View>
       <View style={styles.user}>
         <View style={styles.badge}>
           <VectorIcon family="MaterialCommunityIcons" name="account-outline" size={45} />
@@ -95,6 +85,6 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
         ))}
       </ScrollView>
       <Button txt="exit" testID="profile-exit" style={styles.exit} onPress={confirmExit} />
-    </ImageBackground>
+    </Screen>
   );
 }

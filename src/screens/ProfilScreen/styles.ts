@@ -3,21 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { Theme } from '../../utils/theme';
 
 export const BADGE = 80;
-export const CLOSE_GREY = 'grey';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     // The window the tab bar leaves, not the screen's height: the exit button must stay above the bar.
     background: { flex: 1, alignItems: 'center' },
-    titleRow: {
-      width: '100%',
-      paddingHorizontal: 15,
-      paddingVertical: 10,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-    },
-    title: { fontSize: 22 },
+    titleRow: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
     user: { alignItems: 'center', marginTop: 10 },
     badge: {
       width: BADGE,

@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import { ImageBackground, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
-import { IconButton } from '../../components/Button/IconButton';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
+import { Screen, ScreenTitle } from '../../components/Screen';
 import { VectorIcon } from '../../components/VectorIcon';
 import type { AccountScreenProps } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -17,17 +13,18 @@ import type { RootState } from '../../store';
 import { actionCloseAccount, actionUpdateProfile } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
-import { useStyles, useTheme } from '../../utils/theme';
+import { useStyles } from '../../utils/theme';
 import {
   emailValidation,
   passwordValidation,
   phoneValidation,
   stringValidation,
 } from '../../utils/validation';
-import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
+import { FIELD_ICONS, IconField } from '../account/IconField';
+import { PhoneField } from '../account/PhoneField';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { profileForm, profileUpdate, type ProfileForm } from './profileUpdate';
-import { CLOSE_GREY, createStyles } from './styles';
+import { createStyles } from './styles';
 
 const label = fieldLabels({ name: 'nameSurname', email: 'userNamePosta' });
 const rules = {
@@ -39,9 +36,7 @@ const rules = {
 
 export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpdate'>) {
   const styles = useStyles(createStyles);
-  const theme = useTheme();
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const store = useStore<RootState>();
   // The form starts from the session as it is when the screen opens, and is the user's from then on.
   const [defaults] = useState(() => profileForm(store.getState().auth.auth));
@@ -85,60 +80,42 @@ export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpd
       { text: t('no'), style: 'cancel' },
     ]);
 
-  const color = theme.color.primaryBase;
   return (
-    <ImageBackground
-      source={images.ekranSifre}
-      style={[styles.background, { paddingTop: top }]}
-      testID="screen-ProfilUpdate"
-    >
+    <Screen testID="screen-ProfilUpdate" style={styles.background} safeTop>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <Text text="infoChange" style={styles.title} accessibilityRole="header" />
-            <IconButton
-              family="FontAwesome"
-              name="close"
-              size={30}
-              color={CLOSE_GREY}
-              label="close"
-              onPress={() => navigation.goBack()}
-              testID="profile-update-close"
-            />
-          </View>
-          <TextField
+          <ScreenTitle
+            text="infoChange"
+            end={{ kind: 'close', onPress: () => navigation.goBack(), testID: 'profile-update-close' }}
+            style={styles.titleRow}
+          />
+          <IconField
             {...field('name')}
             testID="profile-update-name"
             placeholder="nameSurname"
-            leftIcon={<VectorIcon family="MaterialCommunityIcons" name="account" size={22} color={color} />}
+            icon={FIELD_ICONS.account}
           />
-          <TextField
+          <IconField
             {...field('email')}
             testID="profile-update-email"
             placeholder="userNamePosta"
             keyboardType="email-address"
             autoCapitalize="none"
-            leftIcon={<VectorIcon family="Entypo" name="mail" size={18} color={color} />}
+            icon={<VectorIcon family="Entypo" name="mail" size={18} />}
           />
-          <TextField
+          <PhoneField
             {...field('phone')}
             testID="profile-update-phone"
             placeholder="phone"
-            type="cel-phone"
-            options={MOBILE_MASK}
-            maxLength={MOBILE_MAX_LENGTH}
-            keyboardType="phone-pad"
-            leftIcon={<VectorIcon family="Entypo" name="phone" size={18} color={color} />}
+            icon={<VectorIcon family="Entypo" name="phone" size={18} />}
           />
-          <TextField
+          <IconField
             {...field('password')}
             testID="profile-update-password"
             placeholder="password"
             secureTextEntry
             autoCapitalize="none"
-            leftIcon={
-              <VectorIcon family="Fontisto" name="locked" size={18} color={color} style={styles.lockIcon} />
-            }
+            icon={FIELD_ICONS.lock}
           />
           <Button
             txt="save"
@@ -157,6 +134,6 @@ export function ProfilUpdateScreen({ navigation }: AccountScreenProps<'ProfilUpd
           />
         </View>
       </KeyboardAwareScrollView>
-    </ImageBackground>
+    </Screen>
   );
 }

@@ -4,17 +4,18 @@ import { Image, View } from 'react-native';
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Screen } from '../../components/Screen';
 import { Sheet } from '../../components/Sheet';
 import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
 import { VectorIcon } from '../../components/VectorIcon';
 import { goBack } from '../../services/navigation';
 import { actionRegister } from '../../store/auth/actions';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowMessage } from '../../utils/banner';
-import { useStyles, useTheme } from '../../utils/theme';
+import { useStyles } from '../../utils/theme';
 import { emailValidation, phoneValidation, stringValidation } from '../../utils/validation';
-import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
+import { FIELD_ICONS, IconField } from '../account/IconField';
+import { PhoneField } from '../account/PhoneField';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { createStyles } from './styles';
 
@@ -30,7 +31,6 @@ const rules = {
 
 export function RegisterScreen() {
   const styles = useStyles(createStyles);
-  const theme = useTheme();
   const [noticeShown, setNoticeShown] = useState(true);
   const { field, submit } = useRuleForm<RegisterForm>({
     rules,
@@ -61,40 +61,35 @@ export function RegisterScreen() {
     goBack();
   };
 
-  const color = theme.color.primaryBase;
   return (
-    <View style={styles.screen} testID="screen-Register">
+    <Screen testID="screen-Register" picture={null} style={styles.screen}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.column}>
-          <TextField
+          <IconField
             {...field('companyName')}
             testID="register-companyName"
             placeholder="companyName"
-            leftIcon={<VectorIcon family="Ionicons" name="business-outline" size={21} color={color} />}
+            icon={<VectorIcon family="Ionicons" name="business-outline" size={21} />}
           />
-          <TextField
+          <IconField
             {...field('nameSurname')}
             testID="register-nameSurname"
             placeholder="nameSurname"
-            leftIcon={<VectorIcon family="MaterialCommunityIcons" name="account" size={22} color={color} />}
+            icon={FIELD_ICONS.account}
           />
-          <TextField
+          <PhoneField
             {...field('phone')}
             testID="register-phone"
             placeholder="phone"
-            type="cel-phone"
-            options={MOBILE_MASK}
-            maxLength={MOBILE_MAX_LENGTH}
-            keyboardType="phone-pad"
-            leftIcon={<VectorIcon family="Entypo" name="phone" size={20} color={color} />}
+            icon={<VectorIcon family="Entypo" name="phone" size={20} />}
           />
-          <TextField
+          <IconField
             {...field('email')}
             testID="register-email"
             placeholder="email"
             autoCapitalize="none"
-            leftIcon={<VectorIcon family="Fontisto" name="email" size={20} color={color} />}
+            icon={<VectorIcon family="Fontisto" name="email" size={20} />}
           />
           <Button
             txt="register"
@@ -123,6 +118,6 @@ export function RegisterScreen() {
           />
         </View>
       </Sheet>
-    </View>
+    </Screen>
   );
 }

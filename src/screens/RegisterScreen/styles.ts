@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../utils/theme';
 
-export const createStyles = (theme: Theme) =>
+export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.color.gray.softWhite },
+    screen: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 20 },
     logo: { width: '80%', height: 80, marginTop: 40 },
     column: { width: '90%', marginTop: 40 },

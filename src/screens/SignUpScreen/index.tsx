@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import { goBack, navigate } from '../../services/navigation';
 import { actionSignUp } from '../../store/auth/actions';
@@ -15,7 +16,7 @@ import {
   phoneValidation,
   stringValidation,
 } from '../../utils/validation';
-import { MOBILE_MASK, MOBILE_MAX_LENGTH } from '../account/phone';
+import { PhoneField } from '../account/PhoneField';
 import { fieldLabels, useRuleForm } from '../account/useRuleForm';
 import { emptySignUpForm, signUpData, type SignUpForm } from './signUp';
 import { createStyles } from './styles';
@@ -61,7 +62,7 @@ export function SignUpScreen() {
     );
 
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-SignUp">
+    <Screen testID="screen-SignUp" style={styles.background}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.column}>
@@ -74,15 +75,7 @@ export function SignUpScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          <TextField
-            {...field('gsm')}
-            testID="signup-gsm"
-            placeholder="signUp.gsm"
-            type="cel-phone"
-            options={MOBILE_MASK}
-            maxLength={MOBILE_MAX_LENGTH}
-            keyboardType="phone-pad"
-          />
+          <PhoneField {...field('gsm')} testID="signup-gsm" placeholder="signUp.gsm" />
           <TextField
             {...field('sifre')}
             testID="signup-sifre"
@@ -111,6 +104,6 @@ export function SignUpScreen() {
           />
         </View>
       </KeyboardAwareScrollView>
-    </ImageBackground>
+    </Screen>
   );
 }

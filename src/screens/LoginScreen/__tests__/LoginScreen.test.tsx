@@ -56,7 +56,11 @@ describe('the login form rules', () => {
     // The untouched password field is checked too, from the first check on.
     expect(screen.getByText('Bu Alan Boş Geçilemez..!')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('login-email'), 'ayse@velmora.app');
-    await waitFor(() => expect(screen.queryByText('Email Geçerli Bir E-Posta Adresi Girin..!')).toBeNull());
+    // Not toBeNull: its message for a message still shown prints the element's whole fibre graph, which
+    // can take longer than the wait itself while the form is still checking.
+    await waitFor(() =>
+      expect(screen.queryByText('Email Geçerli Bir E-Posta Adresi Girin..!')).not.toBeOnTheScreen(),
+    );
   });
 
   test('the stored user name fills the form, the password starts empty', () => {

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { navigate } from '../../services/navigation';
+import { useStyles } from '../../utils/theme';
+import { IconButton, type IconButtonProps } from '../Button/IconButton';
+import { Text } from '../Text';
+import { CLOSE_GREY, createStyles } from './styles';
+
+/** The control at the right end of a title row. */
+export type TitleEnd =
+  /** The account icon every workshop screen opens the profile with. */
+  | { kind: 'profile'; color?: string; onPress?: () => void }
+  /** The grey cross of the account pages, which leaves them. */
+  | { kind: 'close'; onPress: () => void; testID: string };
+
+export interface ScreenTitleProps {
+  /** A translation key or a literal. */
+  text: string;
+  /** A glyph before the title. */
+  icon?: ReactNode;
+  end?: TitleEnd;
+  /** The row's place on its screen: its width and the space around it. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const openProfile = () => navigate('Profil');
+
+/** The drawing, name and action of each kind of end control. */
+function endControl(end: TitleEnd): Omit<IconButtonProps, 'size'> {
+  if (end.kind === 'profile')
+    return {
+      family: 'MaterialCommunityIcons',
+      name: 'account-alert',
+      color: end.color,
+      label: 'profile',
+      onPress: end.onPress ?? openProfile,
+      testID: 'open-profile',
+    };
+  return {
+    family: 'FontAwesome',
+    name: 'close',
+    color: CLOSE_GREY,
+    label: 'close',
+    onPress: end.onPress,
+    testID: end.testID,
+  };
+}
+
+/** A screen's title as a screen reader's first heading, with the one control that stands beside it. */
+export function ScreenTitle({ text, icon, end, style, textStyle }: ScreenTitleProps) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={[styles.titleRow, style]}>
+      {icon}
+      <Text
+        text={text}
+        style={[styles.title, !!icon && styles.titleAfterIcon, textStyle]}
+        accessibilityRole="header"
+      />
+      {end && <IconButton {...endControl(end)} size={30} />}
+    </View>
+  );
+}
