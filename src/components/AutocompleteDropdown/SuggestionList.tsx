@@ -1,34 +1,19 @@
-import { memo, useCallback, useMemo, type ComponentType, type Context, type ReactElement } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  type ListRenderItem,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useMemo, type Context } from 'react';
+import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 
 import { asText } from '../../utils/text';
 import type { AutocompleteItem } from './filter';
 import { ROW_HEIGHT } from './styles';
-import { SuggestionRow } from './SuggestionRow';
+import { SuggestionRow, type SuggestionRowProps } from './SuggestionRow';
 
-export interface SuggestionListProps<T extends AutocompleteItem> {
+/** What every row is drawn with; the list gives each its own item and whether a line goes above it. */
+export type SuggestionListProps<T extends AutocompleteItem> = Omit<
+  SuggestionRowProps<T>,
+  'item' | 'separated'
+> & {
   rows: readonly T[];
   maxHeight: number;
-  /** Only given with an item drawer, so rows without one are not redrawn as the query changes. */
-  query?: string;
-  renderItem?: (item: T, query: string) => ReactElement | null;
-  Separator: ComponentType | null;
-  rowStyle: StyleProp<ViewStyle>;
-  separatedRowStyle: StyleProp<ViewStyle>;
-  lineStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-  onChoose: (item: T) => void;
-  onPressIn: () => void;
-  onPressOut: () => void;
-  testID?: string;
-}
+};
 
 // Cells are keyed by place: a keystroke that brings other records rewrites the rows' texts instead of
 // taking every row down and building it again.
