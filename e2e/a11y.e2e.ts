@@ -49,7 +49,8 @@ function table(stations: Station[]) {
     const pending = grave.filter(({ verdict }) => verdict.kind === 'pending').length;
     const parts = new Map<string, number>();
     for (const { verdict } of grave)
-      if (verdict.kind === 'fixed') parts.set(verdict.entry.fixedBy, (parts.get(verdict.entry.fixedBy) ?? 0) + 1);
+      if (verdict.kind === 'fixed')
+        parts.set(verdict.entry.fixedBy, (parts.get(verdict.entry.fixedBy) ?? 0) + 1);
     const fixed = [...parts].map(([part, n]) => `${n} (${part})`).join(', ') || '0';
     lines.push(
       `| ${station} | ${count(measured, 'serious')} | ${count(measured, 'critical')} | ${pending} | ${fixed} |`,
