@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '../../config/i18n';
 import { navigate } from '../../services/navigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { Text as KeyText } from '../Text';
 import { Screen, type ScreenProps } from '.';
 
 const STATUS_BAR = 24;
@@ -26,12 +27,15 @@ function draw(props: Partial<ScreenProps>) {
   );
 }
 
-/** The style of the drawn view that holds the screen's content. */
-function frameStyle(): ViewStyle {
-  let node = screen.getByTestId('content').parent;
+/** The style of the drawn view that holds the given one. */
+function holderStyle(testID: string): ViewStyle {
+  let node = screen.getByTestId(testID).parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
+
+/** The style of the drawn view that holds the screen's content. */
+const frameStyle = () => holderStyle('content');
 
 describe('the status bar', () => {
   test.each<[string, Partial<ScreenProps>]>([
@@ -90,5 +94,52 @@ describe('the title row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.getByRole('button', { name: 'Kapat' })).toBe(screen.getByTestId('x-close'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('made of a key and a literal, is one heading that follows the language', () => {
+    draw({
+      title: {
+        children: (
+          <>
+            <KeyText text="getPaid" />
+            {' (34 VLM 101)'}
+          </>
+        ),
+      },
+    });
+    expect(screen.getByRole('header')).toHaveTextContent('Ödeme Al (34 VLM 101)', { exact: true });
+    act(() => {
+      i18n.changeLanguage('en');
+    });
+    expect(screen.getByRole('header')).toHaveTextContent('Get Payment (34 VLM 101)', { exact: true });
+    act(() => {
+      i18n.changeLanguage('tr');
+    });
+  });
+
+  type Layout = NonNullable<ScreenProps['title']>['layout'];
+  test.each<[Layout, ViewStyle['justifyContent'], TextStyle, ViewStyle['marginLeft']]>([
+    // The title fills the row, which puts the control at its right end.
+    [undefined, undefined, { flex: 1 }, undefined],
+    // Its own width, giving way first; the control is pushed to the right end.
+    ['fit', undefined, { flexShrink: 1 }, 'auto'],
+    ['centred', 'center', {}, undefined],
+  ])('laid out as %p, the row and the title are drawn as that asks', (layout, justify, own, endMargin) => {
+    draw({
+      title: {
+        text: 'account',
+        icon: <View testID="glyph" />,
+        end: { kind: 'profile' },
+        layout,
+        numberOfLines: 1,
+      },
+    });
+    const header = screen.getByRole('header');
+    const { flex, flexShrink, ...rest } = StyleSheet.flatten(header.props.style);
+    expect(rest).toMatchObject({ fontSize: 22, marginLeft: 8 });
+    expect({ flex, flexShrink }).toEqual({ flex: undefined, flexShrink: undefined, ...own });
+    expect(holderStyle('glyph').justifyContent).toBe(justify);
+    expect(StyleSheet.flatten(screen.getByTestId('open-profile').props.style).marginLeft).toBe(endMargin);
+    expect(header.props.numberOfLines).toBe(1);
   });
 });

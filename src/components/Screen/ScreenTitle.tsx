@@ -16,7 +16,17 @@ export type TitleEnd =
 
 export interface ScreenTitleProps {
   /** A translation key or a literal. */
-  text: string;
+  text?: string;
+  /** A title made of parts, such as a key and the vehicle's plate; drawn when there is no `text`. */
+  children?: ReactNode;
+  /**
+   * How the title takes the row: it fills what the icon and the control leave (the default); it keeps
+   * its own width and gives way first when the row is short, the control still at the right end; or it
+   * keeps its own width, centred with its icon.
+   */
+  layout?: 'fill' | 'fit' | 'centred';
+  /** Cuts a long title short at this many lines. */
+  numberOfLines?: number;
   /** A glyph before the title. */
   icon?: ReactNode;
   end?: TitleEnd;
@@ -49,17 +59,35 @@ function endControl(end: TitleEnd): Omit<IconButtonProps, 'size'> {
 }
 
 /** A screen's title as a screen reader's first heading, with the one control that stands beside it. */
-export function ScreenTitle({ text, icon, end, style, textStyle }: ScreenTitleProps) {
+export function ScreenTitle({
+  text,
+  children,
+  layout = 'fill',
+  numberOfLines,
+  icon,
+  end,
+  style,
+  textStyle,
+}: ScreenTitleProps) {
   const styles = useStyles(createStyles);
   return (
-    <View style={[styles.titleRow, style]}>
+    <View style={[styles.titleRow, layout === 'centred' && styles.centredRow, style]}>
       {icon}
       <Text
         text={text}
-        style={[styles.title, !!icon && styles.titleAfterIcon, textStyle]}
+        style={[
+          styles.title,
+          layout === 'fill' && styles.fill,
+          layout === 'fit' && styles.fit,
+          !!icon && styles.titleAfterIcon,
+          textStyle,
+        ]}
+        numberOfLines={numberOfLines}
         accessibilityRole="header"
-      />
-      {end && <IconButton {...endControl(end)} size={30} />}
+      >
+        {children}
+      </Text>
+      {end && <IconButton {...endControl(end)} size={30} style={layout === 'fit' && styles.endAfterFit} />}
     </View>
   );
 }

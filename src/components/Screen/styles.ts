@@ -9,7 +9,11 @@ export const createStyles = (theme: Theme) =>
     plain: { backgroundColor: theme.color.gray.softWhite },
     under: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
+    title: { fontSize: 22 },
     // The title takes the room the row leaves, which puts the control at its right end.
-    title: { fontSize: 22, flex: 1 },
+    fill: { flex: 1 },
+    fit: { flexShrink: 1 },
+    endAfterFit: { marginLeft: 'auto' },
+    centredRow: { justifyContent: 'center' },
     titleAfterIcon: { marginLeft: 8 },
   });

@@ -1,22 +1,11 @@
 import { Children, isValidElement, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  ImageBackground,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-  type ViewProps,
-} from 'react-native';
+import { FlatList, TouchableOpacity, View, type ListRenderItem, type ViewProps } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../assets/images';
-import { navigate } from '../../services/navigation';
 import { translateText } from '../../utils/text';
-import { mergeStyle, useStyles } from '../../utils/theme';
-import { IconButton } from '../Button/IconButton';
-import { Text } from '../Text';
+import { useStyles } from '../../utils/theme';
+import { Screen, ScreenTitle } from '../Screen';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
 import { useListState, type ListStore } from './listState';
@@ -70,20 +59,14 @@ const TitleRow = memo(function TitleRow({
 }) {
   const styles = useStyles(createStyles);
   return (
-    <View style={styles.titleRow}>
-      <View style={styles.titleLeft}>
-        <VectorIcon family="MaterialCommunityIcons" name={icon} size={iconSize} />
-        <Text text={title} style={styles.title} numberOfLines={1} accessibilityRole="header" />
-      </View>
-      <IconButton
-        family="MaterialCommunityIcons"
-        name="account-alert"
-        size={30}
-        label="profile"
-        onPress={() => navigate('Profil')}
-        testID="open-profile"
-      />
-    </View>
+    <ScreenTitle
+      text={title}
+      layout="fit"
+      numberOfLines={1}
+      icon={<VectorIcon family="MaterialCommunityIcons" name={icon} size={iconSize} />}
+      end={{ kind: 'profile' }}
+      style={styles.titleRow}
+    />
   );
 });
 
@@ -233,7 +216,6 @@ export function WorkshopListFrame({
   children,
 }: WorkshopListFrameProps) {
   const styles = useStyles(createStyles);
-  const { top } = useSafeAreaInsets();
   // Translated here, once per language, and handed to the rows: a row drawn at every keystroke of the
   // search must not look anything up, nor redraw for a language it does not show.
   const { t } = useTranslation();
@@ -252,11 +234,7 @@ export function WorkshopListFrame({
 
   return (
     <MenuProvider skipInstanceCheck style={styles.provider} backHandler={backHandler}>
-      <ImageBackground
-        source={images.ekranSifre}
-        style={mergeStyle(styles.background, { paddingTop: top })}
-        testID={screenTestID}
-      >
+      <Screen testID={screenTestID} style={styles.background} safeTop>
         <View style={styles.column}>
           <TitleRow icon={titleIcon} iconSize={titleIconSize} title={title} />
           <View style={styles.searchRow}>
@@ -276,7 +254,7 @@ export function WorkshopListFrame({
           />
         </View>
         {children}
-      </ImageBackground>
+      </Screen>
     </MenuProvider>
   );
 }

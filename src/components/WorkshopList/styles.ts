@@ -20,9 +20,7 @@ export const createStyles = (theme: Theme) =>
     provider: { flex: 1 },
     background: { flex: 1, width: '100%', alignItems: 'center' },
     column: { flex: 1, width: '95%' },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-    titleLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    title: { fontSize: 22, marginLeft: 8 },
+    titleRow: { marginTop: 10 },
     searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
     search: { flex: 1, ...webOnly({ contain: 'layout' }) },
     camera: {

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Screen, ScreenTitle } from '../../components/Screen';
 import { useAfterClose } from '../../components/Sheet';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
-import { images } from '../../assets/images';
 import { goBack } from '../../services/navigation';
 import type { DeliveryScreenProps } from '../../services/navigation/types';
 import type { RootState } from '../../store';
@@ -40,7 +39,6 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   const { islemId, plate } = route.params;
   const styles = useStyles(createStyles);
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const discountAllowed = useSelector(
     (s: RootState) => asText((s.auth.branchInfo as Record<string, unknown> | null)?.indirimgirebilir) === '1',
   );
@@ -132,15 +130,17 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
   };
 
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-Payment">
-      <View style={[styles.column, { paddingTop: top }]}>
-        <View style={styles.titleRow}>
-          <VectorIcon family="MaterialIcons" name="payment" size={26} color={styles.titleText.color} />
-          <Text size={22} style={styles.titleText} accessibilityRole="header">
-            <Text text="getPaid" size={22} style={styles.titleText} />
-            {` (${plate})`}
-          </Text>
-        </View>
+    <Screen testID="screen-Payment" style={styles.background} safeTop>
+      <View style={styles.column}>
+        <ScreenTitle
+          layout="centred"
+          icon={<VectorIcon family="MaterialIcons" name="payment" size={26} color={styles.titleText.color} />}
+          style={styles.titleRow}
+          textStyle={styles.titleText}
+        >
+          <Text text="getPaid" size={22} style={styles.titleText} />
+          {` (${plate})`}
+        </ScreenTitle>
         <KeyboardAwareScrollView style={styles.scroll} nestedScrollEnabled>
           {state.unfolded && (
             <ItemList
@@ -212,6 +212,6 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
         onTip={(cariId, amount) => dispatch({ type: 'tipSaved', cariId, amount })}
         tipChoices={state.tipChoices}
       />
-    </ImageBackground>
+    </Screen>
   );
 }

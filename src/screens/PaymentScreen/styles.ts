@@ -6,7 +6,7 @@ export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     background: { flex: 1 },
     column: { flex: 1, width: '95%', alignSelf: 'center' },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+    titleRow: { paddingVertical: 12 },
     titleText: { marginLeft: 6, color: theme.color.typographyColor.heading },
     scroll: { backgroundColor: 'transparent' },
     fold: { alignItems: 'center', paddingVertical: 8 },

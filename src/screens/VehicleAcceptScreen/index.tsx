@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { ImageBackground, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../assets/images';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { PersonelModal } from '../../components/PersonelModal';
+import { Screen } from '../../components/Screen';
 import { SelectDataModal } from '../../components/SelectDataModal';
 import { useStyles } from '../../utils/theme';
 import { DamageModal } from './components/DamageModal';
@@ -22,34 +20,31 @@ const noClear = () => {};
 /** The first station: a vehicle is taken in here and handed on to the choice of services. */
 export function VehicleAcceptScreen() {
   const styles = useStyles(createStyles);
-  const { top } = useSafeAreaInsets();
   const a = useAcceptance();
   const { form, actions } = a;
 
   return (
-    <ImageBackground source={images.ekranSifre} style={styles.background} testID="screen-Vehicle">
-      <View style={[styles.safe, { paddingTop: top }]}>
-        <KeyboardAwareScrollView style={styles.scroll}>
-          <TitleRow />
-          <PlateRow plate={a.plate} plateIndex={a.plateIndex} actions={actions} />
-          <BrandModelRow brand={form.brand} model={form.model} actions={actions} />
-          <OwnerRows
-            nameSurname={form.nameSurname}
-            phone={form.phone}
-            deliveryTime={form.deliveryTime}
-            meeting={form.meeting}
-            notes={form.notes}
-            actions={actions}
-          />
-          <AccountRows
-            cari={form.cari}
-            campaing={form.campaing}
-            chosenStaff={a.chosenStaff}
-            actions={actions}
-          />
-          <ActionButtons picked={a.picked} plate={a.plate} actions={actions} />
-        </KeyboardAwareScrollView>
-      </View>
+    <Screen testID="screen-Vehicle" style={styles.frame} safeTop>
+      <KeyboardAwareScrollView style={styles.scroll}>
+        <TitleRow />
+        <PlateRow plate={a.plate} plateIndex={a.plateIndex} actions={actions} />
+        <BrandModelRow brand={form.brand} model={form.model} actions={actions} />
+        <OwnerRows
+          nameSurname={form.nameSurname}
+          phone={form.phone}
+          deliveryTime={form.deliveryTime}
+          meeting={form.meeting}
+          notes={form.notes}
+          actions={actions}
+        />
+        <AccountRows
+          cari={form.cari}
+          campaing={form.campaing}
+          chosenStaff={a.chosenStaff}
+          actions={actions}
+        />
+        <ActionButtons picked={a.picked} plate={a.plate} actions={actions} />
+      </KeyboardAwareScrollView>
 
       <SelectDialog
         data={a.selection.data}
@@ -73,6 +68,6 @@ export function VehicleAcceptScreen() {
         onSave={actions.saveDamage}
         onCancel={actions.cancelDamage}
       />
-    </ImageBackground>
+    </Screen>
   );
 }

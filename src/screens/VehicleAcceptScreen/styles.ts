@@ -4,11 +4,10 @@ import { FONT_REGULAR, type Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    background: { flex: 1 },
-    safe: { flex: 1, alignItems: 'center' },
+    frame: { flex: 1, alignItems: 'center' },
     scroll: { width: '90%', backgroundColor: 'transparent' },
-    titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 10 },
-    title: { fontSize: 22, marginLeft: 8, flex: 1, color: theme.color.typographyColor.heading },
+    titleRow: { marginTop: 10, marginBottom: 10 },
+    title: { color: theme.color.typographyColor.heading },
     plateRow: { flexDirection: 'row', alignItems: 'center', zIndex: 10, marginVertical: 5 },
     plateField: { flex: 1 },
     plateInputBox: { backgroundColor: 'white', borderRadius: 5, height: 50 },

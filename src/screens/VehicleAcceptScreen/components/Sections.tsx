@@ -4,11 +4,9 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { AutocompleteDropdown } from '../../../components/AutocompleteDropdown';
 import { Button } from '../../../components/Button';
-import { IconButton } from '../../../components/Button/IconButton';
-import { Text } from '../../../components/Text';
+import { ScreenTitle } from '../../../components/Screen';
 import { TextSlide } from '../../../components/TextSlide';
 import { VectorIcon } from '../../../components/VectorIcon';
-import { navigate } from '../../../services/navigation';
 import { useStyles, useTheme } from '../../../utils/theme';
 import { createStyles } from '../styles';
 import { plateSuggester, type PlateIndex } from '../acceptance';
@@ -23,24 +21,20 @@ export const TitleRow = memo(function TitleRow() {
   const styles = useStyles(createStyles);
   const theme = useTheme();
   return (
-    <View style={styles.titleRow}>
-      <VectorIcon
-        family="MaterialCommunityIcons"
-        name="car-multiple"
-        size={24}
-        color={theme.color.primaryBase}
-      />
-      <Text text="bottomTab.vehicle" style={styles.title} accessibilityRole="header" />
-      <IconButton
-        family="MaterialCommunityIcons"
-        name="account-alert"
-        size={30}
-        color={theme.color.primaryBase}
-        label="profile"
-        onPress={() => navigate('Profil')}
-        testID="open-profile"
-      />
-    </View>
+    <ScreenTitle
+      text="bottomTab.vehicle"
+      icon={
+        <VectorIcon
+          family="MaterialCommunityIcons"
+          name="car-multiple"
+          size={24}
+          color={theme.color.primaryBase}
+        />
+      }
+      end={{ kind: 'profile', color: theme.color.primaryBase }}
+      style={styles.titleRow}
+      textStyle={styles.title}
+    />
   );
 });
 
