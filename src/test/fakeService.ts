@@ -1,7 +1,7 @@
 // The one stand-in for the web service in component and screen tests. It answers under the real HTTP client,
 // so a test sees the address exactly as the client built it (encoding, language and token included), and
 // every answer goes through the client's decoding and error mapping to the real store and workers.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { client } from '../store/api/client';
 import type { Answer } from '../store/request/types';
@@ -15,8 +15,20 @@ export interface ReceivedRequest {
   params: Record<string, string>;
 }
 
-/** An answer, a lost connection ("fail"), or a request the service never answers in time ("no answer"). */
-type Outcome = Answer | 'fail' | 'no answer';
+/** An answer the service gives with an HTTP error status; the client rejects it, keeping status and body. */
+class StatusAnswer {
+  constructor(
+    readonly status: number,
+    readonly answer: Answer,
+  ) {}
+}
+export const withStatus = (status: number, answer: Answer) => new StatusAnswer(status, answer);
+
+/**
+ * An answer (perhaps with an error status), a lost connection ("fail"), or a request the service never
+ * answers in time ("no answer").
+ */
+type Outcome = Answer | StatusAnswer | 'fail' | 'no answer';
 export type Reply = Outcome | ((request: ReceivedRequest) => Outcome);
 
 const realAdapter = client.defaults.adapter;
@@ -64,6 +76,13 @@ const timedOut = (config: InternalAxiosRequestConfig) =>
     code: 'ECONNABORTED',
     config,
   });
+const badStatus = (config: InternalAxiosRequestConfig, response: AxiosResponse) =>
+  Object.assign(new Error(`Request failed with status code ${response.status}`), {
+    isAxiosError: true,
+    code: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    config,
+    response,
+  });
 
 interface Hold {
   count: number;
@@ -92,7 +111,17 @@ export function fakeService(
     const outcome = typeof reply === 'function' ? reply(request) : reply;
     if (outcome === 'fail') throw lostConnection(config);
     if (outcome === 'no answer') throw timedOut(config);
-    return { data: JSON.stringify(outcome), status: 200, statusText: 'OK', headers: {}, config };
+    const [status, answer] =
+      outcome instanceof StatusAnswer ? [outcome.status, outcome.answer] : [200, outcome];
+    const response = {
+      data: JSON.stringify(answer),
+      status,
+      statusText: status === 200 ? 'OK' : '',
+      headers: {},
+      config,
+    };
+    if (config.validateStatus?.(status) ?? true) return response;
+    throw badStatus(config, response);
   };
   client.defaults.adapter = adapter;
   const queries = () => sent.map(queryOf);

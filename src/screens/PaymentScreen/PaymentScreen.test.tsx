@@ -1,51 +1,17 @@
-import http from 'node:http';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-// The test's own transport raises the errors axios raises; the screen never sees axios.
-// eslint-disable-next-line no-restricted-imports
-import { AxiosError } from 'axios';
 import { Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
-import { navigationRef, navigate } from '../../services/navigation';
-import type { DeliveryStackParamList } from '../../services/navigation/types';
-// The screen itself never reaches these; its test puts a real server and transport under the pipeline.
-// eslint-disable-next-line no-restricted-imports
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../store/api/__tests__/loopbackServer';
-// eslint-disable-next-line no-restricted-imports
-import { bindClientToStore, client, configureClient, decodeBody } from '../../store/api/client';
 import { AUTH_GET_BRANCH_SUCCESS } from '../../store/auth/actions';
+import { shownBanners } from '../../test/banners';
+import { fakeService, holdAnswers, withStatus, type FakeService, type Reply } from '../../test/fakeService';
+import { renderStack } from '../../test/renderScreen';
 import { createTestStore } from '../../test/services';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentScreen } from '.';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 // The sheet's own animations never settle under Jest; drawn plainly, hidden content is really gone.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-      isVisible ? <View>{children}</View> : null,
-  };
-});
+jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 const paymentInfo = (over: Record<string, unknown> = {}) => ({
   KasaBanka: [
@@ -81,93 +47,35 @@ const paymentInfo = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let server: LoopbackServer;
 /** Each test says how the service answers each operation; by default every operation succeeds. */
-let answers: Record<string, (url: string) => Reply | Promise<Reply>>;
-/** The requests on their way, so a test can cut the line under one of them. */
-const open = new Set<http.ClientRequest>();
-let defaultTimeout: number | undefined;
+let answers: Record<string, Reply>;
+let service: FakeService;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureClient({ baseURL: server.baseURL });
-  // The React Native test world has no working XMLHttpRequest: the address the client built travels
-  // over Node's HTTP stack instead, and the answer comes back to axios as the text it was.
-  // An error status, the client's time-out and a cut line end as axios ends them.
-  defaultTimeout = client.defaults.timeout;
-  client.defaults.adapter = (config) =>
-    new Promise((resolve, reject) => {
-      const request = http.get(config.url ?? '', (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => {
-          open.delete(request);
-          const answer = {
-            data: decodeBody(body),
-            status: response.statusCode ?? 0,
-            statusText: '',
-            headers: {},
-            config,
-          };
-          if (config.validateStatus?.(answer.status) ?? true) resolve(answer);
-          else reject(new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, request, answer));
-        });
-      });
-      open.add(request);
-      request.on('error', (error) => {
-        open.delete(request);
-        reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, request));
-      });
-      if (config.timeout)
-        request.setTimeout(config.timeout, () => {
-          open.delete(request);
-          request.destroy();
-          reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, request));
-        });
-    });
-  server.answer((operation, url) =>
-    (answers[operation] ?? (() => json({ status: true, message: 'Tamam' })))(url),
-  );
-  await i18n.changeLanguage('tr');
-});
-afterAll(() => server.close());
+beforeAll(() => i18n.changeLanguage('tr'));
 
 beforeEach(() => {
-  configureClient({ timeout: defaultTimeout });
-  server.received.length = 0;
-  answers = { OdemeBilgiVer: () => json({ status: true, data: paymentInfo() }) };
-  jest.mocked(showMessage).mockClear();
+  answers = { OdemeBilgiVer: { status: true, data: paymentInfo() } };
+  service = fakeService(answers, { otherwise: { status: true, message: 'Tamam' } });
+  jest.mocked(jest.requireMock('react-native-flash-message').showMessage).mockClear();
 });
 
 /** The query of every request of one operation, in order. */
 const sentTo = (operation: string) =>
-  server.received
-    .map((url) => new URLSearchParams(url.split('?')[1]))
-    .filter((query) => [...query.keys()][0] === operation);
+  service.sentTo(operation).map((url) => new URLSearchParams(url.split('?')[1]));
 
-const Stack = createStackNavigator<DeliveryStackParamList>();
 const DeliveryList = () => <Text testID="screen-Delivery">list</Text>;
-// Stands in for whatever covers the payment screen for a while (the no-internet screen, the profile).
-const CoveringScreen = () => <Text testID="screen-covering">covering</Text>;
 
 async function openPayment({ discounts = false, billShown = true } = {}) {
   const store = createTestStore();
-  bindClientToStore(store.store.getState);
   if (discounts)
     store.store.dispatch({ type: AUTH_GET_BRANCH_SUCCESS, payload: { data: { indirimgirebilir: '1' } } });
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Delivery" component={DeliveryList} />
-        <Stack.Screen name="Payment" component={PaymentScreen} />
-        <Stack.Screen name="Profil" component={CoveringScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store, withNavigation: false },
+  renderStack(
+    [
+      { name: 'Delivery', component: DeliveryList },
+      { name: 'Payment', component: PaymentScreen, params: { islemId: '900', plate: '34 AB 12' } },
+    ],
+    { store },
   );
-  await screen.findByTestId('screen-Delivery');
-  act(() => navigate('Payment', { islemId: '900', plate: '34 AB 12' }));
   if (billShown) await generalTotalIs('100,00 TL');
   return store;
 }
@@ -176,7 +84,7 @@ const generalTotalIs = (text: string) =>
   waitFor(() => expect(screen.getByTestId('payment-general-total')).toHaveTextContent(text));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const banners = () => jest.mocked(showMessage).mock.calls.map(([m]) => [m.message, m.description]);
+const banners = shownBanners;
 
 test('the first load asks for campaign 0 and fills the first line, which the dropdown’s first report leaves alone', async () => {
   await openPayment();
@@ -211,15 +119,15 @@ test('the first load asks for campaign 0 and fills the first line, which the dro
 });
 
 test('the delivery button is disabled from its first press until the answer, and a refusal gives it back', async () => {
-  let release: (reply: Reply) => void = () => undefined;
-  answers.aracteslim = () => new Promise<Reply>((resolve) => (release = resolve));
+  answers.aracteslim = { status: false, message: 'Araç teslim edilemez' };
+  const held = holdAnswers(service, 'aracteslim');
   await openPayment();
   press('payment-all-0');
   press('payment-deliver');
   await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
   expect(screen.getByTestId('payment-deliver')).toBeDisabled();
   press('payment-deliver');
-  await act(() => release(json({ status: false, message: 'Araç teslim edilemez' })));
+  await act(() => held.release());
   await waitFor(() => expect(screen.getByTestId('payment-deliver')).toBeEnabled());
   expect(sentTo('aracteslim')).toHaveLength(1);
   expect(screen.getByTestId('screen-Payment')).toBeOnTheScreen();
@@ -239,8 +147,10 @@ test('offline, nothing is sent, and the button is given back with the drop', asy
 });
 
 test('a first payment type on the customer account is booked to the form’s account, and follows it', async () => {
-  answers.OdemeBilgiVer = () =>
-    json({ status: true, data: paymentInfo({ OdemeTip: [{ id: '664', tanimdeger: 'Cari Hesaba' }] }) });
+  answers.OdemeBilgiVer = {
+    status: true,
+    data: paymentInfo({ OdemeTip: [{ id: '664', tanimdeger: 'Cari Hesaba' }] }),
+  };
   await openPayment();
   expect(screen.getByTestId('payment-bank-0-input').props.value).toBe('Perakende');
   expect(screen.getByTestId('payment-bank-0-input').props.editable).toBe(false);
@@ -259,16 +169,15 @@ test('a first payment type on the customer account is booked to the form’s acc
 
 test('a campaign counts only once its load succeeds; a refused load keeps the earlier campaign', async () => {
   await openPayment();
-  answers.OdemeBilgiVer = () =>
-    json({
-      status: true,
-      data: paymentInfo({
-        AktifKampanya: { id: '2', adi: 'Hafta İçi %10' },
-        UrunHizmet: [
-          { ...paymentInfo().UrunHizmet[0], kampanyaindirim: '10.00', KampanyaAdi: 'Hafta İçi %10' },
-        ],
-      }),
-    });
+  answers.OdemeBilgiVer = {
+    status: true,
+    data: paymentInfo({
+      AktifKampanya: { id: '2', adi: 'Hafta İçi %10' },
+      UrunHizmet: [
+        { ...paymentInfo().UrunHizmet[0], kampanyaindirim: '10.00', KampanyaAdi: 'Hafta İçi %10' },
+      ],
+    }),
+  };
   type('payment-amount-0', '30');
   fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
   press('payment-campaign-item-2');
@@ -277,7 +186,7 @@ test('a campaign counts only once its load succeeds; a refused load keeps the ea
   // The lines went back to one, and the amount entered before went with them.
   expect(screen.getByTestId('payment-amount-0').props.value).toBe('');
 
-  answers.OdemeBilgiVer = () => json({ status: false, message: 'Kampanya uygulanamaz' });
+  answers.OdemeBilgiVer = { status: false, message: 'Kampanya uygulanamaz' };
   fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
   type('payment-campaign-input', 'Filo');
   press('payment-campaign-item-4');
@@ -314,8 +223,10 @@ test.each([
       birimfiyat: '50',
       SabitFiyat: '1',
     };
-    answers.OdemeBilgiVer = () =>
-      json({ status: true, data: paymentInfo({ UrunHizmet: [...paymentInfo().UrunHizmet, cila] }) });
+    answers.OdemeBilgiVer = {
+      status: true,
+      data: paymentInfo({ UrunHizmet: [...paymentInfo().UrunHizmet, cila] }),
+    };
     try {
       await openPayment({ discounts: true, billShown: false });
       await generalTotalIs('150,00 TL');
@@ -393,10 +304,9 @@ test('60 and 40 over two lines, with a tip saved from the first line', async () 
 
 test('clearing the campaign loads again with -1, and clearing an empty field sends nothing', async () => {
   // The service puts in force the campaign asked for, and none after -1.
-  answers.OdemeBilgiVer = (url) => {
-    const id = new URLSearchParams(url.split('?')[1]).get('KampanyaID');
-    const active = id === '2' ? { id: '2', adi: 'Hafta İçi %10' } : false;
-    return json({ status: true, data: paymentInfo({ AktifKampanya: active }) });
+  answers.OdemeBilgiVer = ({ params }) => {
+    const active = params.KampanyaID === '2' ? { id: '2', adi: 'Hafta İçi %10' } : false;
+    return { status: true, data: paymentInfo({ AktifKampanya: active }) };
   };
   await openPayment();
   const asked = () => sentTo('OdemeBilgiVer').map((query) => query.get('KampanyaID'));
@@ -411,27 +321,16 @@ test('clearing the campaign loads again with -1, and clearing an empty field sen
 });
 
 describe('a payment information that does not come', () => {
-  const cutLine = async () => {
-    await waitFor(() => expect(open.size).toBe(1));
-    open.forEach((request) => request.destroy(new Error('socket hang up')));
-  };
-  test.each<[string, () => Reply, (() => Promise<void>) | undefined, string[]]>([
-    ['an error status', () => json({ status: false, message: 'Sunucu hatası' }, 500), undefined, []],
-    ['a time-out', () => 'hold', undefined, []],
-    ['a dropped connection', () => 'hold', cutLine, []],
-    [
-      'a refusal',
-      () => json({ status: false, message: 'İşlem bulunamadı' }),
-      undefined,
-      ['İşlem bulunamadı'],
-    ],
-    ['an answer without a record', () => json({ status: true, data: 'kayıt yok' }), undefined, []],
-    ['a record without its items', () => json({ status: true, data: { Cari: null } }), undefined, []],
-  ])('%s shows no bill, allows no delivery and offers to try again', async (_name, reply, cut, shown) => {
-    configureClient({ timeout: 300 });
+  test.each<[string, Reply, string[]]>([
+    ['an error status', withStatus(500, { status: false, message: 'Sunucu hatası' }), []],
+    ['a time-out', 'no answer', []],
+    ['a dropped connection', 'fail', []],
+    ['a refusal', { status: false, message: 'İşlem bulunamadı' }, ['İşlem bulunamadı']],
+    ['an answer without a record', { status: true, data: 'kayıt yok' }, []],
+    ['a record without its items', { status: true, data: { Cari: null } }, []],
+  ])('%s shows no bill, allows no delivery and offers to try again', async (_name, reply, shown) => {
     answers.OdemeBilgiVer = reply;
     const store = await openPayment({ billShown: false });
-    await cut?.();
     expect(await screen.findByTestId('payment-load-failed')).toHaveTextContent(
       'Ödeme bilgileri yüklenemedi.Tekrar Dene',
     );
@@ -442,7 +341,7 @@ describe('a payment information that does not come', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(sentTo('aracteslim')).toHaveLength(0);
 
-    answers.OdemeBilgiVer = () => json({ status: true, data: paymentInfo() });
+    answers.OdemeBilgiVer = { status: true, data: paymentInfo() };
     act(() => {
       press('payment-retry');
       press('payment-retry');
@@ -471,17 +370,16 @@ test.each([
 
 test('an amount of exactly nothing reads 0; a crumb that rounds to nothing reads 0,00', async () => {
   const item = paymentInfo().UrunHizmet[0];
-  answers.OdemeBilgiVer = () =>
-    json({
-      status: true,
-      data: paymentInfo({
-        UrunHizmet: [
-          { ...item, id: '41', birimfiyat: '0.00', kampanyaindirim: '0', fiyat: '0', KampanyaAdi: 'Hediye' },
-          { ...item, id: '42', birimfiyat: '100.004' },
-          { ...item, id: '43', birimfiyat: '0.004' },
-        ],
-      }),
-    });
+  answers.OdemeBilgiVer = {
+    status: true,
+    data: paymentInfo({
+      UrunHizmet: [
+        { ...item, id: '41', birimfiyat: '0.00', kampanyaindirim: '0', fiyat: '0', KampanyaAdi: 'Hediye' },
+        { ...item, id: '42', birimfiyat: '100.004' },
+        { ...item, id: '43', birimfiyat: '0.004' },
+      ],
+    }),
+  };
   await openPayment();
   press('payment-fold');
   expect(screen.getByTestId('payment-item-41')).toHaveTextContent(
