@@ -8,24 +8,14 @@ import { fakeService, holdAnswers, withStatus, type FakeService, type Reply } fr
 import { renderStack } from '../../test/renderScreen';
 import { createTestStore } from '../../test/services';
 import { PaymentScreen } from '.';
+import { BOOKS } from './__tests__/books';
 
 jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 // The sheet's own animations never settle under Jest; drawn plainly, hidden content is really gone.
 jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
 const paymentInfo = (over: Record<string, unknown> = {}) => ({
-  KasaBanka: [
-    { id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' },
-    { id: '3', unvan: 'Demo POS', grubu: 'banka' },
-    { id: '5', unvan: 'Perakende', grubu: 'musteri' },
-    { id: '6', unvan: 'Filo A.Ş.', grubu: 'musteri' },
-  ],
-  Cari: { unvan: 'Perakende' },
-  OdemeTip: [
-    { id: '661', tanimdeger: 'Nakit' },
-    { id: '662', tanimdeger: 'Kredi Kartı' },
-    { id: '664', tanimdeger: 'Cari Hesaba' },
-  ],
+  ...BOOKS,
   UrunHizmet: [
     {
       id: '41',

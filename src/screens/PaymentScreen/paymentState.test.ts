@@ -7,6 +7,7 @@ import {
   type PaymentAction,
   type PaymentState,
 } from './paymentState';
+import { BOOKS } from './__tests__/books';
 
 const entry = (id: string, birimfiyat: string) => ({
   id,
@@ -21,18 +22,7 @@ const entry = (id: string, birimfiyat: string) => ({
 });
 
 const bill = (over: Record<string, unknown> = {}) => ({
-  KasaBanka: [
-    { id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' },
-    { id: '3', unvan: 'Demo POS', grubu: 'banka' },
-    { id: '5', unvan: 'Perakende', grubu: 'musteri' },
-    { id: '6', unvan: 'Filo A.Ş.', grubu: 'musteri' },
-  ],
-  Cari: { unvan: 'Perakende' },
-  OdemeTip: [
-    { id: '661', tanimdeger: 'Nakit' },
-    { id: '662', tanimdeger: 'Kredi Kartı' },
-    { id: '664', tanimdeger: 'Cari Hesaba' },
-  ],
+  ...BOOKS,
   UrunHizmet: [entry('41', '60'), entry('42', '40')],
   AktifKampanya: false,
   Kampanya: [{ id: '2', adi: 'Hafta İçi %10' }],
