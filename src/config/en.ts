@@ -145,6 +145,34 @@ export const en: TranslationTable = {
     staffForService: 'Choose staff for {{name}}',
     loading: 'Loading',
   },
+  unansweredWrite: {
+    title: 'The service did not answer',
+    login: 'You could not be signed in. Check your connection and try again.',
+    register: 'Your request may or may not have been sent. Ask your manager before sending it again.',
+    signUp: 'Your account may or may not have been created. Try signing in before sending it again.',
+    aktivasyon: 'Your account may or may not have been activated. Try signing in before sending it again.',
+    aktivasyonYeni: 'A new code may or may not have been sent. Check your messages before asking again.',
+    profileUpdate:
+      'Your details may or may not have been saved. Check your Profile before sending them again.',
+    closeAccount: 'Your account may or may not have been closed. Try signing in before sending it again.',
+    saveAcceptCar:
+      'The vehicle may or may not have been accepted. Check the Process list before sending it again.',
+    hizmetEkle:
+      'The product / service may or may not have been saved. Check the Product / Service list before adding it again.',
+    processStart:
+      'The vehicles may or may not have been taken into the wash. Check the Finish Process list before sending again.',
+    processFinish:
+      'The wash may or may not have been finished. Check the Delivery list before sending again.',
+    cancelVehicle:
+      "The process may or may not have been cancelled. Check the vehicle's list before sending again.",
+    islemeHizmetEkle:
+      "The service may or may not have been added. Check the vehicle's transactions before adding it again.",
+    cancelService:
+      "The service may or may not have been cancelled. Check the vehicle's transactions before sending again.",
+    aracTeslim:
+      'The vehicle may or may not have been delivered. Check the Delivery list before sending again.',
+    other: 'The change may or may not have been saved. Check before sending it again.',
+  },
   _validations: {
     mixed: {
       default: '${path} Invalid',

@@ -145,6 +145,39 @@ export const tr = {
     staffForService: '{{name}} için personel seç',
     loading: 'Yükleniyor',
   },
+  // A write that got no answer: what may have happened, and where to look before sending it again.
+  unansweredWrite: {
+    title: 'Servis yanıt vermedi',
+    login: 'Giriş yapılamadı. Bağlantınızı kontrol edip yeniden deneyin.',
+    register: 'Talebiniz iletilmiş de olabilir, iletilmemiş de. Yeniden göndermeden önce yöneticinize sorun.',
+    signUp:
+      'Kaydınız oluşturulmuş da olabilir, oluşturulmamış da. Yeniden göndermeden önce giriş yapmayı deneyin.',
+    aktivasyon:
+      'Hesabınız etkinleştirilmiş de olabilir, etkinleştirilmemiş de. Yeniden göndermeden önce giriş yapmayı deneyin.',
+    aktivasyonYeni:
+      'Yeni kod gönderilmiş de olabilir, gönderilmemiş de. Yeniden istemeden önce mesajlarınıza bakın.',
+    profileUpdate:
+      'Bilgileriniz kaydedilmiş de olabilir, kaydedilmemiş de. Yeniden göndermeden önce Profil sayfanıza bakın.',
+    closeAccount:
+      'Hesabınız kapatılmış da olabilir, kapatılmamış da. Yeniden göndermeden önce giriş yapmayı deneyin.',
+    saveAcceptCar:
+      'Araç kabul edilmiş de olabilir, edilmemiş de. Yeniden göndermeden önce İşleme Al listesine bakın.',
+    hizmetEkle:
+      'Ürün / hizmet kaydedilmiş de olabilir, kaydedilmemiş de. Yeniden eklemeden önce Ürün / Hizmet listesine bakın.',
+    processStart:
+      'Araçlar işleme alınmış da olabilir, alınmamış da. Yeniden göndermeden önce İşlemi Bitir listesine bakın.',
+    processFinish:
+      'İşlem bitirilmiş de olabilir, bitirilmemiş de. Yeniden göndermeden önce Teslim Et listesine bakın.',
+    cancelVehicle:
+      'İşlem iptal edilmiş de olabilir, edilmemiş de. Yeniden göndermeden önce aracın listesine bakın.',
+    islemeHizmetEkle:
+      'Hizmet eklenmiş de olabilir, eklenmemiş de. Yeniden eklemeden önce aracın İşlemler listesine bakın.',
+    cancelService:
+      'Hizmet iptal edilmiş de olabilir, edilmemiş de. Yeniden göndermeden önce aracın İşlemler listesine bakın.',
+    aracTeslim:
+      'Araç teslim edilmiş de olabilir, edilmemiş de. Yeniden göndermeden önce Teslim Et listesine bakın.',
+    other: 'Değişiklik kaydedilmiş de olabilir, kaydedilmemiş de. Yeniden göndermeden önce kontrol edin.',
+  },
   _validations: {
     mixed: {
       default: '${path} Geçersiz',

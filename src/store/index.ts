@@ -6,12 +6,17 @@ import { navigate } from '../services/navigation';
 import { bindThemeToStore } from '../utils/theme';
 import { bindClientToStore } from './api/client';
 import { createAppStore } from './createStore';
-import { showRequestBanner } from './request/banner';
+import { showRequestBanner, showUnansweredWriteBanner } from './request/banner';
 
 export type { AppDispatch, RootState } from './createStore';
 
 export const { store, persistor } = createAppStore({
-  services: { fetchReachability, navigate, showBanner: showRequestBanner },
+  services: {
+    fetchReachability,
+    navigate,
+    showBanner: showRequestBanner,
+    showUnansweredWrite: showUnansweredWriteBanner,
+  },
   storage: AsyncStorage,
   secureStorage,
 });

@@ -41,7 +41,9 @@ describe('persisted state across a restart', () => {
       payload: { status: true, data: session, extraData: { rememberMe: '1' } },
     });
     before.store.dispatch(actionSetLanguage('en'));
-    before.store.dispatch(actionAddQueue({ type: 'X_REQUEST', requestName: 'X', api: async () => ({}) }));
+    before.store.dispatch(
+      actionAddQueue({ type: 'X_REQUEST', requestName: 'X', queueKey: 'X#1', api: async () => ({}) }),
+    );
     await before.persistor.flush();
 
     const written = JSON.stringify(storage.dump());

@@ -12,13 +12,16 @@ export function createTestServices(
 ) {
   const banners: string[] = [];
   const routes: string[] = [];
+  /** The wire names of the writes the person was told got no answer. */
+  const unanswered: string[] = [];
   const services: PipelineServices & { reachability: Reachability } = {
     reachability,
     fetchReachability: async () => services.reachability,
     navigate: (route) => routes.push(route),
     showBanner: (title) => banners.push(title),
+    showUnansweredWrite: (operation) => unanswered.push(operation.name),
   };
-  return { services, banners, routes };
+  return { services, banners, routes, unanswered };
 }
 
 export function createMemoryStorage(): Storage & { dump(): Record<string, string> } {

@@ -20,7 +20,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const queued = { type: 'X_REQUEST', requestName: 'X', api: async () => ({}) };
+const queued = { type: 'X_REQUEST', requestName: 'X', queueKey: 'X#1', api: async () => ({}) };
 
 test('while a request waits, the overlay lies over the open sheet and the back key does nothing', () => {
   const back = jest.fn();
@@ -45,7 +45,7 @@ test('while a request waits, the overlay lies over the open sheet and the back k
   sheet.props.onRequestClose();
   expect(back).not.toHaveBeenCalled();
 
-  act(() => void store.dispatch(actionRemoveQueue('X')));
+  act(() => void store.dispatch(actionRemoveQueue({ requestName: 'X', queueKey: 'X#1' })));
   expect(within(sheet).queryByTestId('sheet-request-loader')).toBeNull();
   sheet.props.onRequestClose();
   expect(back).toHaveBeenCalledTimes(1);

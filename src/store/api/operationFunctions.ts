@@ -8,6 +8,7 @@ import {
   type ParamsOf,
   type ParamValue,
 } from '../../../protocol/operations';
+import { tagOperation } from '../request/operationOf';
 import type { Api } from '../request/types';
 import { get, paramText, type QueryParam } from './client';
 
@@ -17,7 +18,7 @@ export type OperationFunction<K extends OperationKey> = [keyof ParamsOf<K>] exte
   : Api<ParamsOf<K>, DataOf<K>>;
 
 function operationFunction<K extends OperationKey>(key: K): OperationFunction<K> {
-  const { name, params }: OperationSpec = operations[key];
+  const { name, params, writes }: OperationSpec = operations[key];
   const send = (data: Partial<Record<string, ParamValue>> = {}) =>
     get<DataOf<K>>(
       name,
@@ -27,6 +28,7 @@ function operationFunction<K extends OperationKey>(key: K): OperationFunction<K>
         return [wire, options ? withSuffix(paramText(data[field]), param) : data[field]];
       }),
     );
+  tagOperation(send, { key, name, writes });
   return send as OperationFunction<K>;
 }
 

@@ -123,7 +123,7 @@ describe('what a screen sees of each kind of failure', () => {
   });
 });
 
-test('brands and customer accounts share one queue entry, yet each callback gets its own answer', async () => {
+test('brands and customer accounts share a request name, yet each is its own queue entry with its own answer', async () => {
   let releaseBrands!: () => void;
   const brandsHeld = new Promise<void>((resolve) => (releaseBrands = resolve));
   const brands = [{ id: '1', ustid: '0', markamodel: 'Fiat' }];
@@ -135,22 +135,23 @@ test('brands and customer accounts share one queue entry, yet each callback gets
   );
   const got: Record<string, unknown> = {};
   let queueWhenBrandsArrived: string[] = [];
+  const queuedNames = () => Object.values(t.store.getState().common.queue).map((entry) => entry.requestName);
   t.store.dispatch(
     actionGetBrandModel((r) => {
       got.brands = r.type === 'SUCCESS' ? r.payload.data : r.type;
-      queueWhenBrandsArrived = Object.keys(t.store.getState().common.queue);
+      queueWhenBrandsArrived = queuedNames();
     }),
   );
   t.store.dispatch(actionGetCari((r) => (got.accounts = r.type === 'SUCCESS' ? r.payload.data : r.type)));
   await until(() => t.types().filter((type) => type === 'COMMON_ADD_QUEUE').length === 2);
 
-  expect(Object.keys(t.store.getState().common.queue)).toEqual(['ACCEPT_CAR_GET_BRAND_MODEL']);
+  expect(queuedNames()).toEqual(['ACCEPT_CAR_GET_BRAND_MODEL', 'ACCEPT_CAR_GET_BRAND_MODEL']);
   releaseBrands();
   await until(() => 'accounts' in got);
 
   expect(got).toEqual({ brands, accounts });
-  // The first answer empties the shared entry, so the overlay is gone while the accounts still load.
-  expect(queueWhenBrandsArrived).toEqual([]);
+  // The overlay stays while the accounts still load.
+  expect(queueWhenBrandsArrived).toEqual(['ACCEPT_CAR_GET_BRAND_MODEL']);
   expect(server.received.slice(-2)).toEqual([`${PATH}MarkaModelVer&Dil=TR`, `${PATH}CariVer&Dil=TR`]);
   expect(t.store.getState().acceptCar).toStrictEqual({});
   expect(t.store.getState().process).toStrictEqual({});

@@ -2,6 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { GLOBAL_REQUEST_ERROR_MESSAGE } from '../../config/constants';
 import { createTestStore } from '../../test/services';
+import i18n from '../../config/i18n';
+import { unansweredWriteText } from './banner';
+import { tagOperation } from './operationOf';
 import { EMPTY_ANSWER_BANNER } from './sagas';
 import type { CallbackResult, RequestDescriptor } from './types';
 
@@ -208,7 +211,7 @@ describe('queue and direct requests', () => {
     expect(t.store.getState().common.queue).toEqual({});
   });
 
-  test('two queued requests with one name share one entry, and both callbacks arrive', async () => {
+  test('two queued requests with one name are two entries: the overlay stays until both are in', async () => {
     const t = createTestStore();
     const brands = deferred();
     const accounts = deferred();
@@ -217,30 +220,112 @@ describe('queue and direct requests', () => {
     t.store.dispatch(descriptor('SHARED', brands.api, { callback: onResult }));
     t.store.dispatch(descriptor('SHARED', accounts.api, { callback: onResult }));
     await waitFor(() => expect(brands.api).toHaveBeenCalled());
-    expect(Object.keys(t.store.getState().common.queue)).toEqual(['SHARED']);
+    expect(Object.keys(t.store.getState().common.queue)).toHaveLength(2);
 
     brands.release({ status: true, data: 'brands' });
-    // The overlay goes with the first answer, although the second request is still on its way.
     await waitFor(() => expect(accounts.api).toHaveBeenCalled());
-    expect(t.store.getState().common.queue).toEqual({});
+    expect(Object.values(t.store.getState().common.queue).map((entry) => entry.api)).toEqual([accounts.api]);
     accounts.release({ status: true, data: 'accounts' });
     await waitFor(() => expect(heard).toEqual(['brands', 'accounts']));
+    expect(t.store.getState().common.queue).toEqual({});
   });
 
-  test('a success action named like a request is queued again and ends as an error flag', async () => {
+  test.each([
+    ['answered', { status: true }],
+    ['refused', { status: false, message: 'Kampanya yok' }],
+    ['failed', undefined],
+  ])('a direct request of a queued name, %s, leaves the queued one in the queue', async (_, answer) => {
     const t = createTestStore();
-    t.store.dispatch(descriptor('AUTH_REQUEST', operation({ resolve: { status: true } })));
-    await waitFor(() => expect(t.store.getState().common.errors.AUTH).toBe(true));
-    expect(t.types()).toEqual([
-      'AUTH_REQUEST_REQUEST',
-      'COMMON_ADD_QUEUE',
-      'AUTH_REQUEST_SUCCESS',
-      'COMMON_REMOVE_QUEUE',
-      'COMMON_ADD_QUEUE',
-      'COMMON_ADD_ERRORS',
-    ]);
-    expect(t.banners).toEqual([]);
+    const catalogue = deferred();
+    const campaigns = deferred();
+    t.store.dispatch(descriptor('ACCEPT_CAR_GET_PRODUCT_SERVICE', catalogue.api));
+    t.store.dispatch(descriptor('ACCEPT_CAR_GET_PRODUCT_SERVICE', campaigns.api, { isQueue: false }));
+    await waitFor(() => expect(campaigns.api).toHaveBeenCalled());
+    if (answer) campaigns.release(answer);
+    else campaigns.release(Promise.reject({ msg: 'timeout' }));
+    await waitFor(() =>
+      expect(t.types()).toContain(
+        answer?.status ? 'ACCEPT_CAR_GET_PRODUCT_SERVICE_SUCCESS' : 'COMMON_ADD_ERRORS',
+      ),
+    );
+    expect(Object.values(t.store.getState().common.queue).map((entry) => entry.api)).toEqual([catalogue.api]);
+    catalogue.release();
+    await settled(t);
+  });
+
+  test.each(['AUTH_REQUEST', 'ACCEPT_CAR_REQUEST'])(
+    'the success of a request named %s starts no other request',
+    async (name) => {
+      const t = createTestStore();
+      const callback = jest.fn();
+      t.store.dispatch(descriptor(name, operation({ resolve: { status: true } }), { callback }));
+      await waitFor(() => expect(callback).toHaveBeenCalled());
+      // The reachability service is asked only once: an offline moment after the success opens nothing.
+      t.services.reachability = { isConnected: false, isInternetReachable: false };
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(t.types()).toEqual([
+        `${name}_REQUEST`,
+        'COMMON_ADD_QUEUE',
+        `${name}_SUCCESS`,
+        'COMMON_REMOVE_QUEUE',
+      ]);
+      expect(t.store.getState().common.errors).toEqual({});
+      expect(t.routes).toEqual([]);
+    },
+  );
+});
+
+describe('a write that got no answer', () => {
+  const write = (outcome: Outcome, writes: boolean) => {
+    const api = operation(outcome);
+    tagOperation(api, { key: 'saveAcceptCar', name: 'AracKabul', writes });
+    return api;
+  };
+
+  test.each<[string, Outcome, boolean, string[]]>([
+    ['a time-out on a write', { reject: { msg: 'timeout' } }, true, ['AracKabul']],
+    ['a dropped connection on a write', { reject: { msg: 'Network Error' } }, true, ['AracKabul']],
+    ['HTTP 500 on a write', { reject: { msg: 'x', status: 500, data: 'oops' } }, true, ['AracKabul']],
+    ['HTTP 503 on a write', { reject: { msg: 'x', status: 503 } }, true, ['AracKabul']],
+    ['HTTP 404 on a write: the service said no', { reject: { msg: 'x', status: 404 } }, true, []],
+    ['HTTP 401 on a write', { reject: { msg: 'x', status: 401 } }, true, []],
+    [
+      'a refusal on a write keeps its own banner',
+      { resolve: { status: false, message: 'Plaka geçersiz' } },
+      true,
+      [],
+    ],
+    ['a time-out on a read', { reject: { msg: 'timeout' } }, false, []],
+  ])('%s', async (_, outcome, writes, told) => {
+    const t = createTestStore();
+    const callback = jest.fn();
+    t.store.dispatch(descriptor('ACCEPT_CAR_SAVE', write(outcome, writes), { callback }));
+    await waitFor(() => expect(t.store.getState().common.errors.ACCEPT_CAR_SAVE).toBe(true));
+    expect(t.unanswered).toEqual(told);
     expect(t.store.getState().common.queue).toEqual({});
+  });
+
+  test('a SUCCESS callback that throws is no unanswered write', async () => {
+    const t = createTestStore();
+    const callback = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    t.store.dispatch(descriptor('ACCEPT_CAR_SAVE', write({ resolve: { status: true } }, true), { callback }));
+    await waitFor(() => expect(t.store.getState().common.errors.ACCEPT_CAR_SAVE).toBe(true));
+    expect(t.unanswered).toEqual([]);
+  });
+
+  test.each([
+    ['tr', 'saveAcceptCar', 'Servis yanıt vermedi', /İşleme Al listesine/],
+    ['en', 'saveAcceptCar', 'The service did not answer', /Process list/],
+    ['en', 'aracTeslim', 'The service did not answer', /Delivery list/],
+    ['tr', 'someNewWrite', 'Servis yanıt vermedi', /kaydedilmiş de olabilir/],
+  ])('told in %s for %s', async (language, key, title, where) => {
+    await i18n.changeLanguage(language);
+    const text = unansweredWriteText({ key, name: 'X', writes: true });
+    expect(text.title).toBe(title);
+    expect(text.description).toMatch(where);
+    await i18n.changeLanguage('tr');
   });
 });
 

@@ -9,7 +9,8 @@ import {
   actionSuccess,
   COMMON_ADD_QUEUE,
 } from './common';
-import { isRequestType, requestNameOf } from './names';
+import { isRequestAction, requestNameOf } from './names';
+import { operationOf } from './operationOf';
 import { isOffline, type PipelineServices, type Reachability } from './services';
 import { moveSettlement, settle, type Settlement } from './settle';
 import {
@@ -31,6 +32,15 @@ interface FailureRecord extends Partial<ErrorRecord> {
   config: RequestConfig;
   descriptor: QueueEntry;
 }
+
+/**
+ * No answer at all, or the service failing on its side: a write may or may not have been carried out.
+ * A refusal, or an error status the service chose (401, 404), says it was not.
+ */
+const leftUnanswered = (record: Partial<ErrorRecord>) => {
+  const status = Number(record.status ?? 0) || 0;
+  return status === 0 || status >= 500;
+};
 
 const isEmptyAnswer = (answer: unknown) =>
   answer === undefined || answer === null || answer === false || answer === 0 || answer === '';
@@ -59,19 +69,30 @@ export function* errorHandler(record: FailureRecord) {
   // 401 reaches the screen only for the two sign-in names; no token refresh is ever attempted.
   const answersScreen = code !== 401 || requestName === 'LOGIN' || requestName === 'SOCIAL_LOGIN';
   if (mayCall && answersScreen) callSafely(callback, { type: 'FAILURE', payload: { data: record.data } });
-  yield put(actionAddErrors({ requestName, data: record.data }));
+  yield put(actionAddErrors({ requestName, queueKey: record.descriptor.queueKey, data: record.data }));
 }
 
 export function* runJob(entry: QueueEntry) {
   const services: PipelineServices = yield getContext(SERVICES);
   const config: RequestConfig = { ...DEFAULT_REQUEST_CONFIG, ...entry.config };
   const { requestName, callback } = entry;
+  const send = { requestName, queueKey: entry.queueKey };
   const data = (entry.payload?.data ?? {}) as Params;
   const pushData = (entry.payload?.pushData ?? {}) as Params;
   // Whatever happens below, whoever pressed for this request hears that it is over.
   let settlement: Settlement = 'failed';
   try {
-    const answer: unknown = yield call(entry.api, data);
+    let answer: unknown;
+    try {
+      answer = yield call(entry.api, data);
+    } catch (error) {
+      const record = toErrorRecord(error);
+      const operation = operationOf(entry.api);
+      // The screen keeps what was typed and gives its button back; nothing is sent again by itself,
+      // since the service cannot tell a repeat from a new request. The person has to be told.
+      if (operation?.writes && leftUnanswered(record)) services.showUnansweredWrite(operation);
+      throw error;
+    }
     if (isEmptyAnswer(answer)) {
       yield call(errorHandler, { requestName, callback, config, descriptor: entry });
       services.showBanner(EMPTY_ANSWER_BANNER);
@@ -82,7 +103,7 @@ export function* runJob(entry: QueueEntry) {
     const result: SuccessPayload<unknown, Params> = { ...body, extraData: pushData };
     if (result.status) {
       yield put(actionSuccess(requestName, result));
-      yield put(actionRemoveQueue(requestName));
+      yield put(actionRemoveQueue(send));
       if (typeof callback === 'function' && config.successCallback)
         callback({ type: 'SUCCESS', payload: result });
       settlement = 'success';
@@ -90,7 +111,7 @@ export function* runJob(entry: QueueEntry) {
       const message = typeof result.message === 'string' && result.message.trim() ? result.message : '';
       services.showBanner(message || GLOBAL_REQUEST_ERROR_MESSAGE);
       settlement = 'refused';
-      yield put(actionAddErrors({ requestName, data }));
+      yield put(actionAddErrors({ ...send, data }));
     }
   } catch (error) {
     settlement = 'failed';
@@ -100,8 +121,11 @@ export function* runJob(entry: QueueEntry) {
   }
 }
 
-export function* watchRequests(action: { type: unknown; isQueue?: boolean }) {
-  if (!isRequestType(action.type)) return;
+// Every send gets a key of its own; the count only has to differ between sends of one process.
+let sends = 0;
+
+export function* watchRequests(action: { type: unknown; api?: unknown; isQueue?: boolean }) {
+  if (!isRequestAction(action)) return;
   const requestName = requestNameOf(action.type);
   const services: PipelineServices = yield getContext(SERVICES);
   let reachability: Reachability;
@@ -116,7 +140,12 @@ export function* watchRequests(action: { type: unknown; isQueue?: boolean }) {
     settle(action, 'offline');
     return;
   }
-  const entry = { ...(action as unknown as QueueEntry), requestName };
+  sends += 1;
+  const entry: QueueEntry = {
+    ...(action as unknown as QueueEntry),
+    requestName,
+    queueKey: `${requestName}#${sends}`,
+  };
   moveSettlement(action, entry);
   if (action.isQueue === false) yield call(runJob, entry);
   else yield put(actionAddQueue(entry));

@@ -1,4 +1,5 @@
 import type { Reachability } from '../../platform/reachability/types';
+import type { OperationTag } from './operationOf';
 
 export type { Reachability };
 
@@ -7,6 +8,8 @@ export interface PipelineServices {
   fetchReachability(): Promise<Reachability>;
   navigate(route: string): void;
   showBanner(title: string): void;
+  /** A write that got no answer (a time-out, a dropped connection, the service failing). */
+  showUnansweredWrite(operation: OperationTag): void;
 }
 
 export const isOffline = (r: Reachability) => r.isConnected === false || r.isInternetReachable === false;

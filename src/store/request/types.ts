@@ -66,4 +66,8 @@ export type RequestDescriptor<D = Params, P = Params, R = unknown> = {
   config?: Partial<RequestConfig>;
 };
 
-export type QueueEntry = RequestDescriptor<unknown, unknown, unknown> & { requestName: string };
+export type QueueEntry = RequestDescriptor<unknown, unknown, unknown> & {
+  requestName: string;
+  /** This send's own key: two sends of one request name are two entries. */
+  queueKey: string;
+};
