@@ -1,6 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import i18n from '../config/i18n';
+import { goBack, navigate, navigationRef } from '../services/navigation';
 import { AUTH_LOGIN_SUCCESS } from '../store/auth/actions';
 import { createTestStore } from '../test/services';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -14,10 +18,15 @@ jest.mock('./workshopScreens', () => {
   const mockNative = jest.requireActual<typeof import('react-native')>('react-native');
   const mockNavigation =
     jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  const { useVisitEffect } = jest.requireActual<typeof import('../services/navigation/useVisitEffect')>(
+    '../services/navigation/useVisitEffect',
+  );
   function StationScreen() {
     const route = mockNavigation.useRoute();
     const navigation = mockNavigation.useNavigation<MockNavigator>();
     const [presses, setPresses] = mockReact.useState(0);
+    const [visits, setVisits] = mockReact.useState(0);
+    useVisitEffect(mockReact.useCallback(() => setVisits((n: number) => n + 1), []));
     return (
       <mockNative.Pressable
         testID={`screen-${route.name}`}
@@ -25,6 +34,7 @@ jest.mock('./workshopScreens', () => {
         onLongPress={() => navigation.navigate('Profil')}
       >
         <mockNative.Text>{`${route.name} pressed ${presses}`}</mockNative.Text>
+        <mockNative.Text>{`${route.name} visits ${visits}`}</mockNative.Text>
       </mockNative.Pressable>
     );
   }
@@ -113,4 +123,50 @@ test('leaving a tab discards its screens, so coming back starts afresh', async (
   expect(await screen.findByText('Vehicle pressed 0')).toBeOnTheScreen();
   expect(screen.queryByText('Profil pressed 0')).toBeNull();
   expect(screen.queryByTestId('screen-Delivery')).toBeNull();
+});
+
+describe('the no-internet screen over the tabs', () => {
+  // The tabs as the main stack holds them, with the no-internet screen above.
+  const Main = createStackNavigator();
+  function NoInternet() {
+    return <Text testID="screen-NoInternet">offline</Text>;
+  }
+  const renderMain = () =>
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Main.Navigator screenOptions={{ headerShown: false }}>
+          <Main.Screen name="BottomStack" component={BottomTabNavigator} />
+          <Main.Screen name="NoInternet" component={NoInternet} />
+        </Main.Navigator>
+      </NavigationContainer>,
+      { store: signedInAs(10), withNavigation: false },
+    );
+
+  test('keeps the tab, its screen and what was done there, and going back repeats nothing', async () => {
+    renderMain();
+    fireEvent.press(await screen.findByTestId('screen-Vehicle'));
+    fireEvent.press(screen.getByTestId('screen-Vehicle'));
+    expect(screen.getByText('Vehicle visits 1')).toBeOnTheScreen();
+
+    await act(async () => navigate('NoInternet'));
+    expect(await screen.findByTestId('screen-NoInternet')).toBeOnTheScreen();
+    await act(async () => goBack());
+
+    expect(await screen.findByText('Vehicle pressed 2')).toBeOnTheScreen();
+    expect(screen.getByText('Vehicle visits 1')).toBeOnTheScreen();
+  });
+
+  test('a screen of the tab opened on top is kept too, and the one below is visited again after it', async () => {
+    renderMain();
+    fireEvent(await screen.findByTestId('screen-Vehicle'), 'longPress');
+    expect(await screen.findByText('Profil pressed 0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('screen-Profil'));
+
+    await act(async () => navigate('NoInternet'));
+    await act(async () => goBack());
+    expect(await screen.findByText('Profil pressed 1')).toBeOnTheScreen();
+
+    await act(async () => goBack());
+    expect(await screen.findByText('Vehicle visits 2')).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -148,21 +148,24 @@ export function visibleTabs(kullanicitipi: unknown): TabSpec[] {
 }
 
 /**
- * A tab's stack exists only while the tab is shown: leaving a tab discards its screens (and the stack
- * forgets its routes as it unmounts), so coming back starts again at the first screen with fresh state
- * and fresh requests.
+ * A tab's stack exists only while its tab is the one chosen: leaving a tab discards its screens (and
+ * the stack forgets its routes as it unmounts), so coming back starts again at the first screen with
+ * fresh state and fresh requests. Losing the focus is not leaving the tab: the no-internet screen
+ * covers the tabs for a moment, and what the person typed must be there when it goes.
  */
-function onlyWhileFocused(Stack: ComponentType) {
-  function FocusedStack() {
-    return useIsFocused() ? <Stack /> : null;
+function onlyWhileChosen(Stack: ComponentType) {
+  function ChosenStack() {
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return chosen ? <Stack /> : null;
   }
-  FocusedStack.displayName = `OnlyWhileFocused(${Stack.displayName ?? Stack.name})`;
-  return FocusedStack;
+  ChosenStack.displayName = `OnlyWhileChosen(${Stack.displayName ?? Stack.name})`;
+  return ChosenStack;
 }
-const focusedStacks = new Map<ComponentType, ComponentType>();
+const chosenStacks = new Map<ComponentType, ComponentType>();
 const stackFor = (tab: TabSpec) => {
-  let stack = focusedStacks.get(tab.stack);
-  if (!stack) focusedStacks.set(tab.stack, (stack = onlyWhileFocused(tab.stack)));
+  let stack = chosenStacks.get(tab.stack);
+  if (!stack) chosenStacks.set(tab.stack, (stack = onlyWhileChosen(tab.stack)));
   return stack;
 };
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -13,6 +12,7 @@ import {
   type VehicleRow,
 } from '../../components/WorkshopList/vehicleRows';
 import { navigate } from '../../services/navigation';
+import { useVisitEffect } from '../../services/navigation/useVisitEffect';
 import { showAlert } from '../../platform/alert';
 import { actionGetCarList } from '../../store/acceptCar/actions';
 
@@ -28,8 +28,8 @@ export function DeliveryScreen() {
   const [list] = useState(createListStore);
   const loads = useRef(0);
 
-  // Every return (from a payment, from the profile) may find other vehicles ready, so each focus reloads.
-  useFocusEffect(
+  // Every return (from a payment, from the profile) may find other vehicles ready, so each visit reloads.
+  useVisitEffect(
     useCallback(() => {
       const load = ++loads.current;
       dispatch(

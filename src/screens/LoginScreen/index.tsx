@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
@@ -13,6 +12,7 @@ import { Text } from '../../components/Text';
 import i18n from '../../config/i18n';
 import { GLOBAL_REQUEST_ERROR_MESSAGE, type LanguageCode } from '../../config/constants';
 import { navigate, replace } from '../../services/navigation';
+import { useVisitEffect } from '../../services/navigation/useVisitEffect';
 import type { RootState } from '../../store';
 import { actionLogin } from '../../store/auth/actions';
 import { actionGetInit } from '../../store/init/actions';
@@ -62,7 +62,7 @@ export function LoginScreen() {
   const { release } = press;
 
   // Remembering is chosen anew at every visit, never taken from the last one.
-  useFocusEffect(
+  useVisitEffect(
     useCallback(() => {
       setRemember(false);
       release();
