@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -19,6 +19,7 @@ import { touchSlop } from '../Button/touchTarget';
 import { RequestComponent } from '../RequestComponent';
 import { VectorIcon } from '../VectorIcon';
 import { useSheetBanners } from './banners';
+import { sheetClosed, sheetOpened } from './openSheets';
 import { createStyles } from './styles';
 
 export interface SheetCloseBar {
@@ -77,6 +78,12 @@ export function Sheet({
   const bannerHost = useSheetBanners(visible);
   const { t } = useTranslation();
   const name = label ? translateText(t, label) : '';
+  const [self] = useState(() => ({}));
+  useEffect(() => {
+    if (!visible) return;
+    sheetOpened(self);
+    return () => sheetClosed(self);
+  }, [visible, self]);
 
   // The back key is no touch, so the overlay does not stop it; a waiting request does.
   const back = onBackButtonPress

@@ -8,6 +8,7 @@ import { CarInfoModal, emptyCarInfo, type CarInfo } from '../CarInfoModal';
 import { ProcessModal, type VisitEntry } from '../ProcessModal';
 import { visitEntries } from '../ProcessModal/totals';
 import { ServiceAddModal } from '../ServiceAddModal';
+import { useAnswerHere } from '../Sheet/useAnswerHere';
 import { useListState, type ListStore } from './listState';
 import { DIALOG_DELAY_MS, type MenuItemName } from './menuItems';
 import { useRequestDispatch } from './useRequestDispatch';
@@ -44,6 +45,7 @@ export interface VisitMenuOptions {
  */
 export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: VisitMenuOptions) {
   const dispatch = useRequestDispatch();
+  const answerHere = useAnswerHere();
   const store = useStore<ReceiptContext>();
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [open, setOpen] = useState<Dialog | null>(null);
@@ -78,17 +80,20 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
     (item: MenuItemName, row: VehicleRow) => {
       const islemId = row.IslemID;
       switch (item) {
-        case 'transactions':
-          // On a refusal the menu stays open, so the user can try again.
+        case 'transactions': {
+          // On a refusal the menu stays open, so the user can try again. An answer that finds the
+          // person elsewhere (another screen, another dialog) opens nothing over it.
+          const stillHere = answerHere();
           dispatch(
             actionIslemUrunHizmet({ islemId }, (result) => {
-              if (result.type !== 'SUCCESS') return;
+              if (result.type !== 'SUCCESS' || !stillHere()) return;
               setVisitItems(visitEntries(result.payload.data));
               setMenuFor(null);
               openLater('transactions');
             }),
           );
           break;
+        }
         case 'print': {
           const print = latest.current.printReceipt;
           if (!print) break;
@@ -134,7 +139,7 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
           break;
       }
     },
-    [dispatch, openLater, store],
+    [dispatch, openLater, store, answerHere],
   );
 
   const hide = useCallback(() => setOpen(null), []);

@@ -85,6 +85,14 @@ export function tickedIds(shown: readonly VehicleRow[], ticked: ReadonlySet<stri
     .join('|');
 }
 
+/** The ticks that still stand for a row of a newly loaded list; the same set when none went. */
+export function keptTicks(ticked: ReadonlySet<string>, rows: readonly VehicleRow[]): ReadonlySet<string> {
+  if (ticked.size === 0) return ticked;
+  const present = new Set(rows.map((row) => row.key));
+  const kept = [...ticked].filter((key) => present.has(key));
+  return kept.length === ticked.size ? ticked : new Set(kept);
+}
+
 /**
  * Which statuses the delivery list offers: with a branch that delivers only finished vehicles
  * ("aracislemsira" 1, as text or number) status 2 alone, otherwise 2, 1 and 0.

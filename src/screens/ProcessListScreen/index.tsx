@@ -8,6 +8,7 @@ import { useRequestDispatch } from '../../components/WorkshopList/useRequestDisp
 import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
 import {
   parseVehicleRows,
+  keptTicks,
   tickedIds,
   type StatusFilter,
   type VehicleRow,
@@ -79,7 +80,9 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
         setFull(rows);
         // A load answers after the user may have typed: the new rows are narrowed by the search of that moment.
         list.search(rows, list.get().search);
-        setTicked(new Set());
+        // The load runs beside the queue, so the person may have ticked vehicles while it was out;
+        // a tick stays while its vehicle is still waiting here.
+        setTicked((current) => keptTicks(current, rows));
       }),
     );
   }, [dispatch, list]);

@@ -40,6 +40,7 @@ export function VehicleAcceptScreen() {
         <AccountRows
           cari={form.cari}
           campaing={form.campaing}
+          campaignLoading={a.campaignLoading}
           chosenStaff={a.chosenStaff}
           actions={actions}
         />

@@ -28,6 +28,7 @@ export const createStyles = (theme: Theme) =>
     // A browser gives an input a width of its own; without this it pushes the clear icon out of a half box.
     input: { minWidth: 0 },
     clear: { paddingLeft: 5 },
+    fieldBusy: { paddingLeft: 5 },
     staffRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     staffBox: {
       flex: 1,

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import i18n from '../../config/i18n';
+import { sheetClosed, sheetOpened } from '../../components/Sheet/openSheets';
 import { fakeService } from '../../test/fakeService';
 import { createTestStore, stopTestStores } from '../../test/services';
 import { useAcceptance } from './useAcceptance';
@@ -74,4 +75,26 @@ test('two taps on the campaign field look the campaigns up once', async () => {
   });
   await waitFor(() => expect(hook.result.current.selectVisible).toBe(true));
   expect(service.of('KampanyaVer')).toEqual(['KampanyaVer&AracID=8']);
+});
+
+describe('a late campaign answer', () => {
+  const other = {};
+  afterEach(() => sheetClosed(other));
+
+  test.each([
+    ['opens its dialog when nothing else happened meanwhile', () => undefined, true],
+    ['is dropped once another dialog has opened', () => sheetOpened(other), false],
+  ])('%s', async (_, meanwhile, opens) => {
+    const { service, hook, actions } = renderAcceptance();
+    await waitFor(() => expect(hook.result.current.plateIndex.byPlate.size).toBe(1));
+    act(() => actions().setPlate('34 AB 100'));
+    act(() => {
+      actions().lookUpCampaign();
+      meanwhile();
+    });
+    expect(hook.result.current.campaignLoading).toBe(true);
+    await waitFor(() => expect(hook.result.current.campaignLoading).toBe(false));
+    expect(service.of('KampanyaVer')).toHaveLength(1);
+    expect(hook.result.current.selectVisible).toBe(opens);
+  });
 });

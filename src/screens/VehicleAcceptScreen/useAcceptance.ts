@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AutocompleteItem } from '../../components/AutocompleteDropdown';
+import { useAnswerHere } from '../../components/Sheet/useAnswerHere';
 import { navigate } from '../../services/navigation';
 import type { StaffRow } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -52,8 +53,10 @@ export function useAcceptance() {
   );
   const [state, dispatch] = useReducer(acceptanceReducer, session, initialAcceptanceState);
   const [plate] = useState(() => createPlateText(session.PlakaOnEk));
-  // The campaign look-up runs beside the queue, without the overlay: nothing else stops a second tap.
+  // The campaign look-up runs beside the queue, without the overlay: nothing else stops a second tap,
+  // and the person may have gone on to another field, dialog or screen by the time it answers.
   const campaignLookUp = useOnePress();
+  const answerHere = useAnswerHere();
   // Each pick gets a number, so a late appointment answer or id timer of an earlier pick changes nothing.
   const picks = useRef(0);
 
@@ -127,9 +130,10 @@ export function useAcceptance() {
       openShowErrorMessage(TEXTS.noCampaign);
       return;
     }
+    const stillHere = answerHere();
     campaignLookUp.send(
       actionGetCampaign({ aracId: vehicle.id || '0' }, (result) => {
-        if (result.type === 'SUCCESS')
+        if (result.type === 'SUCCESS' && stillHere())
           dispatch({ type: 'campaignsOffered', flags: result.payload.data, campaigns });
       }),
     );
@@ -192,6 +196,7 @@ export function useAcceptance() {
     selectVisible: state.selectVisible,
     staffVisible: state.staffVisible,
     damageVisible: state.damageVisible,
+    campaignLoading: campaignLookUp.busy,
     actions,
   };
 }

@@ -1,5 +1,12 @@
 import { isReasonLongEnough } from '../reason';
-import { deliverableStatuses, filterRows, parseVehicleRows, sameId, tickedIds } from '../vehicleRows';
+import {
+  deliverableStatuses,
+  filterRows,
+  keptTicks,
+  parseVehicleRows,
+  sameId,
+  tickedIds,
+} from '../vehicleRows';
 
 const vehicle = (IslemID: unknown, AracDurumID: unknown, extra: Record<string, unknown> = {}) => ({
   IslemID,
@@ -116,6 +123,14 @@ describe('the ticked ids', () => {
   test('joins the ticked shown rows in list order, whatever the order of ticking', () => {
     expect(tickedIds(rows, new Set(['18', '12', '21', '15']))).toBe('12|15|18|21');
     expect(tickedIds(rows, new Set(['18', '12']))).toBe('12|18');
+  });
+
+  test('a reload keeps the ticks of the vehicles still in the list, and only those', () => {
+    const ticked = new Set(['12', '99', '18']);
+    expect([...keptTicks(ticked, rows)]).toEqual(['12', '18']);
+    const all = new Set(['12', '18']);
+    expect(keptTicks(all, rows)).toBe(all);
+    expect([...keptTicks(ticked, [])]).toEqual([]);
   });
 
   test('a ticked row hidden by the search is not taken; nothing ticked gives nothing', () => {

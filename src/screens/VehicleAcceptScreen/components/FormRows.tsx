@@ -118,11 +118,14 @@ export const OwnerRows = memo(function OwnerRows({
 export const AccountRows = memo(function AccountRows({
   cari,
   campaing,
+  campaignLoading,
   chosenStaff,
   actions,
 }: {
   cari: string;
   campaing: string;
+  /** The campaign look-up runs without the busy overlay, so its field shows that it is under way. */
+  campaignLoading: boolean;
   chosenStaff: StaffRow[];
   actions: AcceptanceActions;
 }) {
@@ -178,6 +181,7 @@ export const AccountRows = memo(function AccountRows({
         kind="Kampanya"
         actions={actions}
         testID="campaign-field"
+        busy={campaignLoading}
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { touchSlop } from '../../../components/Button/touchTarget';
 import { TextField } from '../../../components/TextField';
@@ -17,6 +17,8 @@ interface PressFieldProps {
   kind: ClearKind;
   actions: AcceptanceActions;
   testID: string;
+  /** A look-up it started is still out: a spinner stands in the field, and it is said to be busy. */
+  busy?: boolean;
 }
 
 const CLEAR_SIZE = 20;
@@ -57,10 +59,14 @@ export const PressField = memo(function PressField({
   kind,
   actions,
   testID,
+  busy = false,
 }: PressFieldProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    // aria-busy, not accessibilityState: react-native-web writes the first to the page, and React
+    // Native reads both, so the handset and the browser say the same.
+    <Pressable onPress={onPress} testID={testID} aria-busy={busy}>
       <TextField
         value={value}
         placeholder={placeholder}
@@ -68,6 +74,14 @@ export const PressField = memo(function PressField({
         pointerEvents="none"
         inputStyle={styles.input}
       >
+        {busy && (
+          <ActivityIndicator
+            size="small"
+            color={theme.color.primaryBase}
+            style={styles.fieldBusy}
+            testID={`${testID}-busy`}
+          />
+        )}
         <ClearIcon kind={kind} actions={actions} testID={`${testID}-clear`} />
       </TextField>
     </Pressable>
