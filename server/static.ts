@@ -77,6 +77,15 @@ function notFound(res: ServerResponse, text: string): void {
   res.end(text);
 }
 
+/**
+ * Bundles under _expo/static, and the pictures and fonts under /assets/ whose names end in their
+ * content's hash, never change under the same name. Kept as they are, a handset that loses the
+ * network still draws them: the browser re-reads every font face whenever a new one is registered,
+ * and a face that must be revalidated is lost while offline.
+ */
+export const isContentAddressed = (path: string) =>
+  path.startsWith('/_expo/static/') || (path.startsWith('/assets/') && /\.[0-9a-f]{32}\.\w+$/.test(path));
+
 export function serveStatic(
   staticDir: string,
   path: string,
@@ -94,8 +103,7 @@ export function serveStatic(
   const file = normalize(join(root, decoded));
   const inside = file === root || file.startsWith(root + sep);
   if (inside && file !== root && existsSync(file) && statSync(file).isFile()) {
-    // Bundles under _expo/static carry a content hash in their names, so they never change under the same name.
-    const cache = decoded.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = isContentAddressed(decoded) ? 'public, max-age=31536000, immutable' : 'no-cache';
     return send(res, req, file, cache, files);
   }
   // A missing file with an extension is a broken link, not an app route: answering HTML there hides the fault.

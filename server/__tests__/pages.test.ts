@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isContentAddressed } from '../static';
 import { startTestService, type TestService } from './client';
 
 let svc: TestService;
@@ -103,4 +104,15 @@ describe('the web build', () => {
     expect(reply).toMatchObject({ http, contentType });
     expect(reply.body).toContain(content);
   });
+});
+
+test.each([
+  ['/_expo/static/js/entry-abc.js', true],
+  ['/assets/node_modules/@expo/vector-icons/Fonts/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf', true],
+  ['/assets/src/assets/images/noInternet.0123456789abcdef0123456789abcdef.png', true],
+  ['/assets/src/assets/images/noInternet.png', false],
+  ['/favicon.ico', false],
+  ['/index.html', false],
+])('%s is kept by the browser for good: %p', (path, kept) => {
+  expect(isContentAddressed(path)).toBe(kept);
 });
