@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
+import { goBack, navigate, navigationRef } from '../../services/navigation';
 import { actionAddQueue, actionRemoveQueue } from '../../store/request/common';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Sheet, useAfterClose } from '.';
+import { sheetsNow } from './openSheets';
 
 // The sheets and banner hosts are the real ones; their slides run on timers that the tests do not wait for.
 beforeEach(() => {
@@ -157,3 +161,39 @@ test.each([
     if (!wholeBar) expect(across).toBeGreaterThanOrEqual(44);
   },
 );
+
+describe('the no-internet screen', () => {
+  const Main = createStackNavigator();
+  function Station() {
+    const [typed, setTyped] = useState('');
+    return (
+      <Sheet visible testID="sheet">
+        <TextInput testID="reason" value={typed} onChangeText={setTyped} />
+      </Sheet>
+    );
+  }
+  const Offline = () => <Text testID="screen-NoInternet">offline</Text>;
+
+  test('hides an open sheet while it is up, and the sheet comes back with what was typed', async () => {
+    // The stack and the sheet run their own slides here, to the end.
+    jest.useRealTimers();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Main.Navigator screenOptions={{ headerShown: false }}>
+          <Main.Screen name="Station" component={Station} />
+          <Main.Screen name="NoInternet" component={Offline} />
+        </Main.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    fireEvent.changeText(screen.getByTestId('reason'), 'Müşteri vazgeçti');
+
+    await act(async () => navigate('NoInternet'));
+    await waitFor(() => expect(screen.queryByTestId('reason', { includeHiddenElements: true })).toBeNull());
+    // Still open for the late answers that ask: it is only out of the way.
+    expect(sheetsNow()).toMatch(/:1$/);
+
+    await act(async () => goBack());
+    await waitFor(() => expect(screen.getByTestId('reason').props.value).toBe('Müşteri vazgeçti'));
+  });
+});

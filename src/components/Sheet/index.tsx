@@ -13,6 +13,7 @@ import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
 import type { CommonState } from '../../store/request/common';
+import { useDetourShown } from '../../services/navigation/detour';
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { touchSlop } from '../Button/touchTarget';
@@ -78,6 +79,9 @@ export function Sheet({
   const bannerHost = useSheetBanners(visible);
   const { t } = useTranslation();
   const name = label ? translateText(t, label) : '';
+  // A sheet is a window above the app's screens, the no-internet screen among them: while that
+  // screen is up the sheet steps aside, keeping what was typed in it, and comes back after.
+  const detour = useDetourShown();
   const [self] = useState(() => ({}));
   useEffect(() => {
     if (!visible) return;
@@ -94,7 +98,7 @@ export function Sheet({
 
   return (
     <Modal
-      isVisible={visible}
+      isVisible={visible && !detour}
       avoidKeyboard={avoidKeyboard}
       onBackdropPress={onBackdropPress}
       onBackButtonPress={back}

@@ -1,13 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { navigationRef } from './index';
-
-/** The no-internet screen covers whatever asked for the network; under it, nothing has been left. */
-const coveredByDetour = () => {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return root?.routes[root.index]?.name === 'NoInternet';
-};
+import { coveredByDetour } from './detour';
 
 /**
  * Runs `effect` when the screen is first shown and each time the person comes back to it, but not
