@@ -1,10 +1,12 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { createSessionStorage } from './persistence';
 import { reducers } from './reducers';
+import type { CommonState } from './request/common';
+import { restoreNothing, restoreRoot } from './restore';
 import { rootSaga, SERVICES } from './request/sagas';
 import type { PipelineServices } from './request/services';
 
@@ -20,7 +22,13 @@ export interface StoreDeps {
 
 function buildRootReducer(storage: Storage) {
   // The queue holds operation functions and callbacks: it must start empty, so `common` keeps nothing.
-  const commonConfig = { key: 'common', storage, whitelist: [] as string[], timeout: 0 };
+  const commonConfig: PersistConfig<CommonState> = {
+    key: 'common',
+    storage,
+    whitelist: [],
+    timeout: 0,
+    stateReconciler: restoreNothing,
+  };
   const combined = combineReducers({ ...reducers, common: persistReducer(commonConfig, reducers.common) });
   // No time-out: the interface waits for the stored state however long the device takes to give it back.
   const rootConfig = {
@@ -29,6 +37,8 @@ function buildRootReducer(storage: Storage) {
     storage,
     whitelist: ['auth', 'language'],
     timeout: 0,
+    stateReconciler: (inbound: unknown, _original: unknown, reduced: ReturnType<typeof combined>) =>
+      restoreRoot(inbound, reduced),
   };
   return persistReducer(rootConfig, combined);
 }

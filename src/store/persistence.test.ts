@@ -13,6 +13,73 @@ const session = {
   token: 'tok-1',
 };
 
+const entry = { type: 'X_REQUEST', requestName: 'X', queueKey: 'X#1' };
+const persisted = (auth: unknown, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    auth: JSON.stringify(auth),
+    language: JSON.stringify({ language: 'en' }),
+    ...extra,
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+
+describe('a stored state that no longer fits', () => {
+  const signedIn = {
+    auth: { ...session, kullanicisifre: '' },
+    intro: true,
+    rememberMe: '1',
+    branchInfo: null,
+  };
+
+  test.each<[string, Record<string, string>, Partial<Record<'auth' | 'language', unknown>>]>([
+    [
+      'an old shape without the session record',
+      { 'persist:root': persisted({ intro: true }) },
+      { auth: { auth: emptySessionRecord, intro: true, rememberMe: '2', branchInfo: null } },
+    ],
+    [
+      'a session record that is null',
+      { 'persist:root': persisted({ auth: null, intro: 'yes', rememberMe: 1 }) },
+      { auth: { auth: emptySessionRecord, intro: false, rememberMe: '2', branchInfo: null } },
+    ],
+    [
+      'a session record with fields of the wrong kind',
+      {
+        'persist:root': persisted({
+          ...signedIn,
+          auth: { ...signedIn.auth, token: { a: 1 }, extra: 'kept' },
+        }),
+      },
+      { auth: { ...signedIn, auth: { ...signedIn.auth, token: '', extra: 'kept' } } },
+    ],
+    [
+      'a queue entry stored under the common key',
+      {
+        'persist:root': persisted(signedIn),
+        'persist:common': JSON.stringify({ queue: JSON.stringify({ 'X#1': entry }), _persist: '{}' }),
+      },
+      { auth: signedIn, language: { language: 'en' } },
+    ],
+    [
+      'a common slice stored inside the root record',
+      { 'persist:root': persisted(signedIn, { common: JSON.stringify({ queue: { 'X#1': entry } }) }) },
+      { auth: signedIn, language: { language: 'en' } },
+    ],
+    [
+      'a language this app does not speak',
+      { 'persist:root': persisted(signedIn).replace('\\"en\\"', '\\"de\\"') },
+      { auth: signedIn, language: { language: 'tr' } },
+    ],
+  ])('%s: each part that does not fit starts as new, the queue empty', async (_, stored, expected) => {
+    const storage = createMemoryStorage();
+    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+    const t = createTestStore({ storage });
+    await rehydrated(t.persistor);
+    const state = t.store.getState();
+    expect(state).toMatchObject(expected);
+    expect(state.common.queue).toEqual({});
+  });
+});
+
 describe('persisted state across a restart', () => {
   test('a first start gives exactly the initial states', async () => {
     const t = createTestStore();
