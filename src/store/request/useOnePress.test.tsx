@@ -150,3 +150,43 @@ describe('one press, one request', () => {
     await waitFor(() => expect(guard().busy).toBe(false));
   });
 });
+
+describe('settled per send', () => {
+  function renderTwoGuards() {
+    const t = createTestStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={t.store}>{children}</Provider>
+    );
+    const hook = renderHook(() => [useOnePress(), useOnePress()] as const, { wrapper });
+    return { first: () => hook.result.current[0], second: () => hook.result.current[1] };
+  }
+
+  test('one descriptor sent by two controls gives each of them back', async () => {
+    const { first, second } = renderTwoGuards();
+    const { api, end } = held();
+    const shared = demo(api);
+    act(() => void first().send(shared));
+    act(() => void second().send(shared));
+    await end({ resolve: { status: true } });
+    await end({ resolve: { status: true } });
+    await waitFor(() => expect([first().busy, second().busy]).toEqual([false, false]));
+  });
+
+  test('a press that sends two requests is given back when the last has ended', async () => {
+    const { guard } = renderGuard();
+    const one = held();
+    const two = held();
+    act(
+      () =>
+        void guard().run((send) => {
+          send(demo(one.api));
+          send(demo(two.api));
+        }),
+    );
+    await one.end({ resolve: { status: true } });
+    await waitFor(() => expect(two.api).toHaveBeenCalled());
+    expect(guard().busy).toBe(true);
+    await two.end({ resolve: { status: false, message: 'Hayır' } });
+    await waitFor(() => expect(guard().busy).toBe(false));
+  });
+});

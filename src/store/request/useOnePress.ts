@@ -32,7 +32,12 @@ export interface OnePress {
   release(): void;
 }
 
-/** The lock lives outside React's state, so it holds between two presses of one JS task. */
+/**
+ * The lock lives outside React's state, so it holds between two presses of one JS task. It settles
+ * per send, not per descriptor: each send dispatches a copy of its own, so one descriptor sent by two
+ * controls answers each of them, and a press whose work sends several requests is given back when
+ * the last of them has ended.
+ */
 function createGuard(dispatch: AppDispatch, setBusy: (busy: boolean) => void) {
   let locked = false;
   const release = () => {
@@ -43,25 +48,34 @@ function createGuard(dispatch: AppDispatch, setBusy: (busy: boolean) => void) {
     if (locked) return false;
     locked = true;
     setBusy(true);
-    let sent = false;
-    const sendOne: Send = (descriptor, { holdOnSuccess = false } = {}) => {
-      sent = true;
-      whenSettled(descriptor, (settlement: Settlement) => {
-        if (!(holdOnSuccess && settlement === 'success')) release();
-      });
-      dispatch(descriptor);
+    let out = 0;
+    let workDone = false;
+    let held = false;
+    const giveBackWhenAllEnded = () => {
+      if (workDone && out === 0 && !held) release();
     };
-    const giveBackUnsent = () => {
-      if (!sent) release();
+    const sendOne: Send = (descriptor, { holdOnSuccess = false } = {}) => {
+      const sent = { ...descriptor };
+      out += 1;
+      whenSettled(sent, (settlement: Settlement) => {
+        out -= 1;
+        if (holdOnSuccess && settlement === 'success') held = true;
+        giveBackWhenAllEnded();
+      });
+      dispatch(sent);
+    };
+    const workEnded = () => {
+      workDone = true;
+      giveBackWhenAllEnded();
     };
     let outcome: unknown;
     try {
       outcome = work(sendOne);
     } catch (error) {
-      giveBackUnsent();
+      workEnded();
       throw error;
     }
-    void Promise.resolve(outcome).then(giveBackUnsent, giveBackUnsent);
+    void Promise.resolve(outcome).then(workEnded, workEnded);
     return true;
   };
   const send = (descriptor: AnyDescriptor, options?: SendOptions) =>
