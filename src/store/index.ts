@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventLog } from '../platform/log';
 import { fetchReachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secureStorage';
 import { navigate } from '../services/navigation';
@@ -16,6 +17,7 @@ export const { store, persistor } = createAppStore({
     navigate,
     showBanner: showRequestBanner,
     showUnansweredWrite: showUnansweredWriteBanner,
+    log: eventLog,
   },
   storage: AsyncStorage,
   secureStorage,

@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 
+import { createRecordingLog } from '../platform/log/recording';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { bindClientToStore } from '../store/api/client';
 import { createAppStore } from '../store/createStore';
@@ -20,6 +21,7 @@ export function createTestServices(
     navigate: (route) => routes.push(route),
     showBanner: (title) => banners.push(title),
     showUnansweredWrite: (operation) => unanswered.push(operation.name),
+    log: createRecordingLog(),
   };
   return { services, banners, routes, unanswered };
 }

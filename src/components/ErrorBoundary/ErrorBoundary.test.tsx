@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import i18n from '../../config/i18n';
+import { eventLog } from '../../platform/log';
 import { navigate, navigationRef } from '../../services/navigation';
 import type { MainStackParamList } from '../../services/navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -53,6 +54,10 @@ test.each([
     expect(screen.getByTestId('error-boundary')).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(restart)).toBeOnTheScreen();
+    expect((await eventLog.read()).at(-1)).toMatchObject({
+      kind: 'screen',
+      text: 'Error: Cannot read properties of undefined (reading "adsoyad")',
+    });
     await act(() => i18n.changeLanguage('tr'));
   },
 );

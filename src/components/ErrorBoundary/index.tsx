@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { eventLog } from '../../platform/log';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -53,6 +54,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    eventLog.record('screen', error instanceof Error ? `${error.name}: ${error.message}` : 'a screen failed');
     this.props.onError?.(error, info);
   }
 

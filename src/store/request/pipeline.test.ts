@@ -329,6 +329,32 @@ describe('a write that got no answer', () => {
   });
 });
 
+describe('the log of what went wrong', () => {
+  test('keeps each failure with its operation and never a value that was sent', async () => {
+    const t = createTestStore();
+    const failing = operation({ reject: { msg: 'timeout of 12000ms exceeded' } });
+    tagOperation(failing, { key: 'saveAcceptCar', name: 'AracKabul', writes: true });
+    t.store.dispatch(descriptor('ACCEPT_CAR_SAVE', failing));
+    t.store.dispatch(
+      descriptor('REFUSED', operation({ resolve: { status: false, message: '34 ABC 12 kayıtlı' } })),
+    );
+    const thrower = () => {
+      throw new Error('row missing');
+    };
+    t.store.dispatch(descriptor('THROWS', operation({ resolve: { status: true } }), { callback: thrower }));
+    await waitFor(() => expect(t.store.getState().common.errors.THROWS).toBe(true));
+    const events = await t.services.log.read();
+    expect(events.map(({ kind, operation: op, text }) => [kind, op, text])).toEqual([
+      ['request', 'AracKabul', 'no answer (timeout of 12000ms exceeded)'],
+      ['request', 'REFUSED', 'refused'],
+      ['callback', 'THROWS', 'SUCCESS callback threw: row missing'],
+      // The same callback then hears FAILURE, and throws again.
+      ['callback', 'THROWS', 'FAILURE callback threw: row missing'],
+    ]);
+    expect(JSON.stringify(events)).not.toMatch(/34 AB|rememberMe/);
+  });
+});
+
 describe('reachability at dispatch', () => {
   test.each([
     [{ isConnected: false, isInternetReachable: null }],

@@ -31,6 +31,8 @@ interface FailureRecord extends Partial<ErrorRecord> {
   callback?: RequestCallback<unknown, unknown>;
   config: RequestConfig;
   descriptor: QueueEntry;
+  /** The failure was the screen's SUCCESS callback throwing, already in the log as such. */
+  fromCallback?: boolean;
 }
 
 /**
@@ -54,21 +56,40 @@ function toErrorRecord(error: unknown): Partial<ErrorRecord> {
 }
 
 /** A callback is screen code: whatever it throws must not take a worker down with it. */
-function callSafely(callback: RequestCallback<unknown, unknown>, result: Parameters<RequestCallback>[0]) {
+function callSafely(
+  callback: RequestCallback<unknown, unknown>,
+  result: Parameters<RequestCallback>[0],
+  services: PipelineServices,
+  operation: string,
+) {
   try {
     callback(result);
   } catch (error) {
-    console.warn('A request callback failed:', error instanceof Error ? error.message : 'unknown error');
+    const text = error instanceof Error ? error.message : 'unknown error';
+    console.warn('A request callback failed:', text);
+    services.log.record('callback', `${result.type} callback threw: ${text}`, operation);
   }
 }
 
+/** The operation's wire name where it is known, else the request name: what the log says it was. */
+const logName = (entry: QueueEntry) => operationOf(entry.api)?.name ?? entry.requestName;
+
 export function* errorHandler(record: FailureRecord) {
+  const services: PipelineServices = yield getContext(SERVICES);
   const code = Number.parseInt(String(record.status ?? 0), 10) || 0;
   const { callback, config, requestName } = record;
   const mayCall = typeof callback === 'function' && config.errorCallback;
   // 401 reaches the screen only for the two sign-in names; no token refresh is ever attempted.
   const answersScreen = code !== 401 || requestName === 'LOGIN' || requestName === 'SOCIAL_LOGIN';
-  if (mayCall && answersScreen) callSafely(callback, { type: 'FAILURE', payload: { data: record.data } });
+  const operation = logName(record.descriptor);
+  if (!record.fromCallback)
+    services.log.record(
+      'request',
+      code ? `HTTP ${code}` : `no answer (${record.msg ?? 'unknown'})`,
+      operation,
+    );
+  if (mayCall && answersScreen)
+    callSafely(callback, { type: 'FAILURE', payload: { data: record.data } }, services, operation);
   yield put(actionAddErrors({ requestName, queueKey: record.descriptor.queueKey, data: record.data }));
 }
 
@@ -81,6 +102,7 @@ export function* runJob(entry: QueueEntry) {
   const pushData = (entry.payload?.pushData ?? {}) as Params;
   // Whatever happens below, whoever pressed for this request hears that it is over.
   let settlement: Settlement = 'failed';
+  let callbackThrew = false;
   try {
     let answer: unknown;
     try {
@@ -104,18 +126,35 @@ export function* runJob(entry: QueueEntry) {
     if (result.status) {
       yield put(actionSuccess(requestName, result));
       yield put(actionRemoveQueue(send));
-      if (typeof callback === 'function' && config.successCallback)
-        callback({ type: 'SUCCESS', payload: result });
+      if (typeof callback === 'function' && config.successCallback) {
+        try {
+          callback({ type: 'SUCCESS', payload: result });
+        } catch (error) {
+          callbackThrew = true;
+          const text = error instanceof Error ? error.message : 'unknown error';
+          services.log.record('callback', `SUCCESS callback threw: ${text}`, logName(entry));
+          throw error;
+        }
+      }
       settlement = 'success';
     } else {
       const message = typeof result.message === 'string' && result.message.trim() ? result.message : '';
       services.showBanner(message || GLOBAL_REQUEST_ERROR_MESSAGE);
+      // The service's own words may name a plate or a person: only the fact is kept.
+      services.log.record('request', message ? 'refused' : 'answer without status', logName(entry));
       settlement = 'refused';
       yield put(actionAddErrors({ ...send, data }));
     }
   } catch (error) {
     settlement = 'failed';
-    yield call(errorHandler, { ...toErrorRecord(error), requestName, callback, config, descriptor: entry });
+    yield call(errorHandler, {
+      ...toErrorRecord(error),
+      requestName,
+      callback,
+      config,
+      descriptor: entry,
+      fromCallback: callbackThrew,
+    });
   } finally {
     settle(entry, settlement);
   }

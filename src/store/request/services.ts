@@ -1,3 +1,4 @@
+import type { EventLog } from '../../platform/log/types';
 import type { Reachability } from '../../platform/reachability/types';
 import type { OperationTag } from './operationOf';
 
@@ -10,6 +11,8 @@ export interface PipelineServices {
   showBanner(title: string): void;
   /** A write that got no answer (a time-out, a dropped connection, the service failing). */
   showUnansweredWrite(operation: OperationTag): void;
+  /** Where failures are kept for a look after the fact. */
+  log: EventLog;
 }
 
 export const isOffline = (r: Reachability) => r.isConnected === false || r.isInternetReachable === false;
