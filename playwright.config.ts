@@ -35,7 +35,13 @@ export default defineConfig({
   // The app is laid out for a point-of-sale phone: the smallest handset it meets, and a common one.
   projects: [
     // The fault suite's cases do not depend on the layout, so they run in the other window only.
-    { name: 'handset-360', testIgnore: /faults-/, use: { viewport: { width: 360, height: 640 } } },
-    { name: 'phone-390', use: { viewport: { width: 390, height: 780 } } },
+    { name: 'handset-360', testIgnore: /faults-|weak-/, use: { viewport: { width: 360, height: 640 } } },
+    { name: 'phone-390', testIgnore: /weak-/, use: { viewport: { width: 390, height: 780 } } },
+    // A handset at the edge of the yard's Wi-Fi: touch and the mobile layout of the smallest window.
+    {
+      name: 'weak-handset',
+      testMatch: /weak-.*\.e2e\.ts/,
+      use: { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true },
+    },
   ],
 });

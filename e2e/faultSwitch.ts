@@ -1,6 +1,8 @@
 // A switch in front of the reference service, on a loopback port of the test run. Everything passes
 // through to the service, except that one chosen operation gets one chosen fault until the test
-// clears it. It also keeps every query the app sent, so a test can check what went out.
+// clears it. It also keeps every query the app sent, so a test can check what went out. Like a weak
+// yard Wi-Fi it can make every answer late (by a seeded random delay, so a failing run repeats), hold
+// one operation's answer, and lose an answer after the service has acted on the request.
 import {
   createServer,
   request as forward,
@@ -29,6 +31,7 @@ export const FAULTS = [
   'http-401',
   'time-out',
   'dropped',
+  'dropped-after',
 ] as const;
 
 export type Fault = (typeof FAULTS)[number];
@@ -58,6 +61,10 @@ export interface Sent {
   /** The fault it met, if any. */
   fault: Fault | null;
   at: number;
+  /** When its answer left the switch, or the connection was closed; 0 while it is out. */
+  done: number;
+  /** The browser's own second try of a GET whose connection closed unanswered: not the app's send. */
+  retry: boolean;
 }
 
 interface Setting {
@@ -208,6 +215,7 @@ export function makeFaulty(fault: Fault, answer: Record<string, Json>): Made | n
       return json({ status: false, message: 'Oturumunuz sona erdi.' }, 401);
     case 'time-out':
     case 'dropped':
+    case 'dropped-after':
       return null;
   }
 }
@@ -223,11 +231,32 @@ const NEEDS_NO_ANSWER: readonly Fault[] = [
   'dropped',
 ];
 
+/** A small seeded generator (mulberry32): the same seed gives the same delays in the same order. */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export interface FaultSwitch {
   url: string;
   /** From now on `operation` meets `fault`, until `clear`. */
   set(operation: string, fault: Fault, options?: { made?: Record<string, unknown> }): void;
   clear(): void;
+  /**
+   * From now on every answer waits a random time between `min` and `max` ms before it leaves, drawn
+   * from `seed`; `null` makes the answers prompt again. `clear` leaves this as it is.
+   */
+  delay(setting: { seed: number; min: number; max: number } | null): void;
+  /** Every answer to `operation` waits `ms` after the service gave it, until `clear`. */
+  hold(operation: string, ms: number): void;
+  /** How many times the app sent `operation` from `since` (an index into `sent`), the browser's retries left out. */
+  count(operation: string, since?: number): number;
   /** Every request to the web service so far, oldest first. */
   sent: Sent[];
   /**
@@ -256,15 +285,25 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
   const waiters = new Set<() => void>();
   const held = new Set<ServerResponse>();
   let setting: Setting | null = null;
-  let dropped: { operation: string; until: number } | null = null;
+  let dropped: { query: string; until: number } | null = null;
+  let holds = new Map<string, number>();
+  let late: { random: () => number; min: number; max: number } | null = null;
+
+  /** How long this answer waits before it leaves the switch. */
+  const wait = (operation: string) => {
+    const held = holds.get(operation);
+    if (held !== undefined) return held;
+    return late ? late.min + late.random() * (late.max - late.min) : 0;
+  };
+  const later = (ms: number, then: () => void) => (ms > 0 ? void setTimeout(then, ms) : then());
 
   const finish = (operation: string, faulted: boolean) => {
     finished.push({ operation, faulted });
     for (const wake of [...waiters]) wake();
   };
 
-  /** Passes the request to the service and its answer back unchanged. */
-  const passOn = (req: IncomingMessage, res: ServerResponse, done?: () => void) => {
+  /** Passes the request to the service and its answer back unchanged, after `ms`. */
+  const passOn = (req: IncomingMessage, res: ServerResponse, done?: () => void, ms = 0) => {
     const upstream = forward(
       {
         host: service.hostname,
@@ -274,11 +313,18 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
         headers: { ...req.headers, host: service.host },
         agent,
       },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-        answer.on('end', () => done?.());
-      },
+      (answer) =>
+        later(ms, () => {
+          // The page may have given up meanwhile (its time-out, the connection gone offline).
+          if (!res.socket || res.socket.destroyed) {
+            answer.resume();
+            done?.();
+            return;
+          }
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+          answer.on('end', () => done?.());
+        }),
     );
     upstream.on('error', () => {
       if (!res.headersSent) res.writeHead(502);
@@ -338,22 +384,45 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
         }
       });
     // Chromium sends a GET again, once, when a reused connection closes before any answer; that
-    // retry belongs to the same dropped exchange.
-    const retried = dropped && dropped.operation === operation && Date.now() < dropped.until;
-    const active =
-      setting && setting.operation === operation
+    // retry belongs to the same dropped exchange, and never reaches the service.
+    const retry = !!dropped && dropped.query === query && Date.now() < dropped.until;
+    const active: Setting | null = retry
+      ? { operation, fault: 'dropped' }
+      : setting && setting.operation === operation
         ? setting
-        : retried
-          ? ({ operation, fault: 'dropped' } satisfies Setting)
-          : null;
-    sent.push({ operation, query, params, fault: active?.fault ?? null, at: Date.now() });
-    if (!active) return passOn(req, res, () => finish(operation, false));
+        : null;
+    const entry: Sent = {
+      operation,
+      query,
+      params,
+      fault: active?.fault ?? null,
+      at: Date.now(),
+      done: 0,
+      retry,
+    };
+    sent.push(entry);
+    const over = (faulted: boolean) => {
+      if (entry.done) return;
+      entry.done = Date.now();
+      finish(operation, faulted);
+    };
+    const drop = () => {
+      dropped = { query, until: Date.now() + 300 };
+      req.socket.destroy();
+      over(true);
+    };
+    // The page giving up (its time-out, the connection gone) ends the exchange for it.
+    res.on('close', () => over(!res.writableFinished));
+    if (!active) return passOn(req, res, () => over(false), wait(operation));
 
     const { fault } = active;
-    if (fault === 'dropped') {
-      dropped = { operation, until: Date.now() + 300 };
-      req.socket.destroy();
-      finish(operation, true);
+    if (fault === 'dropped') return drop();
+    if (fault === 'dropped-after') {
+      // The service acts on the request (a write is made), and then the connection goes with no answer.
+      fetchAnswer(req).then(
+        () => later(wait(operation), drop),
+        () => later(wait(operation), drop),
+      );
       return;
     }
     if (fault === 'time-out') {
@@ -361,7 +430,7 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
       held.add(res);
       res.on('close', () => {
         held.delete(res);
-        finish(operation, true);
+        over(true);
       });
       return;
     }
@@ -371,14 +440,15 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
         ? Promise.resolve(active.made as Record<string, Json>)
         : fetchAnswer(req);
     answer.then(
-      (whole) => {
-        const made = makeFaulty(fault, whole)!;
-        res.writeHead(made.status, { 'Content-Type': made.contentType, 'Cache-Control': 'no-store' });
-        res.end(made.body, () => finish(operation, true));
-      },
+      (whole) =>
+        later(wait(operation), () => {
+          const made = makeFaulty(fault, whole)!;
+          res.writeHead(made.status, { 'Content-Type': made.contentType, 'Cache-Control': 'no-store' });
+          res.end(made.body, () => over(true));
+        }),
       () => {
         res.writeHead(502);
-        res.end(() => finish(operation, true));
+        res.end(() => over(true));
       },
     );
   });
@@ -393,7 +463,16 @@ export async function startFaultSwitch(target: string): Promise<FaultSwitch> {
     },
     clear() {
       setting = null;
+      holds = new Map();
     },
+    delay(wanted) {
+      late = wanted && { random: seededRandom(wanted.seed), min: wanted.min, max: wanted.max };
+    },
+    hold(operation, ms) {
+      holds.set(operation, ms);
+    },
+    count: (operation, since = 0) =>
+      sent.slice(since).filter((entry) => entry.operation === operation && !entry.retry).length,
     sent,
     mark: () => finished.length,
     answered(operation, { since = 0, faulted = true, timeout = 20_000 } = {}) {

@@ -19,7 +19,7 @@ export { expect };
  * pipeline's own (white on red), the screens' error banners and their success banners, told apart by
  * their colour.
  */
-function watchBanners() {
+export function watchBanners() {
   const kinds: Record<string, string> = {
     'rgb(255, 0, 0)': 'pipeline',
     'rgb(241, 65, 108)': 'error',
@@ -284,6 +284,7 @@ export function outcomeOf(fault: Fault): Outcome {
     case 'http-500':
     case 'time-out':
     case 'dropped':
+    case 'dropped-after':
       return 'failed';
     case 'http-401':
       return 'unauthorised';
