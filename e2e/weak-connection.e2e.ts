@@ -69,7 +69,13 @@ const dialogTitle = (weak: Weak) =>
     .locator('[role="dialog"]')
     .first()
     .innerText()
-    .then((t) => t.trim().split('\n')[0]);
+    .then(
+      (text) =>
+        text
+          .split('\n')
+          .find((line) => /\p{L}/u.test(line))
+          ?.trim() ?? '',
+    );
 
 interface Case {
   name: string;

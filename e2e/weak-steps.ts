@@ -49,10 +49,11 @@ function watchShown() {
         const what = kindOf(element);
         if (!what) return;
         present.add(element);
-        // A dialog by its title, or by the first name a control inside it carries.
+        // A dialog by its title (the first line with a letter: the close bar's icon comes first), or by
+        // the first name a control inside it carries.
         const lines = ((element as HTMLElement).innerText ?? '').split('\n').map((line) => line.trim());
         const named = element.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
-        const text = what === 'dialog' ? lines.find(Boolean) || `[${named}]` : '';
+        const text = what === 'dialog' ? lines.find((line) => /\p{L}/u.test(line)) || `[${named}]` : '';
         const known = open.get(element);
         if (known && known.text === text) return;
         if (known) known.to = now;
@@ -89,6 +90,8 @@ export interface Tongue {
   back: string;
   /** The title of the banner after a write that got no answer. */
   noAnswer: RegExp;
+  /** The banner's word that the change may or may not have been saved. */
+  maybeSaved: RegExp;
   /** Where the no-answer banner of an acceptance sends the person to look. */
   startList: RegExp;
   accepted: RegExp;
@@ -101,7 +104,8 @@ export const TONGUES: Tongue[] = [
     noInternet: 'İnternet Bağlantısı Bulunamadı..!',
     back: 'Geri dön',
     noAnswer: /Servis yanıt vermedi/,
-    startList: /İşlem Başlat|işlem başlat|başlat/i,
+    maybeSaved: /d[ae] olabilir, .* d[ae]\./,
+    startList: /İşleme Al listesine/,
     accepted: /Araç kabul edildi/,
     delivered: 'Araç teslim edildi.',
   },
@@ -110,7 +114,8 @@ export const TONGUES: Tongue[] = [
     noInternet: 'No Internet Connection..!',
     back: 'Turn back',
     noAnswer: /The service did not answer/,
-    startList: /start/i,
+    maybeSaved: /may or may not/,
+    startList: /the Process list/,
     accepted: /The vehicle has been accepted/,
     delivered: 'The vehicle has been delivered.',
   },
@@ -235,6 +240,11 @@ export const test = base.extend<{ weak: Weak; tongue: Tongue }, { faultSwitch: F
     const token = await signIn(page, { language: tongue.code });
     await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
     const app = new App(page, faultSwitch);
+    // What the page could not fetch beside the service (a picture, a font, a screen's code) names
+    // the cause of a page error met offline.
+    page.on('requestfailed', (request) => {
+      if (!request.url().includes('/webservice.php')) app.errors.push(`not fetched: ${request.url()}`);
+    });
     await app.overlayGone(15_000);
     const seed = await readSeed(service.url, token);
     const weak: Weak = {
@@ -282,6 +292,11 @@ export async function online(weak: Weak) {
 export async function showsNoInternet(weak: Weak) {
   await expect(weak.page.getByTestId('screen-NoInternet')).toBeVisible({ timeout: 10_000 });
   await expect(weak.page.getByText(weak.tongue.noInternet)).toBeVisible();
+  await weak.page.waitForTimeout(300);
+  const missing = weak.app.errors.filter(
+    (e) => e.startsWith('not fetched') && /\/assets\/src\/assets\//.test(e),
+  );
+  expect(missing, 'the no-internet picture is at hand offline').toEqual([]);
 }
 
 /** "Geri dön", twice as an impatient thumb does: the first tap must already take the person back. */
@@ -392,6 +407,12 @@ export const statusOf = async (weak: Weak, islemId: string) =>
     )?.AracDurumID,
   );
 
+/** A tab opened once the overlay lets the person tap it: late answers keep it up a while. */
+export async function openTabPatiently(weak: Weak, tab: string, screen: string) {
+  await tapAsPerson(weak.page, `tabButton-${tab}`, { timeout: 30_000 });
+  await expect(weak.page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 15_000 });
+}
+
 /** A workshop tab, its list loaded, narrowed to the plate and the car ticked. */
 export async function listTicked(
   weak: Weak,
@@ -400,7 +421,7 @@ export async function listTicked(
   visit: { islemId: string; plate: string },
 ) {
   const { page, app } = weak;
-  await app.openTab(tab, screen);
+  await openTabPatiently(weak, tab, screen);
   await app.overlayGone(20_000);
   await typeAsPerson(page, 'list-search', visit.plate, { clear: true });
   await tapAsPerson(page, `row-press-${visit.islemId}`, { timeout: 20_000 });
@@ -419,7 +440,7 @@ export const isTicked = (page: Page, islemId: string) =>
 /** The payment screen of a car waiting for delivery, with "Tümü", a discount and a tip. */
 export async function paymentFilled(weak: Weak, visit: { islemId: string; plate: string }) {
   const { page, app } = weak;
-  await app.openTab('DeliveryStack', 'Delivery');
+  await openTabPatiently(weak, 'DeliveryStack', 'Delivery');
   await app.overlayGone(20_000);
   await typeAsPerson(page, 'list-search', visit.plate, { clear: true });
   await tapAsPerson(page, `row-press-${visit.islemId}`, { timeout: 20_000 });
@@ -467,6 +488,7 @@ export async function toldNoAnswer(weak: Weak, where?: RegExp) {
     )
     .toBe(true);
   const told = seen.find((text) => weak.tongue.noAnswer.test(text))!;
+  expect(told, 'the banner says the change may or may not have been saved').toMatch(weak.tongue.maybeSaved);
   if (where) expect(told, 'the banner names where to look').toMatch(where);
 }
 
@@ -549,11 +571,10 @@ export async function afterCase(weak: Weak, expectedWrites: Record<string, numbe
     if (before !== undefined && s.at - before < 400) problems.push(`${s.operation} went out twice at once`);
     seen.set(s.query, s.at);
   }
-  problems.push(
-    ...weak.app.errors.filter(
-      (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/.test(e),
-    ),
-  );
+  const pageErrors = weak.app.errors.filter((e) => !e.startsWith('not fetched'));
+  // A resource that failed is a problem only when the page broke on it.
+  if (pageErrors.length)
+    problems.push(...pageErrors, ...new Set(weak.app.errors.filter((e) => e.startsWith('not fetched'))));
   return problems;
 }
 
