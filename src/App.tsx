@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { OfflineReady } from './components/OfflineReady';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideLaunchScreen } from './screens/SplashScreen/launchScreen';
 import { AlertHost } from './platform/alert';
@@ -55,6 +56,7 @@ function App() {
             <ReceiptPreviewHost />
             {/* Draws the system alerts where the platform has none of its own (the browser). */}
             <AlertHost />
+            <OfflineReady />
           </SafeAreaProvider>
         </PersistGate>
       </FontGate>
