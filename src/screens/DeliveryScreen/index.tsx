@@ -32,6 +32,9 @@ export function DeliveryScreen() {
   useVisitEffect(
     useCallback(() => {
       const load = ++loads.current;
+      // Each visit starts with an empty search. The load runs beside the queue, without the overlay,
+      // so the person may type while it is out: the answer is narrowed by what they typed then.
+      list.setSearch('');
       dispatch(
         actionGetCarList((result) => {
           // An older load that answers late must not put back the list a newer one replaced.
@@ -42,7 +45,7 @@ export function DeliveryScreen() {
             deliverableStatuses(store.getState().auth.branchInfo),
           );
           setFull(rows);
-          list.search(rows, '');
+          list.search(rows, list.get().search);
         }),
       );
     }, [dispatch, store, list]),
