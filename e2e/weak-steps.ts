@@ -177,20 +177,30 @@ export interface Weak {
   allowDialogs: RegExp[];
 }
 
-let seedOfWorker: Seed | undefined;
+let catalogueOfWorker: Pick<Seed, 'fixed' | 'variable' | 'fiat'> | undefined;
 
+/**
+ * The catalogue and brands are read once per worker; the vehicles anew for every case, since a case
+ * before it (in the other language, on the same service) may have taken its campaign vehicle in.
+ */
 async function readSeed(serviceUrl: string, token: string): Promise<Seed> {
-  if (seedOfWorker) return seedOfWorker;
-  const catalogue = await direct<{ id: string; adi: string; satisfiyat: string }[]>(
-    serviceUrl,
-    token,
-    'UrunHizmetVer',
-  );
-  const brands = await direct<{ id: string; ustid: string; markamodel: string }[]>(
-    serviceUrl,
-    token,
-    'MarkaModelVer',
-  );
+  if (!catalogueOfWorker) {
+    const catalogue = await direct<{ id: string; adi: string; satisfiyat: string }[]>(
+      serviceUrl,
+      token,
+      'UrunHizmetVer',
+    );
+    const brands = await direct<{ id: string; ustid: string; markamodel: string }[]>(
+      serviceUrl,
+      token,
+      'MarkaModelVer',
+    );
+    catalogueOfWorker = {
+      fixed: catalogue.find((row) => row.adi === 'Dış Yıkama')!,
+      variable: catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!,
+      fiat: brands.find((b) => b.markamodel === 'Fiat' && b.ustid === '0')!.id,
+    };
+  }
   const vehicles = await direct<VehicleRow[]>(serviceUrl, token, 'AraclariVer');
   let withCampaign: VehicleRow | undefined;
   let campaignId = '';
@@ -203,15 +213,12 @@ async function readSeed(serviceUrl: string, token: string): Promise<Seed> {
       break;
     }
   }
-  seedOfWorker = {
-    fixed: catalogue.find((row) => row.adi === 'Dış Yıkama')!,
-    variable: catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!,
-    fiat: brands.find((b) => b.markamodel === 'Fiat' && b.ustid === '0')!.id,
+  return {
+    ...catalogueOfWorker,
     withCampaign: withCampaign!,
     campaignId,
     booked: vehicles.find((v) => v.AracDurumID === '5')!,
   };
-  return seedOfWorker;
 }
 
 const SEED_NOTE = 'weak-connection delays seed';
