@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
+import { KeptPicture } from './screens/NoInternetScreen/KeptPicture';
 import { hideLaunchScreen } from './screens/SplashScreen/launchScreen';
 import { AlertHost } from './platform/alert';
 import { ReceiptPreviewHost } from './platform/printer';
@@ -55,6 +56,7 @@ function App() {
             <ReceiptPreviewHost />
             {/* Draws the system alerts where the platform has none of its own (the browser). */}
             <AlertHost />
+            <KeptPicture />
           </SafeAreaProvider>
         </PersistGate>
       </FontGate>
