@@ -32,7 +32,11 @@ const ask = async (page: Page, token: string, query: string) => {
 export async function openVisit(
   page: Page,
   token: string,
-  { services, status }: { services: string[]; status: '0' | '1' | '2' },
+  {
+    services,
+    status,
+    sahibi = 'Demo Deneme Sürücü',
+  }: { services: string[]; status: '0' | '1' | '2'; sahibi?: string },
 ): Promise<Visit> {
   const catalogue = (await ask(page, token, 'UrunHizmetVer')) as {
     id: string;
@@ -42,7 +46,6 @@ export async function openVisit(
   const entries = services.map((name) => catalogue.find((entry) => entry.adi === name)!);
   const accounts = (await ask(page, token, 'CariVer')) as { id: string }[];
   const plaka = newPlate();
-  const sahibi = 'Demo Deneme Sürücü';
   const form = {
     Plaka: plaka,
     Hasar: Array(13).fill('0').join(','),

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Text } from '../components/Text';
+import { FitText } from '../components/FitText';
+import { isManager } from '../components/RaisedTab';
 import { VectorIcon } from '../components/VectorIcon';
 import type { RootState } from '../store';
 import { useStyles, useTheme } from '../utils/theme';
@@ -141,8 +142,7 @@ const deliveryTab: TabSpec = {
 
 /** The tabs a user sees, left to right; the reports tab only for managers (user type 90 or more). */
 export function visibleTabs(kullanicitipi: unknown): TabSpec[] {
-  const isManager = Number(kullanicitipi) >= 90;
-  return isManager
+  return isManager(kullanicitipi)
     ? [vehicleTab, processStartTab, managerTab, processFinishTab, deliveryTab]
     : [vehicleTab, processStartTab, processFinishTab, deliveryTab];
 }
@@ -183,15 +183,9 @@ function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   return (
     <View style={styles.tabIcon}>
       <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color={color} />
-      {/* A label too long for a narrow slot ("Finish Process" at 360 wide) wraps rather than being cut. */}
-      <Text
-        text={tab.label}
-        size={12}
-        lineHeight={TAB_LABEL_LINE}
-        color={color}
-        style={styles.tabLabel}
-        numberOfLines={2}
-      />
+      {/* A label too long for a narrow slot ("Finish Process" at 360 wide) gets smaller to keep to one
+          line: on two it would lift its glyph above its neighbours'. */}
+      <FitText text={tab.label} size={12} lineHeight={TAB_LABEL_LINE} color={color} style={styles.tabLabel} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { RAISED_BUTTON, RAISED_BY } from '../components/RaisedTab';
 import type { Theme } from '../utils/theme';
 
 export const TAB_BAR_BACKGROUND = '#F1F7FE';
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 70;
-const MANAGER_BUTTON = 70;
-// Two lines of label and the icon above them fit the bar's height.
 export const TAB_LABEL_LINE = 14;
 
 export const createStyles = (theme: Theme) =>
@@ -22,13 +21,13 @@ export const createStyles = (theme: Theme) =>
     tabLabel: { width: '100%', textAlign: 'center' },
     managerSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start' },
     managerButton: {
-      width: MANAGER_BUTTON,
-      height: MANAGER_BUTTON,
-      borderRadius: MANAGER_BUTTON / 2,
+      width: RAISED_BUTTON,
+      height: RAISED_BUTTON,
+      borderRadius: RAISED_BUTTON / 2,
       backgroundColor: theme.color.primaryBase,
       alignItems: 'center',
       justifyContent: 'center',
       // Stands out of the bar, 25 above the top of its slot.
-      marginTop: -25,
+      marginTop: -RAISED_BY,
     },
   });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { FitText } from '../FitText';
 import { Text } from '../Text';
 import { createStyles } from './styles';
 import { touchSlop } from './touchTarget';
@@ -27,6 +28,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disa
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   textColor?: string;
+  /** Shrinks the label to keep it on one line where the button is narrower than the label. */
+  fit?: boolean;
 }
 
 const types: readonly string[] = ['primary', 'secondary', 'tertiary'];
@@ -42,6 +45,7 @@ export function Button({
   style,
   textStyle,
   textColor,
+  fit = false,
   ...rest
 }: ButtonProps) {
   const styles = useStyles(createStyles);
@@ -73,7 +77,7 @@ export function Button({
       disabled={disable}
       style={boxStyle}
     >
-      {children ?? <Text text={txt} style={labelStyle} />}
+      {children ?? (fit ? <FitText text={txt} style={labelStyle} /> : <Text text={txt} style={labelStyle} />)}
     </TouchableOpacity>
   );
 }

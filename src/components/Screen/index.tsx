@@ -11,9 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, type ImageKey } from '../../assets/images';
 import { useStyles } from '../../utils/theme';
+import { FILL_FRAME } from './fillFrame';
 import { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 import { createStyles } from './styles';
 
+export { FILL_FRAME } from './fillFrame';
 export { ScreenTitle, type ScreenTitleProps, type TitleEnd } from './ScreenTitle';
 
 export interface ScreenProps {
@@ -72,14 +74,25 @@ export function Screen({
   if (pictureStyle)
     return (
       <View style={styles.under} testID={testID}>
-        <ImageBackground source={images[picture]} style={pictureStyle} resizeMode={resizeMode} />
+        <ImageBackground
+          source={images[picture]}
+          style={pictureStyle}
+          imageStyle={FILL_FRAME}
+          resizeMode={resizeMode}
+        />
         <View style={[StyleSheet.absoluteFill, frame]}>{content}</View>
       </View>
     );
   // The picture is the frame here, so its size follows the style the screen gives. ImageBackground hands
   // the testID to its picture, where the screens' tests have always found it.
   return (
-    <ImageBackground source={images[picture]} style={frame} resizeMode={resizeMode} testID={testID}>
+    <ImageBackground
+      source={images[picture]}
+      style={frame}
+      imageStyle={FILL_FRAME}
+      resizeMode={resizeMode}
+      testID={testID}
+    >
       {content}
     </ImageBackground>
   );

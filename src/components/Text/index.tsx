@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -31,6 +31,8 @@ export interface TextProps extends Omit<NativeTextProps, 'style' | 'onPress'> {
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   txtBtnStyle?: StyleProp<ViewStyle>;
+  /** The drawn text, for a caller that measures it. */
+  ref?: Ref<NativeText>;
 }
 
 /** Every visible text goes through here, so a key is translated and follows a change of language. */

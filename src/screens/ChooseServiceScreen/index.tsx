@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useRaisedClearance } from '../../components/RaisedTab';
 import { PersonelModal } from '../../components/PersonelModal';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
@@ -11,12 +12,16 @@ import { useStyles, useTheme } from '../../utils/theme';
 import { NewServiceModal } from './components/NewServiceModal';
 import { ServiceRow } from './components/ServiceRow';
 import type { CatalogueRow } from './services';
-import { createStyles } from './styles';
+import { BOTTOM_COLUMN, BOTTOM_GAP, createStyles, PAIR_GAP } from './styles';
 import { useChooseService } from './useChooseService';
 
 /** Completes an acceptance: the services to be done, their prices and staff, then the save and the receipt. */
 export function ChooseServiceScreen({ route }: VehicleScreenProps<'ChooseService'>) {
   const styles = useStyles(createStyles);
+  // The pair's inner corners stand either side of the window's middle, under the reports tab's round
+  // button: the buttons are lifted clear of its rim there.
+  const { width } = useWindowDimensions();
+  const pairClearance = useRaisedClearance(BOTTOM_GAP, (width * BOTTOM_COLUMN * PAIR_GAP) / 2);
   const theme = useTheme();
   const s = useChooseService(route.params);
   const { staffPerService, toggle, changePrice, handlePlus } = s;
@@ -68,7 +73,7 @@ export function ChooseServiceScreen({ route }: VehicleScreenProps<'ChooseService
           ListFooterComponent={<View style={styles.footer} />}
         />
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: pairClearance }]}>
         <View style={styles.bottomColumn}>
           <Button txt="newServiceAdd" onPress={s.openNew} style={styles.wide} testID="new-service-open" />
           <Button
@@ -79,8 +84,8 @@ export function ChooseServiceScreen({ route }: VehicleScreenProps<'ChooseService
             testID="service-save"
           />
           <View style={styles.pair}>
-            <Button txt="process.printReceipt" type="tertiary" disable style={styles.half} />
-            <Button txt="processCancel" type="tertiary" disable style={styles.half} />
+            <Button txt="process.printReceipt" type="tertiary" disable fit style={styles.half} />
+            <Button txt="processCancel" type="tertiary" disable fit style={styles.half} />
           </View>
         </View>
       </View>

@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SCREEN_HEIGHT } from '../../utils/metrics';
 import type { Theme } from '../../utils/theme';
 
+/** The bottom buttons' column, as a share of the window, and the gap between the two of a pair, as a share of it. */
+export const BOTTOM_COLUMN = 0.9;
+export const PAIR_GAP = 0.04;
+export const BOTTOM_GAP = 10;
+
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     picture: { height: SCREEN_HEIGHT - 80 },
@@ -49,11 +54,11 @@ export const createStyles = (theme: Theme) =>
       bottom: 0,
       width: '100%',
       alignItems: 'center',
-      paddingBottom: 10,
+      paddingBottom: BOTTOM_GAP,
       backgroundColor: theme.color.gray.softWhite,
     },
-    bottomColumn: { width: '90%' },
+    bottomColumn: { width: `${BOTTOM_COLUMN * 100}%` },
     wide: { width: '100%', marginTop: 6 },
     pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-    half: { width: '48%' },
+    half: { width: `${((1 - PAIR_GAP) / 2) * 100}%` },
   });

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../components/Button';
+import { useRaisedClearance } from '../../components/RaisedTab';
 import { createListStore } from '../../components/WorkshopList/listState';
 import { processMenu } from '../../components/WorkshopList/menuItems';
 import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
@@ -22,7 +23,7 @@ import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
 import { printProcessReceipt } from '../receipt';
-import { createStyles } from './styles';
+import { BOTTOM_GAP, createStyles } from './styles';
 
 /** What tells the two wash stations apart; everything else about their lists is the same. */
 export interface ProcessStation {
@@ -57,8 +58,16 @@ const SubmitButton = memo(function SubmitButton({
   busy: boolean;
 }) {
   const styles = useStyles(createStyles);
+  // Lifted clear of the reports tab's round button, which stands over its middle.
+  const bottom = useRaisedClearance(BOTTOM_GAP);
   return (
-    <Button txt={text} style={styles.bottomButton} onPress={onPress} disable={busy} testID="list-submit" />
+    <Button
+      txt={text}
+      style={[styles.bottomButton, { bottom }]}
+      onPress={onPress}
+      disable={busy}
+      testID="list-submit"
+    />
   );
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { FILL_FRAME } from '../../components/Screen/fillFrame';
 import { createStyles } from './styles';
 
 const styles = createStyles();
@@ -12,7 +13,13 @@ const styles = createStyles();
  */
 export function SplashPicture({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground source={images.splash} style={styles.background} resizeMode="stretch" testID={testID}>
+    <ImageBackground
+      source={images.splash}
+      style={styles.background}
+      imageStyle={FILL_FRAME}
+      resizeMode="stretch"
+      testID={testID}
+    >
       <View style={styles.barBox}>{children}</View>
     </ImageBackground>
   );

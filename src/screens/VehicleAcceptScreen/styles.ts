@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FONT_REGULAR, type Theme } from '../../utils/theme';
 
@@ -26,7 +26,9 @@ export const createStyles = (theme: Theme) =>
     pair: { flexDirection: 'row', justifyContent: 'space-between' },
     half: { width: '48%' },
     // A browser gives an input a width of its own; without this it pushes the clear icon out of a half box.
-    input: { minWidth: 0 },
+    // A value longer than its box ("Perakende Müşteri" at 360 wide) ends in an ellipsis on a page, where
+    // an input otherwise cuts it mid-letter; the handset's field shows its start the same way, unsigned.
+    input: { minWidth: 0, ...(Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : {}) },
     clear: { paddingLeft: 5 },
     fieldBusy: { paddingLeft: 5 },
     staffRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

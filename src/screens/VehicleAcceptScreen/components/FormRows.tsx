@@ -148,7 +148,9 @@ export const AccountRows = memo(function AccountRows({
         <View style={styles.staffBox} testID="staff-box">
           <View style={styles.staffIcons}>
             {chosenStaff.length === 0 ? (
-              <Text style={styles.noStaff}>{TEXTS.noStaff}</Text>
+              <Text style={styles.noStaff} numberOfLines={1}>
+                {TEXTS.noStaff}
+              </Text>
             ) : (
               chosenStaff.map((member) => (
                 <VectorIcon
