@@ -125,6 +125,14 @@ function measure({
     if (!clipped && !inScroll && (extent.left < -1 || extent.right > W + 1 || extent.bottom > H + 1))
       clipped = 'the window';
     if (clipped) faults.push(`"${value}" is cut by ${clipped} without an ellipsis`);
+    // A line made to shrink to its box is never cut, not even with an ellipsis.
+    if (el.closest('[data-fit]')) {
+      const saved = el.style.cssText;
+      Object.assign(el.style, { maxWidth: 'none', width: 'max-content', textOverflow: 'clip' });
+      const full = el.getBoundingClientRect().width;
+      el.style.cssText = saved;
+      if (full > own.width + 0.01) faults.push(`"${value}" is cut where it should shrink to its line`);
+    }
     // A label of a tab or a button stands on one line.
     const holder = el.closest('[role="button"], [role="tab"], a, button');
     const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type Text as NativeText, type TextStyle } from 'react-native';
 
 import { Text, type TextProps } from '../Text';
@@ -26,8 +26,24 @@ export function FitText({ size, style, onLayout, ...rest }: Omit<TextProps, 'num
     if (!element) return;
     const { paddingLeft, paddingRight, fontSize } = getComputedStyle(element);
     const padding = parseFloat(paddingLeft) + parseFloat(paddingRight);
-    const room = element.clientWidth - padding;
-    const needed = element.scrollWidth - padding;
+    // Whole pixels hide a line that overflows by a fraction, and a line cut with an ellipsis reports
+    // its cut width: the line is laid out once at its full width to be read, then put back.
+    const saved = element.style.cssText;
+    Object.assign(element.style, { maxWidth: 'none', width: 'max-content', textOverflow: 'clip' });
+    const needed = element.getBoundingClientRect().width - padding;
+    element.style.cssText = saved;
+    // The room is its parent's: a line that fits takes only its text's width, which says nothing
+    // of how far it may grow. A fitted line stands alone in its parent (a button, a tab's label).
+    const parent = element.parentElement;
+    const around = parent ? getComputedStyle(parent) : null;
+    const inset = around
+      ? ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'].reduce(
+          (sum, side) => sum + (parseFloat(around[side as 'paddingLeft']) || 0),
+          0,
+        )
+      : 0;
+    const box = (parent ?? element).getBoundingClientRect().width - inset;
+    const room = box - padding - 1;
     const drawn = parseFloat(fontSize) || full;
     if (room <= 0 || needed <= 0) return;
     // The line's width follows its size, so one step lands on the size that fills the room.
@@ -35,10 +51,19 @@ export function FitText({ size, style, onLayout, ...rest }: Omit<TextProps, 'num
       full * MIN_FIT_SCALE,
       Math.min(full, Math.floor(((drawn * room) / needed) * 10) / 10),
     );
-    if (Math.abs(next - drawn) >= 0.1 && (needed > room || next > drawn)) setFitting({ line, size: next });
+    if (Math.abs(next - drawn) >= 0.05 && (needed > room || next > drawn)) setFitting({ line, size: next });
   }, [full, line]);
 
   useLayoutEffect(fit);
+
+  // A line measured in the fallback face is narrower or wider than in the theme's face, which may
+  // arrive later without the box changing (so no layout is reported): it is measured again then.
+  useEffect(() => {
+    const faces = (document as Document & { fonts?: FontFaceSet }).fonts;
+    if (!faces?.addEventListener) return;
+    faces.addEventListener('loadingdone', fit);
+    return () => faces.removeEventListener('loadingdone', fit);
+  }, [fit]);
 
   const layout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -56,6 +81,8 @@ export function FitText({ size, style, onLayout, ...rest }: Omit<TextProps, 'num
       size={fitted}
       numberOfLines={1}
       onLayout={layout}
+      // Marks the line for the page's layout checks: it must shrink, never be cut.
+      {...({ dataSet: { fit: 'line' } } as object)}
     />
   );
 }
