@@ -16,12 +16,19 @@ export interface ListState {
 export interface ListStore {
   get(): ListState;
   subscribe(listener: () => void): () => void;
+  /** A newly loaded list, narrowed by the search of that moment. */
+  load(rows: readonly VehicleRow[]): void;
   /** The rows of the loaded list that hold this text, shown with the text in the field. */
-  search(full: readonly VehicleRow[], text: string): void;
+  search(text: string): void;
   /** The field's text alone, the shown rows as they are. */
   setSearch(text: string): void;
-  /** Replaces the shown rows, as a cancellation does; the next keystroke narrows the loaded list again. */
+  /**
+   * Replaces the shown rows, as a cancellation does: a row shown before and not now has left the
+   * workshop, so it leaves the loaded list too and no later search brings it back.
+   */
   setShown(rows: VehicleRow[]): void;
+  /** Takes the rows that moved on (sent to the next station) out of the loaded and the shown list. */
+  drop(gone: (row: VehicleRow) => boolean): void;
 }
 
 interface Narrowed {
@@ -32,6 +39,7 @@ interface Narrowed {
 
 export function createListStore(): ListStore {
   let state: ListState = { search: '', shown: [] };
+  let loaded: readonly VehicleRow[] = [];
   const listeners = new Set<() => void>();
   // The last search's result: a text that holds the last one can only match rows that matched it.
   let last: Narrowed | null = null;
@@ -60,9 +68,24 @@ export function createListStore(): ListStore {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    search: (full, text) => publish({ search: text, shown: narrow(full, text) }),
+    load(rows) {
+      loaded = rows;
+      publish({ ...state, shown: narrow(loaded, state.search) });
+    },
+    search: (text) => publish({ search: text, shown: narrow(loaded, text) }),
     setSearch: (text) => publish({ ...state, search: text }),
-    setShown: (rows) => publish({ ...state, shown: rows }),
+    setShown(rows) {
+      const kept = new Set(rows);
+      const gone = new Set(state.shown.filter((row) => !kept.has(row)));
+      if (gone.size > 0) loaded = loaded.filter((row) => !gone.has(row));
+      publish({ ...state, shown: rows });
+    },
+    drop(gone) {
+      const rows = loaded.filter((row) => !gone(row));
+      if (rows.length === loaded.length) return;
+      loaded = rows;
+      publish({ ...state, shown: state.shown.filter((row) => !gone(row)) });
+    },
   };
 }
 

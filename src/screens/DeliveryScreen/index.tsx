@@ -24,7 +24,6 @@ const toPayment = (row: VehicleRow) => navigate('Payment', { islemId: row.IslemI
 export function DeliveryScreen() {
   const dispatch = useRequestDispatch();
   const store = useStore<{ auth: { branchInfo: unknown } }>();
-  const [full, setFull] = useState<VehicleRow[]>([]);
   const [list] = useState(createListStore);
   const loads = useRef(0);
 
@@ -44,14 +43,13 @@ export function DeliveryScreen() {
             result.payload.data,
             deliverableStatuses(store.getState().auth.branchInfo),
           );
-          setFull(rows);
-          list.search(rows, list.get().search);
+          list.load(rows);
         }),
       );
     }, [dispatch, store, list]),
   );
 
-  const onSearch = useCallback((text: string) => list.search(full, text), [list, full]);
+  const onSearch = useCallback((text: string) => list.search(text), [list]);
 
   const { menuFor, openMenu, closeMenu, selectMenuItem, dialogs } = useVisitMenu({
     list,

@@ -75,7 +75,6 @@ const SubmitButton = memo(function SubmitButton({
 export function ProcessListScreen({ station }: { station: ProcessStation }) {
   const { t } = useTranslation();
   const dispatch = useRequestDispatch();
-  const [full, setFull] = useState<VehicleRow[]>([]);
   const [list] = useState(createListStore);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
   const statusFilter = useRef<StatusFilter>({ codes: [station.status], byValue: false });
@@ -86,9 +85,8 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       actionGetCarList((result) => {
         if (result.type !== 'SUCCESS') return;
         const rows = parseVehicleRows(result.payload.data, statusFilter.current);
-        setFull(rows);
         // A load answers after the user may have typed: the new rows are narrowed by the search of that moment.
-        list.search(rows, list.get().search);
+        list.load(rows);
         // The load runs beside the queue, so the person may have ticked vehicles while it was out;
         // a tick stays while its vehicle is still waiting here.
         setTicked((current) => keptTicks(current, rows));
@@ -100,7 +98,7 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
     getData();
   }, [getData]);
 
-  const onSearch = useCallback((text: string) => list.search(full, text), [list, full]);
+  const onSearch = useCallback((text: string) => list.search(text), [list]);
 
   const toggle = useCallback(
     (row: VehicleRow) =>
@@ -128,6 +126,9 @@ export function ProcessListScreen({ station }: { station: ProcessStation }) {
       station.move({ islemId }, (result) => {
         if (result.type !== 'SUCCESS') return;
         openShowMessage(asText(result.payload.message));
+        // Until the reload answers, the moved vehicles are no longer here to be ticked and sent again.
+        const moved = new Set(islemId.split('|'));
+        list.drop((row) => moved.has(row.IslemID));
         list.setSearch('');
         getData();
       }),

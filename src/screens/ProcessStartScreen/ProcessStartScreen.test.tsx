@@ -85,6 +85,20 @@ test('three ticked rows go into the wash as one request; the search empties and 
   expect(banners()).toEqual([['Başarılı', '3 araç yıkamaya alındı.']]);
 });
 
+test('vehicles sent into the wash leave the list at once, also when the reload is refused', async () => {
+  let loads = 0;
+  await showStart({
+    AraclariVer: () => (++loads === 1 ? { status: true, data: cars } : { status: false, message: 'Hata' }),
+  });
+  fireEvent.press(screen.getByTestId('tick-12'));
+  fireEvent.press(screen.getByTestId('tick-18'));
+  fireEvent.press(screen.getByTestId('list-submit'));
+  await waitFor(() => expect(loads).toBe(2));
+  expect(shownIds()).toEqual(['15', '21']);
+  fireEvent.changeText(screen.getByTestId('list-search'), '34');
+  expect(shownIds()).toEqual([]);
+});
+
 test('a ticked row hidden by the search stays behind; with nothing ticked nothing is sent', async () => {
   const service = await showStart();
   fireEvent.press(screen.getByTestId('list-submit'));
@@ -176,7 +190,7 @@ describe('the row menu', () => {
     expect(screen.getByTestId('menu-options')).toBeTruthy();
   });
 
-  test('a cancelled visit leaves the shown list; the search can bring it back until the next load', async () => {
+  test('a cancelled visit leaves the list: no later search brings it back to be ticked and sent', async () => {
     const service = await showStart({ AracIslemIptal: { status: true, message: 'İptal edildi.' } });
     fireEvent.press(screen.getByTestId('menu-15'));
     fireEvent.press(screen.getByText('İptal Et'));
@@ -185,7 +199,7 @@ describe('the row menu', () => {
     await waitFor(() => expect(shownIds()).toEqual(['12', '18', '21']));
     expect(service.of('AracIslemIptal')).toEqual(['AracIslemIptal&IslemID=15&Aciklama=Müşteri vazgeçti']);
     fireEvent.changeText(screen.getByTestId('list-search'), 'kaya');
-    expect(shownIds()).toEqual(['15']);
+    expect(shownIds()).toEqual([]);
   });
 });
 

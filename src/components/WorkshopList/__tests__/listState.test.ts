@@ -15,6 +15,7 @@ const ids = (rows: { IslemID: string }[]) => rows.map((row) => row.IslemID);
 
 test('typing and deleting one key at a time always shows what a fresh search of the whole list shows', () => {
   const list = createListStore();
+  list.load(full);
   const typed = [
     '3',
     '34',
@@ -32,7 +33,7 @@ test('typing and deleting one key at a time always shows what a fresh search of 
     '0530 1',
   ];
   for (const text of typed) {
-    list.search(full, text);
+    list.search(text);
     expect(list.get().search).toBe(text);
     expect(ids(list.get().shown)).toEqual(ids(filterRows(full, text)));
   }
@@ -40,23 +41,30 @@ test('typing and deleting one key at a time always shows what a fresh search of 
 
 test('a keystroke that leaves the same rows keeps the shown list as it was, so nothing redraws', () => {
   const list = createListStore();
-  list.search(full, '34 a');
+  list.load(full);
+  list.search('34 a');
   const before = list.get().shown;
   const heard = jest.fn();
   list.subscribe(heard);
-  list.search(full, '34 a'.toUpperCase());
+  list.search('34 a'.toUpperCase());
   expect(list.get().shown).toBe(before);
-  list.search(full, '34 ab');
+  list.search('34 ab');
   expect(list.get().shown).not.toBe(before);
   expect(ids(list.get().shown)).toEqual(['1', '4']);
   expect(heard).toHaveBeenCalledTimes(2);
 });
 
-test('a cancelled row leaves the shown list until the next keystroke searches the loaded list again', () => {
+test.each<[string, (list: ReturnType<typeof createListStore>) => void]>([
+  ['a cancelled visit', (list) => list.setShown(list.get().shown.filter((row) => row.IslemID !== '2'))],
+  ['a visit moved to the next station', (list) => list.drop((row) => row.IslemID === '2')],
+])('%s leaves the loaded list: no later search or reload of the search brings it back', (_how, leave) => {
   const list = createListStore();
-  list.search(full, '34');
-  list.setShown(list.get().shown.filter((row) => row.IslemID !== '2'));
+  list.load(full);
+  list.search('34');
+  leave(list);
   expect(ids(list.get().shown)).toEqual(['1', '4']);
-  list.search(full, '34 a');
-  expect(ids(list.get().shown)).toEqual(['1', '2', '4']);
+  list.search('34 a');
+  expect(ids(list.get().shown)).toEqual(['1', '4']);
+  list.search('');
+  expect(ids(list.get().shown)).toEqual(['1', '3', '4']);
 });
