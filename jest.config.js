@@ -21,6 +21,13 @@ module.exports = {
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
+      // The values of the wire, shared by the app and the service.
+      displayName: 'protocol',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/protocol/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
       // The handset build's configuration and its checks, which run under Node as the Expo CLI does.
       displayName: 'build',
       testEnvironment: 'node',

@@ -46,6 +46,12 @@ export interface OperationSpec {
   readonly writes: boolean;
   /** Only its type counts: the type of the answer's `data`. */
   readonly data: unknown;
+  /**
+   * Where the answer holds lists: "data" for `data` itself, "data.X" for its field X. PHP writes a list
+   * filtered or sorted on the service as an object keyed by index, which is read as a list only here;
+   * every other record (the campaign flags, keyed by campaign id) stays a record.
+   */
+  readonly lists?: readonly string[];
 }
 
 /** Names the type of an answer's `data` in the table; nothing is kept at run time. */
@@ -119,6 +125,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<MenuEntry[]>(),
+    lists: ['data'],
   },
   profileUpdate: {
     name: 'KullaniciGuncelle',
@@ -154,6 +161,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<InitData>(),
+    lists: ['data.MsgSablon', 'data.Kampanya'],
   },
 
   // ── vehicle acceptance ───────────────────────────────────────────────────
@@ -163,6 +171,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<BrandModel[]>(),
+    lists: ['data'],
   },
   cari: {
     name: 'CariVer',
@@ -170,6 +179,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<CustomerAccount[]>(),
+    lists: ['data'],
   },
   getCarListNew: {
     name: 'AraclariVer',
@@ -177,6 +187,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<CarListItem[]>(),
+    lists: ['data'],
   },
   getCarList: {
     name: 'AracListeVer',
@@ -184,6 +195,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<CarListItem[]>(),
+    lists: ['data'],
   },
   getProductService: {
     name: 'UrunHizmetVer',
@@ -191,6 +203,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<ProductService[]>(),
+    lists: ['data'],
   },
   getCampaign: {
     name: 'KampanyaVer',
@@ -240,6 +253,7 @@ export const operations = {
     access: 'manager',
     writes: false,
     data: answer<MenuEntry[]>(),
+    lists: ['data'],
   },
   personelListe: {
     name: 'PersonelListe',
@@ -247,6 +261,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<Staff[]>(),
+    lists: ['data'],
   },
   aracRandevuVer: {
     name: 'AracRandevuVer',
@@ -287,6 +302,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<VisitItem[]>(),
+    lists: ['data'],
   },
   getInfo: {
     name: 'IslemBilgiVer',
@@ -294,6 +310,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<ProcessInfo>(),
+    lists: ['data.\u0130slemd'],
   },
   islemeHizmetEkle: {
     name: 'IslemeHizmetEkle',
@@ -326,6 +343,7 @@ export const operations = {
     access: 'user',
     writes: false,
     data: answer<PaymentInfo>(),
+    lists: ['data.KasaBanka', 'data.OdemeTip', 'data.UrunHizmet', 'data.Kampanya'],
   },
   aracTeslim: {
     // All in small letters, as the service has always named it.
@@ -376,3 +394,15 @@ export function withoutSuffix(raw: string, param: Param): string {
   const suffix = param[2]?.suffix;
   return suffix && raw.endsWith(suffix) ? raw.slice(0, -suffix.length) : raw;
 }
+
+type ListPath<D> =
+  | (D extends readonly unknown[] ? 'data' : never)
+  | { [F in keyof D]: NonNullable<D[F]> extends readonly unknown[] ? `data.${F & string}` : never }[keyof D];
+type ListsHold<K extends OperationKey> = Operations[K] extends { readonly lists: readonly (infer P)[] }
+  ? [P] extends [ListPath<DataOf<K>>]
+    ? true
+    : false
+  : true;
+type AllTrue<T extends true> = T;
+/** Fails to compile when the table names as a list a place that its answer's type does not hold as one. */
+export type ListsAreLists = AllTrue<{ [K in OperationKey]: ListsHold<K> }[OperationKey]>;

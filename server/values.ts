@@ -1,4 +1,6 @@
 // Readers for parameter values. Each one either returns a clean value or throws a Refusal naming the parameter.
+import { readWholeMoney } from '../protocol/values';
+
 import { Refusal } from './protocol';
 
 export const MAX_TEXT = 250;
@@ -49,29 +51,17 @@ const MAX_KURUS = 999_999_999_99;
 const MAX_SUM_KURUS = 9_999_999_999_999_99;
 
 /**
- * Money in kuruş. Accepts "150", "150.5", "150.50" and the comma the Turkish keypad offers ("150,50").
- * The payment screen writes the amounts it works out (a line's limit, the total) as the shortest text of a
- * binary number, so "30.299999999999997" and, for a near-zero rest, "5.6e-14" arrive too: any number of
- * decimals is rounded to the nearest kuruş. Returns null for an empty value so callers decide what a hole means.
+ * Money in kuruş, read as the app reads it: "150", "150.5", "150.50" and the comma the Turkish keypad
+ * offers ("150,50"). The payment screen writes the amounts it works out as their shortest text, and an
+ * exponent form ("5.6e-14") reads too. The whole value must be that one number, never below zero.
+ * Returns null for an empty value so callers decide what a hole means.
  */
 export function money(name: string, value: string, { sum = false } = {}): number | null {
   const trimmed = value.trim();
   if (trimmed === '') return null;
-  const max = sum ? MAX_SUM_KURUS : MAX_KURUS;
-  const match = /^(\d{1,13})(?:[.,](\d+))?$/.exec(trimmed);
-  if (match) {
-    const fraction = match[2] ?? '';
-    const kurus =
-      Number(match[1]) * 100 +
-      Number(fraction.slice(0, 2).padEnd(2, '0')) +
-      (fraction.charAt(2) >= '5' ? 1 : 0);
-    if (kurus <= max) return kurus;
-  }
-  if (/^\d+(?:\.\d+)?e[+-]?\d{1,3}$/i.test(trimmed)) {
-    const kurus = Math.round(Number(trimmed) * 100);
-    if (Number.isFinite(kurus) && kurus <= max) return kurus;
-  }
-  throw new Refusal('badParam', { name });
+  const kurus = /^\d/.test(trimmed) ? readWholeMoney(trimmed) : null;
+  if (kurus === null || kurus > (sum ? MAX_SUM_KURUS : MAX_KURUS)) throw new Refusal('badParam', { name });
+  return kurus;
 }
 
 /** A "|" list of money values; holes stay null. `sum`: the values may be sums of items. */

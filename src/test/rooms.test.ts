@@ -25,8 +25,9 @@ const LEVEL: Record<string, number> = {
   services: 1,
   config: 1,
   assets: 1,
-  // The operations table, read by the app's client and by the reference service alike.
-  protocol: 1,
+  // The operations table and the values of the wire, read by the app and by the reference service alike:
+  // the foot of the house, importing nothing of either.
+  protocol: 0,
   // The reference service stands beside the app: neither reads the other.
   server: 4,
 };

@@ -1,3 +1,5 @@
+import { moneyShown, readMoney, type Kurus } from '../../protocol/values';
+
 import { asText } from './text';
 
 /** The entry of the searchable fields and the selection dialogs. */
@@ -6,28 +8,20 @@ export interface ChoiceRecord<Id = string, Title = string> {
   title: Title;
 }
 
-// After leading blanks: an optional sign, digits, an optional point with digits, an optional exponent.
-// parseFloat would also take "Infinity" and ".5", which are not amounts anyone typed.
-const LEADING_NUMBER = /^\s*([+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/;
-
 /**
- * Turkish money form with two decimals ("1.234,50"). Nothing to show (0, "", absent, false, NaN)
- * comes back as the number 0, which the screens print as "0". A text without a leading number, and
- * a number that is no amount (Infinity), read "NaN".
+ * Turkish money form with two decimals ("1.234,50"), by the one reading of money: the leading decimal
+ * number, a comma read as the decimal point. Nothing to show (0, "", absent, false, NaN) comes back as
+ * the number 0, which the screens print as "0". A text without a leading number, and a number that is
+ * no amount (Infinity), read "NaN".
  */
 export function formatMoney(amount: number | string | null | undefined | boolean): string | 0 {
-  if (!amount) return 0;
-  const match = LEADING_NUMBER.exec(String(amount));
-  const value = match ? Number(match[1]) : NaN;
-  if (!Number.isFinite(value)) return 'NaN';
-  // toFixed switches to exponent form from 1e21 on; such a double is a whole number anyway.
-  let fixed = Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
-  // Drift such as 0.3 - 0.1 - 0.2 leaves a tiny negative that rounds to nothing: no "-0,00".
-  if (/^-0\.00$/.test(fixed)) fixed = '0.00';
-  const [whole, decimals] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${grouped},${decimals}`;
+  if (!amount || amount === true) return amount === true ? 'NaN' : 0;
+  const kurus = readMoney(amount);
+  return kurus === null ? 'NaN' : moneyShown(kurus);
 }
+
+/** An amount already in kuruş, drawn as formatMoney draws it: exactly nothing is the number 0. */
+export const formatKurus = (kurus: Kurus): string | 0 => (kurus === 0 ? 0 : moneyShown(kurus));
 
 /** Display form of a phone number: 0 (500) 123 45 67. An empty or absent value comes back as it was. */
 export function formatPhoneNumber<T extends string | number | null | undefined>(phone: T): T | string {

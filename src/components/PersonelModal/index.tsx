@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
 
-import type { StaffRow } from '../../services/navigation/types';
+import type { StaffRow } from '../../../protocol/values';
 import { useStyles } from '../../utils/theme';
 import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';

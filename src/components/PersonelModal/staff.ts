@@ -1,4 +1,4 @@
-import type { StaffRow } from '../../services/navigation/types';
+import type { StaffRow } from '../../../protocol/values';
 import { asText } from '../../utils/text';
 
 /** The staff entries as the dialog ticks them; `ticked` names the ids that start ticked. */

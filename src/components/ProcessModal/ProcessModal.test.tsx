@@ -13,7 +13,8 @@ import { ProcessModal, type VisitEntry } from '.';
 jest.mock('react-native-flash-message', () => jest.requireActual('../../test/banners').recordedBanners());
 jest.mock('react-native-modal', () => jest.requireActual('../../test/modalMock'));
 
-const entries: VisitEntry[] = [
+// As the service may send them: ids and prices as numbers or texts.
+const entries: Record<string, unknown>[] = [
   {
     id: 1,
     HizmetAdi: 'Dış Yıkama',
@@ -68,9 +69,9 @@ function Host({
 }
 
 const closed = jest.fn();
-const show = (initial: VisitEntry[] = entries) => {
+const show = (initial: unknown[] = entries) => {
   const lists: VisitEntry[][] = [];
-  renderWithProviders(<Host initial={initial} lists={lists} closed={closed} />);
+  renderWithProviders(<Host initial={initial as VisitEntry[]} lists={lists} closed={closed} />);
   return lists;
 };
 
@@ -101,7 +102,7 @@ test.each([
     ['0.3 TL', '0 TL', '100 TL'],
   ],
 ])('%s gives the totals %j', (_name, list, expected) => {
-  show(list as VisitEntry[]);
+  show(list);
   expect(
     ['sub', 'campaign', 'general'].map((name) => screen.getByTestId(`process-total-${name}`).props.children),
   ).toEqual(expected);
@@ -166,7 +167,7 @@ test('a reason of 5 characters cancels the entry: its id leaves the list, by val
 
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
   expect(service.queries()).toEqual(['HizmetIptal&IslemdID=2&Aciklama=abcde']);
-  expect(lists.at(-1)!.map((entry) => entry.id)).toEqual([1]);
+  expect(lists.at(-1)!.map((entry) => entry.id)).toEqual(['1']);
   expect(screen.queryByTestId('process-modal')).toBeNull();
   fireEvent.press(screen.getByTestId('reopen'));
   expect(screen.getByTestId('process-total-sub')).toHaveTextContent('100 TL');
@@ -185,7 +186,7 @@ test('a cancellation that gets no answer keeps the entry cancelling with its rea
 });
 
 test('entries that are no records, or lack an id, do not break the dialog and offer no cancellation', () => {
-  show([null, 'x', { HizmetAdi: 'Eski kayıt', birimfiyat: '10' }] as unknown as VisitEntry[]);
+  show([null, 'x', { HizmetAdi: 'Eski kayıt', birimfiyat: '10' }]);
   expect(screen.getByText('Eski kayıt')).toBeTruthy();
   expect(screen.queryByTestId('process-entry-cancel-0')).toBeNull();
   expect(screen.getByTestId('process-total-sub')).toHaveTextContent('10');
@@ -232,6 +233,6 @@ test('a cancellation answered after the dialog was closed takes the entry out an
   expect(closed).toHaveBeenCalledTimes(1);
 
   await act(async () => held.release());
-  await waitFor(() => expect(lists.at(-1)!.map((entry) => entry.id)).toEqual([1]));
+  await waitFor(() => expect(lists.at(-1)!.map((entry) => entry.id)).toEqual(['1']));
   expect(closed).toHaveBeenCalledTimes(1);
 });

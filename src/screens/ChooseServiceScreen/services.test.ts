@@ -10,6 +10,7 @@ import {
   staffText,
   type CatalogueRow,
 } from './services';
+import { parseCatalogue as parseDialogCatalogue } from '../../components/ServiceAddModal/catalogue';
 
 const catalogue = () =>
   parseCatalogue([
@@ -59,6 +60,22 @@ describe('catalogue', () => {
     expect(parseCatalogue({ 0: {} })).toEqual([]);
     expect(parseCatalogue(null)).toEqual([]);
     expect(parseCatalogue([null, 'x'])).toEqual([]);
+  });
+
+  test('reads the catalogue as the service-add dialog does: ids trimmed, the price flag by value', () => {
+    const data = [
+      { id: ' 8', adi: 'Cila', sabitfiyat: '0 ' },
+      { id: 9, adi: 'Pasta', sabitfiyat: 0 },
+      { id: '7', adi: 'Motor', sabitfiyat: ' 1' },
+    ];
+    const read = (rows: { id: string; priceEditable: boolean }[]) => rows.map((r) => [r.id, r.priceEditable]);
+    const expected = [
+      ['8', false],
+      ['9', false],
+      ['7', true],
+    ];
+    expect(parseCatalogue(data).map((row) => [row.id, hasEditablePrice(row)])).toEqual(expected);
+    expect(read(parseDialogCatalogue(data))).toEqual(expected);
   });
 
   test.each([

@@ -1,17 +1,19 @@
-import type { ChooseServiceParams, StaffRow } from '../../services/navigation/types';
+import {
+  damageString,
+  joinGroups,
+  joinList,
+  readCatalogue,
+  type CatalogueEntry,
+  type StaffRow,
+} from '../../../protocol/values';
+import type { ChooseServiceParams } from '../../services/navigation/types';
 import type { SaveCarParams } from '../../store/acceptCar';
 import { asText } from '../../utils/text';
-import { damageString } from '../VehicleAcceptScreen/acceptance';
 
 /** A product or service of the catalogue as this screen ticks and prices it. */
-export interface CatalogueRow {
-  id: string;
-  adi: string;
-  tipi: string;
+export interface CatalogueRow extends CatalogueEntry {
   /** The price as the counter typed it; sent as it stands. */
   satisfiyat: string;
-  satisdoviz: string;
-  sabitfiyat: string;
   isCheck: boolean;
   /** The price the catalogue gave, so an edited price can be told from an untouched one. */
   listPrice: string;
@@ -24,36 +26,14 @@ export interface StaffAssignment {
   personelIds: string[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The catalogue's `data`, every row unticked; a `data` that is no list gives an empty catalogue. A row
- * without an id is left out: it could only be sent as an empty place in the id list, and every such row
- * would tick with one tap, since rows are ticked by id.
- */
-export function parseCatalogue(data: unknown): CatalogueRow[] {
-  if (!Array.isArray(data)) return [];
-  return (data as unknown[])
-    .filter(isRecord)
-    .filter((entry) => asText(entry.id).trim() !== '')
-    .map((entry) => {
-      const adi = asText(entry.adi);
-      const tipi = asText(entry.tipi);
-      const price = asText(entry.satisfiyat);
-      return {
-        id: asText(entry.id),
-        adi,
-        tipi,
-        satisfiyat: price,
-        satisdoviz: asText(entry.satisdoviz),
-        sabitfiyat: asText(entry.sabitfiyat),
-        isCheck: false,
-        listPrice: price,
-        searchKey: `${adi} ${tipi}`.toLowerCase(),
-      };
-    });
-}
+/** The catalogue's `data`, every row unticked, read as the service-add dialog reads it. */
+export const parseCatalogue = (data: unknown): CatalogueRow[] =>
+  readCatalogue(data).map((entry) => ({
+    ...entry,
+    isCheck: false,
+    listPrice: entry.satisfiyat,
+    searchKey: `${entry.adi} ${entry.tipi}`.toLowerCase(),
+  }));
 
 /**
  * After a new item is added the catalogue comes again; the ticks and the prices typed so far must
@@ -77,7 +57,7 @@ export function searchCatalogue(rows: readonly CatalogueRow[], text: string): Ca
 }
 
 /** Only prices the catalogue marks as variable can be typed over. */
-export const hasEditablePrice = (row: CatalogueRow) => row.sabitfiyat !== '' && row.sabitfiyat !== '0';
+export const hasEditablePrice = (row: CatalogueRow) => row.priceEditable;
 
 /**
  * Staff for the visit: when staff were chosen on the acceptance form, their ids; otherwise one
@@ -89,10 +69,10 @@ export function staffText(
   assignments: readonly StaffAssignment[],
   ticked: readonly Pick<CatalogueRow, 'id'>[],
 ): string {
-  if (chosenStaff.length > 0) return chosenStaff.map((member) => asText(member.id)).join('|');
+  if (chosenStaff.length > 0) return joinList(chosenStaff.map((member) => member.id));
   const byService = new Map(assignments.map((a) => [a.hizmetId, a.personelIds]));
-  const groups = ticked.map((row) => (byService.get(row.id) ?? []).join(','));
-  return groups.some((group) => group !== '') ? groups.join('|') : '';
+  const groups = ticked.map((row) => byService.get(row.id) ?? []);
+  return groups.some((group) => group.length > 0) ? joinGroups(groups) : '';
 }
 
 /** A new assignment for a service replaces its earlier one. */
@@ -117,7 +97,7 @@ export function saveRecord(
     plate: form.plate,
     damage: damageString(params.damage),
     cihaz: deviceId,
-    hizmet: ticked.map((row) => row.id).join('|'),
+    hizmet: joinList(ticked.map((row) => row.id)),
     kampanya: params.campaignId,
     deliveryTime: form.deliveryTime,
     brand: params.brandId,

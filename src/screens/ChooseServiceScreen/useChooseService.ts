@@ -4,7 +4,8 @@ import { Keyboard, Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { resetToTab } from '../../services/navigation';
-import type { ChooseServiceParams, StaffRow } from '../../services/navigation/types';
+import type { StaffRow } from '../../../protocol/values';
+import type { ChooseServiceParams } from '../../services/navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import type { RootState } from '../../store';
 import { actionGetProductService, actionHizmetEkle, actionSaveCar } from '../../store/acceptCar';

@@ -173,8 +173,8 @@ test('a campaign counts only once its load succeeds; a refused load keeps the ea
   press('payment-campaign-item-2');
   await generalTotalIs('90,00 TL');
   expect(sentTo('OdemeBilgiVer')[1].get('KampanyaID')).toBe('2');
-  // The lines went back to one, and the amount entered before went with them.
-  expect(screen.getByTestId('payment-amount-0').props.value).toBe('');
+  // The lines went back to one; the amount entered on the first line stays as typed.
+  expect(screen.getByTestId('payment-amount-0').props.value).toBe('30');
 
   answers.OdemeBilgiVer = { status: false, message: 'Kampanya uygulanamaz' };
   fireEvent(screen.getByTestId('payment-campaign-input'), 'focus');
@@ -378,4 +378,42 @@ test('an amount of exactly nothing reads 0; a crumb that rounds to nothing reads
   expect(screen.getByTestId('payment-item-43')).toHaveTextContent(/^Dış Yıkama0,00 TL\W*$/);
   press('payment-all-0');
   expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent(/^0 TL$/);
+});
+
+test('a decimal comma is a decimal point in every money field, and what is sent is what the screen shows', async () => {
+  const item = paymentInfo().UrunHizmet[0];
+  answers.OdemeBilgiVer = {
+    status: true,
+    data: paymentInfo({
+      UrunHizmet: [
+        { ...item, id: '41', birimfiyat: '1.005' },
+        { ...item, id: '42', hizmetid: '8', birimfiyat: '2.675' },
+        { ...item, id: '43', hizmetid: '9', birimfiyat: '150', SabitFiyat: '1' },
+      ],
+    }),
+  };
+  await openPayment({ discounts: true, billShown: false });
+  await generalTotalIs('153,67 TL');
+  press('payment-fold');
+  // The rows and the totals are read by one rule, so they add up as shown.
+  expect(screen.getByTestId('payment-item-41')).toHaveTextContent(/1,00 TL/);
+  expect(screen.getByTestId('payment-item-42')).toHaveTextContent(/2,67 TL/);
+  type('payment-price-43', '142,5');
+  await generalTotalIs('146,17 TL');
+  type('payment-amount-0', '145,5');
+  // A changed price puts the lines back to one, and leaves the first line's amount as it was typed.
+  type('payment-price-43', '142,5 ');
+  expect(screen.getByTestId('payment-amount-0').props.value).toBe('145,5');
+  type('payment-discount', '0,67');
+  expect(screen.getByTestId('payment-remaining-0')).toHaveTextContent('0 TL');
+  press('payment-deliver');
+  await waitFor(() => expect(sentTo('aracteslim')).toHaveLength(1));
+  const query = sentTo('aracteslim')[0];
+  expect(['Tutar', 'Indirim', 'TopTutar', 'HizmetFiyat'].map((k) => query.get(k))).toEqual([
+    '145.5',
+    '0.67',
+    // What is due and the discount together.
+    '146.84',
+    '1|2.67|142.5',
+  ]);
 });

@@ -1,7 +1,17 @@
 // The payment screen's arithmetic and its delivery steps, free of drawing. Money is held in whole kuruş
 // (integers), so sums never drift and every amount turns into text exactly.
-import type { AracTeslimParams, CashOrBank, PaymentItem, PaymentType } from '../../store/process';
-import { formatMoney, type ChoiceRecord } from '../../utils/format';
+import {
+  emptyPaymentInfo,
+  moneyWire,
+  parsePaymentInfo,
+  readMoney,
+  readPaymentInfo,
+  readNumber,
+  type Kurus,
+  type PaymentInfoData,
+} from '../../../protocol/values';
+import type { AracTeslimParams, CashOrBank, PaymentItem } from '../../store/process';
+import { formatKurus, formatMoney, type ChoiceRecord } from '../../utils/format';
 import { asText } from '../../utils/text';
 
 /** Payment types paid into a bank account. */
@@ -9,141 +19,42 @@ export const BANK_PAYMENT_TYPES: readonly string[] = ['662', '663'];
 /** The payment type charged to the customer account. */
 export const CUSTOMER_PAYMENT_TYPE = '664';
 
-// Beyond this a kuruş count is no longer an exact integer in a double.
-const MAX_KURUS = Number.MAX_SAFE_INTEGER;
-// No count of more digits fits under MAX_KURUS.
-const MAX_KURUS_DIGITS = String(MAX_KURUS).length;
-
-// After leading blanks: an optional sign, digits, an optional point with digits, an optional exponent.
-const LEADING_NUMBER = /^\s*([+-]?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?/;
-
 /**
- * Reads an amount typed or sent as text: the longest leading decimal number with a point, so "12.5"
- * is 12.5 and "12,5" is 12. The result is whole kuruş, rounded half up at the third decimal from the
- * digits themselves (never through a binary fraction). A text without a number ("-", ".", ",") and
- * any negative amount read 0: nothing on this screen can be paid, priced or discounted below zero.
+ * An amount typed or sent, in kuruş, by the one reading of money (so "12,5" is 12.5). A text without
+ * a number ("-", ".", ",") and any negative amount read 0: nothing on this screen can be paid, priced or
+ * discounted below zero.
  */
-export function readKurus(value: unknown): number {
-  // A number from the service reads as its own text; the exponent form is part of the reading rule.
-  const text = typeof value === 'number' && !Number.isFinite(value) ? '' : asText(value);
-  const match = LEADING_NUMBER.exec(text);
-  if (!match) return 0;
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  if (sign === '-') return 0;
-  let digits = whole + fraction;
-  let point = whole.length + Number(exponent);
-  const leadingZeros = /^0*/.exec(digits)![0].length;
-  digits = digits.slice(leadingZeros);
-  point -= leadingZeros;
-  if (digits === '' || !Number.isFinite(point)) return 0;
-  // The kuruş digits end two places after the point; the one after them decides the rounding.
-  const cut = point + 2;
-  if (cut > MAX_KURUS_DIGITS) return MAX_KURUS;
-  const kurusDigits = cut <= 0 ? '' : digits.padEnd(cut, '0').slice(0, cut);
-  const roundUp = cut >= 0 && (digits[cut] ?? '0') >= '5';
-  return Math.min((kurusDigits === '' ? 0 : Number(kurusDigits)) + (roundUp ? 1 : 0), MAX_KURUS);
-}
+export const readKurus = (value: unknown): Kurus => Math.max(0, readMoney(value) ?? 0);
 
-/**
- * The shortest decimal text of a kuruş amount, with a point and no thousands separators: 15000 gives
- * "150", 30 gives "0.3". Built from the integer, so no exponent form and no drift can appear.
- */
-export function kurusText(kurus: number): string {
-  const k = Math.max(0, Math.round(Number.isFinite(kurus) ? kurus : 0));
-  const cents = k % 100;
-  const lira = (k - cents) / 100;
-  if (cents === 0) return String(lira);
-  return `${lira}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
-}
+/** The text an amount travels in: 15000 gives "150", 30 gives "0.3"; never below zero. */
+export const kurusText = (kurus: Kurus): string => moneyWire(Math.max(0, Number.isFinite(kurus) ? kurus : 0));
 
 /** An amount on screen: money form and the currency code; nothing at all is drawn as "0". */
-export const shownMoney = (kurus: number, doviz: string) => `${formatMoney(kurus / 100)} ${doviz}`;
+export const shownMoney = (kurus: Kurus, doviz: string) => `${formatKurus(kurus)} ${doviz}`;
 
 /** What a line leaves open: never below zero, and a settled line reads "0". */
-export const shownRemaining = (kurus: number, doviz: string) => shownMoney(Math.max(0, kurus), doviz);
+export const shownRemaining = (kurus: Kurus, doviz: string) => shownMoney(Math.max(0, kurus), doviz);
 
 /**
- * An amount as the service sent it (a price, a campaign discount), with its currency. An amount of
- * exactly nothing reads "0", as the totals do; a crumb that only rounds to nothing keeps "0,00", so
- * the counter can tell it is there.
+ * An amount as the service sent it (a campaign discount, an entry's total), with its currency. An
+ * amount of exactly nothing reads "0", as the totals do; a crumb that only rounds to nothing keeps
+ * "0,00", so the counter can tell it is there.
  */
 export function shownAmount(amount: unknown, currency: unknown): string {
-  const text = asText(amount);
-  const leading = LEADING_NUMBER.exec(text);
-  const exactlyZero = leading !== null && Number(leading[0]) === 0;
-  return `${exactlyZero ? 0 : formatMoney(text)} ${asText(currency)}`;
+  const exactlyZero = readNumber(amount) === 0;
+  return `${exactlyZero ? 0 : formatMoney(asText(amount))} ${asText(currency)}`;
 }
+
+/** An entry's price as the totals count it: a price below zero counts, and shows, as nothing. */
+export const shownPrice = (item: PaymentItem) =>
+  (readMoney(item.birimfiyat) ?? 0) < 0
+    ? shownMoney(0, item.PTipi)
+    : shownAmount(item.birimfiyat, item.PTipi);
 
 // ---------------------------------------------------------------------------------------------------
 // The payment information as the screen works on it
 
-export interface PaymentInfoData {
-  KasaBanka: CashOrBank[];
-  Cari: { unvan: string };
-  OdemeTip: PaymentType[];
-  UrunHizmet: PaymentItem[];
-  AktifKampanya: unknown;
-  Kampanya: { id: string; adi: string }[];
-}
-
-export const emptyPaymentInfo: PaymentInfoData = {
-  KasaBanka: [],
-  Cari: { unvan: '' },
-  OdemeTip: [],
-  UrunHizmet: [],
-  AktifKampanya: { id: '', adi: '' },
-  Kampanya: [],
-};
-
-const records = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter((e) => typeof e === 'object' && e !== null) as T[]) : [];
-
-/**
- * The answer's `data` when it is a bill at all: a record with its list of products and services.
- * Anything else is no payment information, and reading it as one would show and deliver a zero bill.
- */
-export function readPaymentInfo(data: unknown): PaymentInfoData | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  if (!Array.isArray((data as Record<string, unknown>).UrunHizmet)) return undefined;
-  const info = parsePaymentInfo(data);
-  // An entry that does not say which service it is could neither be delivered nor removed: the bill
-  // as a whole is not to be trusted.
-  const entries = (data as { UrunHizmet: unknown[] }).UrunHizmet;
-  if (info.UrunHizmet.length !== entries.length) return undefined;
-  if (info.UrunHizmet.some((item) => item.id.trim() === '' || item.hizmetid.trim() === '')) return undefined;
-  return info;
-}
-
-/** The answer of the payment information, with every list a list and ids as texts, read once on arrival. */
-export function parsePaymentInfo(data: unknown): PaymentInfoData {
-  const raw = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const cari = raw.Cari as { unvan?: unknown } | null | undefined;
-  return {
-    KasaBanka: records<CashOrBank>(raw.KasaBanka).map((a) => ({
-      ...a,
-      id: asText(a.id),
-      unvan: asText(a.unvan),
-      grubu: asText(a.grubu),
-    })),
-    Cari: { unvan: asText(cari?.unvan) },
-    OdemeTip: records<PaymentType>(raw.OdemeTip).map((t) => ({
-      ...t,
-      id: asText(t.id),
-      tanimdeger: asText(t.tanimdeger),
-    })),
-    UrunHizmet: records<PaymentItem>(raw.UrunHizmet).map((item) => ({
-      ...item,
-      id: asText(item.id),
-      hizmetid: asText(item.hizmetid),
-    })),
-    AktifKampanya: raw.AktifKampanya,
-    Kampanya: records<{ id: string; adi: string }>(raw.Kampanya).map((c) => ({
-      ...c,
-      id: asText(c.id),
-      adi: asText(c.adi),
-    })),
-  };
-}
+export { emptyPaymentInfo, parsePaymentInfo, readPaymentInfo, type PaymentInfoData };
 
 export const accountsOf = (info: PaymentInfoData, grubu: string) =>
   info.KasaBanka.filter((entry) => entry.grubu === grubu);
@@ -156,12 +67,7 @@ export function visitAccount(info: PaymentInfoData): CashOrBank | undefined {
 }
 
 /** The campaign in force, when the service sent one as a record. */
-export function activeCampaign(info: PaymentInfoData): { id: string; adi: string } | undefined {
-  const active = info.AktifKampanya;
-  if (typeof active !== 'object' || active === null || Array.isArray(active)) return undefined;
-  const { id, adi } = active as { id?: unknown; adi?: unknown };
-  return { id: asText(id), adi: asText(adi) };
-}
+export const activeCampaign = (info: PaymentInfoData) => info.AktifKampanya ?? undefined;
 
 /** The choices for the tip: every cash box and bank, as picker items. */
 export const tipChoices = (info: PaymentInfoData) =>
@@ -417,11 +323,19 @@ export interface PaymentSheet {
 }
 
 /**
- * Every change of the payment information puts the lines back to one line, and the amounts entered
- * on the former lines go with them, so no amount is ever paired with another line's type.
+ * Every change of the payment information puts the lines back to one line. The amount typed on the
+ * first line stays with it, as typed; the amounts of the former other lines go with their lines, so no
+ * amount is ever paired with another line's type.
  */
-export function resetSheet(info: PaymentInfoData): PaymentSheet {
-  return { info, lines: [defaultLine(info, workOutTotals(info.UrunHizmet).generalTotal)], amounts: [] };
+export function resetSheet(
+  info: PaymentInfoData,
+  amounts: readonly (string | undefined)[] = [],
+): PaymentSheet {
+  return {
+    info,
+    lines: [defaultLine(info, workOutTotals(info.UrunHizmet).generalTotal)],
+    amounts: amounts.slice(0, 1),
+  };
 }
 
 /**

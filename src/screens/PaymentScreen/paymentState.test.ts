@@ -48,7 +48,11 @@ const loaded = deepFreeze(
   ]),
 );
 const info: PaymentInfoData = parsePaymentInfo(bill());
-const oneLine = (data: PaymentInfoData, fark: number) => ({ lines: [defaultLine(data, fark)], amounts: [] });
+// The lines go back to one; the amount typed on the first line stays with it, as typed.
+const oneLine = (data: PaymentInfoData, fark: number, amounts: string[] = []) => ({
+  lines: [defaultLine(data, fark)],
+  amounts,
+});
 
 const amount = (index: number, text: string): PaymentAction => ({ type: 'amountTyped', index, text });
 const card = (index: number): PaymentAction => ({
@@ -105,7 +109,7 @@ describe('loading the payment information', () => {
     });
   });
 
-  test('a load leaves the discount, the tip and the dialogs as they were, and puts the lines back to one', () => {
+  test('a load leaves the discount, the tip, the first amount and the dialogs as they were, and puts the lines back to one', () => {
     const worked = run(loaded, [
       amount(0, '60'),
       { type: 'lineAdded', line: emptyLine(4000) },
@@ -113,7 +117,7 @@ describe('loading the payment information', () => {
       { type: 'foldToggled' },
     ]);
     const after = paymentReducer(worked, { type: 'loadAnswered', data: bill() });
-    expect(after.sheet).toMatchObject(oneLine(info, 10000));
+    expect(after.sheet).toMatchObject(oneLine(info, 10000, ['60']));
     expect(after).toMatchObject({ tip: worked.tip, unfolded: true, dialog: null });
   });
 
@@ -271,7 +275,7 @@ describe('each event and what it changes', () => {
       (s) => ({ sheet: { ...s.sheet, lines: [...s.sheet.lines, emptyLine(4000)], amounts: ['60'] } }),
     ],
     [
-      'a changed price works the totals out again and puts the lines back to one',
+      'a changed price works the totals out again and puts the lines back to one, keeping the first amount',
       [
         amount(0, '60'),
         { type: 'lineAdded', line: emptyLine(4000) },
@@ -280,7 +284,7 @@ describe('each event and what it changes', () => {
       (s) => {
         const [first, second] = s.sheet.info.UrunHizmet;
         const changed = { ...s.sheet.info, UrunHizmet: [{ ...first, birimfiyat: '80' }, second] };
-        return { sheet: { info: changed, ...oneLine(changed, 12000) } };
+        return { sheet: { info: changed, ...oneLine(changed, 12000, ['60']) } };
       },
     ],
     ['the fold switch', [{ type: 'foldToggled' }], () => ({ unfolded: true })],
@@ -316,7 +320,7 @@ describe('each event and what it changes', () => {
       [amount(0, '60'), { type: 'removalAsked', id: '42' }, { type: 'serviceRemoved', id: '42' }],
       (s) => {
         const left = { ...s.sheet.info, UrunHizmet: [s.sheet.info.UrunHizmet[0]] };
-        return { removalId: '42', sheet: { info: left, ...oneLine(left, 6000) } };
+        return { removalId: '42', sheet: { info: left, ...oneLine(left, 6000, ['60']) } };
       },
     ],
     [

@@ -119,13 +119,13 @@ const dueOf = (state: PaymentState) => workOutTotals(state.sheet.info.UrunHizmet
 /** The discount in force, never more than is due. */
 const discountIn = (state: PaymentState) => discountOf(state.discountText, dueOf(state));
 
-// Every change of the payment information puts the lines back to one, and their amounts go with them.
+// Every change of the payment information puts the lines back to one; the first line's amount stays.
 const changeInfo = (
   state: PaymentState,
   change: (info: PaymentInfoData) => PaymentInfoData,
 ): PaymentState => ({
   ...state,
-  sheet: resetSheet(change(state.sheet.info)),
+  sheet: resetSheet(change(state.sheet.info), state.sheet.amounts),
 });
 
 function changeLine(state: PaymentState, index: number, change: (line: PaymentLine) => PaymentLine) {
@@ -152,7 +152,7 @@ function answerLoad(state: PaymentState, data: unknown): PaymentState {
   return {
     ...state,
     loaded: true,
-    sheet: resetSheet(info),
+    sheet: resetSheet(info, state.sheet.amounts),
     comingTipChoices: tipChoices(info),
     form: {
       cariId: account?.id ?? '',

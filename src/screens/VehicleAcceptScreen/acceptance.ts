@@ -1,37 +1,22 @@
 import type { ChoiceRecord } from '../../utils/format';
 import { asText } from '../../utils/text';
-import type { DamageSet, StaffRow, VehicleForm } from '../../services/navigation/types';
+import {
+  flagOn,
+  isPlainRecord,
+  recordsOf,
+  type StaffRow,
+  type Vehicle,
+  type VehicleForm,
+} from '../../../protocol/values';
 
-export const DAMAGE_POINTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
-
-/** A service flag: the text "1" and the number 1 count alike; a missing record is simply off. */
-export const flagIsOn = (value: unknown) => asText(value) === '1';
-
-export function allClear(): DamageSet {
-  const damage: DamageSet = {};
-  for (const point of DAMAGE_POINTS) damage[point] = false;
-  return damage;
-}
-
-/**
- * A vehicle's last damage string as a damage set. Records written by older handsets carry fewer
- * parts; those say nothing reliable, so null is returned and the caller keeps what it shows.
- */
-export function damageFromString(hasarDurum: unknown): DamageSet | null {
-  const text = asText(hasarDurum);
-  if (text === '') return allClear();
-  const parts = text.split(',');
-  if (parts.length <= 12) return null;
-  const damage: DamageSet = {};
-  DAMAGE_POINTS.forEach((point, index) => {
-    damage[point] = parts[index] !== '0';
-  });
-  return damage;
-}
-
-/** Thirteen "1"/"0" digits joined by ",", point 1 first: the form the web service stores. */
-export const damageString = (damage: DamageSet | null | undefined) =>
-  DAMAGE_POINTS.map((point) => (damage?.[point] === true ? '1' : '0')).join(',');
+// The damage string and the service's flags are values of the wire, read as the service reads them.
+export {
+  allClear,
+  DAMAGE_POINTS,
+  damageFromString,
+  damageString,
+  flagOn as flagIsOn,
+} from '../../../protocol/values';
 
 const leadingNumber = (text: string) => {
   const digits = /^\d+/.exec(text);
@@ -66,82 +51,10 @@ export function formatTime(next: string, current: string): string {
   }
 }
 
-/** A known vehicle as the screen works on it: every field a text, whatever the service sent. */
-export interface Vehicle {
-  id: string;
-  plaka: string;
-  Marka: string;
-  Model: string;
-  markaid: string;
-  sahibi: string;
-  telefon: string;
-  notlar: string;
-  CariUnvan: string;
-  CariID: string;
-  HasarDurum: string;
-  AracDurumID: string;
-  AracDurum: string;
-  /** The plate again: each vehicle is its own suggestion record, with no second record per vehicle. */
-  title: string;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * One copy of each text, however often it comes: the first one met is given for every later equal one.
- * The vehicle list's answer brings each of its texts as a string of its own.
- */
-function textPool() {
-  const pool = new Map<string, string>();
-  return (value: unknown): string => {
-    const text = asText(value);
-    const known = pool.get(text);
-    if (known !== undefined) return known;
-    pool.set(text, text);
-    return text;
-  };
-}
-
-/** The vehicle list's `data` as the screen keeps it; a `data` that is no list gives no vehicles. */
-export function parseVehicles(data: unknown): Vehicle[] {
-  if (!Array.isArray(data)) return [];
-  // Brands, models, the account, the damage marks and the status come from a handful of values each,
-  // repeated over tens of thousands of vehicles: the screen holds each once. Plates, ids, phones,
-  // owners and notes are mostly a vehicle's own, so pooling them would only cost time.
-  const shared = textPool();
-  const vehicles: Vehicle[] = [];
-  for (const entry of data as unknown[]) {
-    if (!isRecord(entry)) continue;
-    const id = asText(entry.id);
-    const plaka = asText(entry.plaka);
-    // A row without its id or plate can be neither offered nor picked: its look-ups would go out empty.
-    if (id.trim() === '' || plaka.trim() === '') continue;
-    // Every field in one literal: each vehicle is then one compact object, with no second store for
-    // the fields past the first few, as an object grown field by field gets.
-    vehicles.push({
-      id,
-      plaka,
-      Marka: shared(entry.Marka),
-      Model: shared(entry.Model),
-      markaid: shared(entry.markaid),
-      sahibi: asText(entry.sahibi),
-      telefon: asText(entry.telefon),
-      notlar: asText(entry.notlar),
-      CariUnvan: shared(entry.CariUnvan),
-      CariID: shared(entry.CariID),
-      HasarDurum: shared(entry.HasarDurum),
-      AracDurumID: shared(entry.AracDurumID),
-      AracDurum: shared(entry.AracDurum),
-      title: plaka,
-    });
-  }
-  return vehicles;
-}
+export { readVehicles as parseVehicles, type Vehicle } from '../../../protocol/values';
 
 /** Any list of service records: entries that are no records are dropped. */
-export const recordList = <T extends object>(data: unknown): T[] =>
-  Array.isArray(data) ? ((data as unknown[]).filter(isRecord) as T[]) : [];
+export const recordList = <T extends object>(data: unknown): T[] => recordsOf(data) as T[];
 
 /** Finds a vehicle by one of its fields; the first of the list wins when several share it. */
 export interface VehicleLookup {
@@ -275,7 +188,7 @@ export function formFromVehicle(
 
 /** The appointment answer's `data` as one line, empty when the vehicle has none. */
 export function appointmentText(data: unknown): string {
-  if (!isRecord(data)) return '';
+  if (!isPlainRecord(data)) return '';
   const day = asText(data.tarih);
   const time = asText(data.saat);
   if (!day && !time) return '';
@@ -292,7 +205,7 @@ export function offeredCampaigns(
   const offered: ChoiceRecord[] = [];
   values.forEach((value, position) => {
     const campaign = campaigns[position];
-    if (flagIsOn(value) && campaign) offered.push({ id: asText(campaign.id), title: asText(campaign.adi) });
+    if (flagOn(value) && campaign) offered.push({ id: asText(campaign.id), title: asText(campaign.adi) });
   });
   return offered;
 }

@@ -1,4 +1,4 @@
-import type { DamageSet } from '../../services/navigation/types';
+import type { DamageSet } from '../../../protocol/values';
 import {
   acceptanceReducer,
   initialAcceptanceState,

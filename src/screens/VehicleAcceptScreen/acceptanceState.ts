@@ -2,7 +2,8 @@
 // requests. The screen sends the look-ups and runs the timer that hands a pick's ids on; what an answer,
 // a pick or a tap does to the state is decided here alone. The plate is the one thing kept outside: it is
 // typed key by key, and held apart so that a keystroke redraws the plate row rather than the screen.
-import type { DamageSet, StaffRow, VehicleForm, ChooseServiceParams } from '../../services/navigation/types';
+import type { DamageSet, StaffRow, VehicleForm } from '../../../protocol/values';
+import type { ChooseServiceParams } from '../../services/navigation/types';
 import type { ChoiceRecord } from '../../utils/format';
 import { asText } from '../../utils/text';
 import {

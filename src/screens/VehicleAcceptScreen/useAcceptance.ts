@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { AutocompleteItem } from '../../components/AutocompleteDropdown';
 import { useAnswerHere } from '../../components/Sheet/useAnswerHere';
 import { navigate } from '../../services/navigation';
-import type { StaffRow } from '../../services/navigation/types';
+import type { StaffRow } from '../../../protocol/values';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import type { PrinterCall } from '../../platform/printer/types';
-import type { VehicleForm } from '../../services/navigation/types';
-import { formatMoney } from '../../utils/format';
+import { readMoney, readReceiptInfo, type VehicleForm } from '../../../protocol/values';
+import { formatKurus, formatMoney } from '../../utils/format';
 import { asText } from '../../utils/text';
 
 /** The acceptance screen's values a receipt shows. */
@@ -101,24 +101,17 @@ const textOf = (record: unknown, key: string) => asText(field(record, key));
 
 const LEADING_NUMBER = /^\s*([+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/;
 
-/** The leading decimal number of a text (point as decimal separator), or NaN. */
+/** The leading decimal number of a printer setting (a size), or NaN. */
 function leadingNumber(value: unknown): number {
   const match = LEADING_NUMBER.exec(asText(value));
   return match ? Number(match[1]) : NaN;
 }
 
-/**
- * An amount in whole kuruş, rounded to the hundredth as the printed amounts are, so sums carry no
- * binary drift. A missing or unreadable amount counts as 0.
- */
-export function kurus(value: unknown): number {
-  const amount = leadingNumber(value);
-  if (!Number.isFinite(amount)) return 0;
-  return Math.round(Number(amount.toFixed(2)) * 100);
-}
+/** An amount in whole kuruş, by the one reading of money; a missing or unreadable amount counts as 0. */
+export const kurus = (value: unknown): number => readMoney(value) ?? 0;
 
 const money = (value: unknown) => String(formatMoney(asText(value)));
-const moneyOfKurus = (amount: number) => String(formatMoney(amount / 100));
+const moneyOfKurus = (amount: number) => String(formatKurus(amount));
 
 const RECEIPT_DATE = 'DD.MM.YYYY HH:mm';
 
@@ -177,46 +170,42 @@ export function acceptanceReceiptData(
 
 /** The receipt of a visit, from the `IslemBilgiVer` answer. */
 export function processReceiptData(infoData: unknown): ReceiptData {
-  const visit = field(infoData, 'Islemm');
-  const vehicle = field(infoData, 'Arac');
-  // The list's key begins with the Turkish dotted capital İ.
-  const entries = field(infoData, '\u0130slemd');
-  const items: unknown[] = Array.isArray(entries) ? entries : [];
-  const currency = textOf(visit, 'PTipi');
+  const { visit, vehicle, entries } = readReceiptInfo(infoData);
+  const currency = visit.PTipi;
   let subTotal = 0;
   let campaignTotal = 0;
-  const lines = items.map((item): ReceiptLine => {
-    subTotal += kurus(field(item, 'birimfiyat'));
-    campaignTotal += kurus(field(item, 'kampanyaindirim'));
-    const campaignName = textOf(item, 'KampanyaAdi');
+  const lines = entries.map((item): ReceiptLine => {
+    subTotal += kurus(item.birimfiyat);
+    campaignTotal += kurus(item.kampanyaindirim);
+    const campaignName = item.KampanyaAdi;
     return {
-      name: textOf(item, 'HizmetAdi'),
-      amount: textOf(item, 'birimfiyat'),
+      name: item.HizmetAdi,
+      amount: item.birimfiyat,
       currency,
       campaign: campaignName
         ? {
             name: campaignName.slice(0, 15),
-            amount: textOf(item, 'kampanyaindirim').slice(0, 6),
+            amount: item.kampanyaindirim.slice(0, 6),
             currency: currency.slice(0, 3),
           }
         : null,
     };
   });
   return {
-    callNo: textOf(visit, 'sirano'),
-    processId: textOf(visit, 'id'),
-    plate: textOf(vehicle, 'plaka'),
-    brandModel: `${textOf(vehicle, 'Marka')} ${textOf(vehicle, 'Model')}`,
-    deliveryTime: textOf(visit, 'teslimsaat').slice(0, 5),
-    phone: textOf(vehicle, 'telefon'),
-    owner: textOf(vehicle, 'sahibi'),
-    dateTime: stampText(field(visit, 'arackabul')),
+    callNo: visit.sirano,
+    processId: visit.id,
+    plate: vehicle.plaka,
+    brandModel: `${vehicle.Marka} ${vehicle.Model}`,
+    deliveryTime: visit.teslimsaat.slice(0, 5),
+    phone: vehicle.telefon,
+    owner: vehicle.sahibi,
+    dateTime: stampText(visit.arackabul),
     lines,
     subTotal,
     campaignTotal,
     totalsCurrency: currency,
-    notes: textOf(visit, 'notlar'),
-    codeData: turkishtoEnglish(textOf(vehicle, 'plaka')),
+    notes: visit.notlar,
+    codeData: turkishtoEnglish(vehicle.plaka),
   };
 }
 

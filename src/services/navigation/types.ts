@@ -1,29 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** The acceptance form as the vehicle screen hands it on: ten texts. */
-export interface VehicleForm {
-  plate: string;
-  nameSurname: string;
-  phone: string;
-  deliveryTime: string;
-  meeting: string;
-  notes: string;
-  brand: string;
-  model: string;
-  cari: string;
-  campaing: string;
-}
-
-/** Damage points 1 to 13; true is a marked (damaged) point. */
-export type DamageSet = Record<number, boolean>;
-
-/** One staff row of the branch's staff list ("PersonelListe"), with the tick the dialogs keep on it. */
-export interface StaffRow {
-  id: string;
-  adsoyad: string;
-  isCheck?: boolean;
-}
+import type { DamageSet, StaffRow, VehicleForm } from '../../../protocol/values';
 
 export interface ChooseServiceParams {
   form: VehicleForm;

@@ -3,14 +3,7 @@ import { REQUEST_TIMEOUT_MS } from '../../config/constants';
 import { json, PATH, startLoopbackServer, type LoopbackServer } from './__tests__/loopbackServer';
 import * as acceptCar from './acceptCar';
 import * as auth from './auth';
-import {
-  bindClientToStore,
-  client,
-  configureClient,
-  paramText,
-  readIndexedLists,
-  type ClientState,
-} from './client';
+import { bindClientToStore, client, configureClient, paramText, type ClientState } from './client';
 import * as initApi from './init';
 import * as process from './process';
 
@@ -426,68 +419,60 @@ describe('answers and failures', () => {
   });
 });
 
-describe('a list sent as an object keyed by index is read as its values in key order', () => {
-  const a = { id: '1', adi: 'Dış Yıkama' };
-  const b = { id: '2', adi: 'İç Temizlik' };
-  test.each<[string, unknown, unknown]>([
-    ['keys 0 and 1', { 0: a, 1: b }, [a, b]],
-    [
-      'keys written out of order',
-      JSON.parse('{"1": {"id": "2"}, "0": {"id": "1"}}'),
-      [{ id: '1' }, { id: '2' }],
-    ],
-    ['one entry', { 0: 'x' }, ['x']],
-    ['a list inside a list entry', [{ id: '7', items: { 0: a } }], [{ id: '7', items: [a] }]],
-    ['an object keyed by index inside one', { 0: { 0: 'x', 1: 'y' } }, [['x', 'y']]],
-    // Anything else is still no list.
-    ['a gap in the keys', { 0: a, 2: b }, { 0: a, 2: b }],
-    ['not starting at 0', { 1: a, 2: b }, { 1: a, 2: b }],
-    ['another key beside the indexes', { 0: a, 1: b, toplam: '3' }, { 0: a, 1: b, toplam: '3' }],
-    ['a key with a leading zero', { '00': a }, { '00': a }],
-    ['a negative key', { '-1': a }, { '-1': a }],
-    ['an empty record', {}, {}],
-    ['a record', a, a],
-    ['campaign flags keyed by campaign id', { 1: '1', 3: '0' }, { 1: '1', 3: '0' }],
-    ['a text', 'Warning', 'Warning'],
-    ['null', null, null],
-  ])('%s', (_name, value, read) => {
-    expect(readIndexedLists(value)).toEqual(read);
+describe('a list PHP writes as an object keyed by index is read as a list where the operation has one', () => {
+  const a = '{"id":"1","adi":"Dış Yıkama"}';
+  const b = '{"id":"2","adi":"İç Temizlik"}';
+  const c = '{"id":"3","adi":"Cila"}';
+  const [A, B, C] = [a, b, c].map((text) => JSON.parse(text) as unknown);
+  const answered = async (data: string, send: () => Promise<unknown>) => {
+    server.answer(() => ({ body: `{"status":true,"data":${data}}` }));
+    return ((await send()) as { data: unknown }).data;
+  };
+
+  test.each<[string, string, unknown]>([
+    ['keys 0 to n-1', `{"0":${a},"1":${b}}`, [A, B]],
+    // array_filter keeps the keys of what it keeps.
+    ['gaps after a filter', `{"0":${a},"2":${c}}`, [A, C]],
+    // uasort keeps each entry's key and puts the entries in the service's order.
+    ['keys out of order after a sort', `{"2":${c},"0":${a},"1":${b}}`, [C, A, B]],
+    ['a list', `[${a},${b}]`, [A, B]],
+    // Anything else is still no list, for the screen to refuse.
+    ['another key beside the indexes', `{"0":${a},"toplam":"3"}`, { 0: A, toplam: '3' }],
+    ['a key with a leading zero', `{"00":${a}}`, { '00': A }],
+    ['an empty record', '{}', {}],
+    ['null', 'null', null],
+  ])('the catalogue sent with %s', async (_form, data, read) => {
+    await expect(answered(data, () => acceptCar.getProductService())).resolves.toEqual(read);
   });
 
-  test('lists inside the payment information are read too, and the answer that came is left as it was', () => {
-    const answer = {
-      status: true,
-      data: {
-        KasaBanka: { 0: { id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' } },
-        Cari: { unvan: 'Peşin Müşteri' },
-        OdemeTip: [{ id: '661', tanimdeger: 'Nakit' }],
-        UrunHizmet: { 0: a, 1: b },
-        AktifKampanya: { id: '0', adi: '' },
-        Kampanya: { 0: { id: '1', adi: 'Yaz' } },
-      },
-    };
-    const before = JSON.stringify(answer);
-    expect(readIndexedLists(answer)).toEqual({
-      status: true,
-      data: {
-        ...answer.data,
-        KasaBanka: [{ id: '1', unvan: 'Merkez Kasa', grubu: 'kasa' }],
-        UrunHizmet: [a, b],
-        Kampanya: [{ id: '1', adi: 'Yaz' }],
-      },
+  test('lists inside a record are read in their text order; a text holding index keys is left alone', async () => {
+    const info = await answered(
+      `{"KasaBanka":{"3":{"id":"9","unvan":"Banka","grubu":"banka"},"1":{"id":"1","unvan":"Kasa","grubu":"kasa"}},` +
+        `"Cari":{"unvan":"{\\"0\\":\\"x\\"}"},"OdemeTip":[],"UrunHizmet":{"0":${a},"4":${b}},"AktifKampanya":false,"Kampanya":[]}`,
+      () => process.getPaymentInfo({ islemId: '1', kampanyaId: 0 }),
+    );
+    expect(info).toEqual({
+      KasaBanka: [
+        { id: '9', unvan: 'Banka', grubu: 'banka' },
+        { id: '1', unvan: 'Kasa', grubu: 'kasa' },
+      ],
+      Cari: { unvan: '{"0":"x"}' },
+      OdemeTip: [],
+      UrunHizmet: [A, B],
+      AktifKampanya: false,
+      Kampanya: [],
     });
-    expect(JSON.stringify(answer)).toBe(before);
   });
 
-  test('an answer from the service resolves with its lists as lists, nested ones included', async () => {
-    server.answer(() => ({
-      body: '{"status":true,"data":{"MsgSablon":{"1":{"baslik":"B"},"0":{"baslik":"A"}},"Kampanya":[]}}',
-    }));
-    await expect(initApi.init()).resolves.toEqual({
-      status: true,
-      data: { MsgSablon: [{ baslik: 'A' }, { baslik: 'B' }], Kampanya: [] },
-    });
-    server.answer(() => json({ status: true, data: { 0: a, 1: b } }));
-    await expect(acceptCar.getProductService()).resolves.toEqual({ status: true, data: [a, b] });
+  test('the campaign flags are a record keyed by campaign id and stay one', async () => {
+    await expect(
+      answered('{"5":"1","3":"0"}', () => acceptCar.getCampaign({ aracId: '7' })),
+    ).resolves.toEqual({ 3: '0', 5: '1' });
+  });
+
+  test('the start data reads its templates as a list in the order sent', async () => {
+    await expect(
+      answered('{"MsgSablon":{"1":{"baslik":"B"},"0":{"baslik":"A"}},"Kampanya":[]}', () => initApi.init()),
+    ).resolves.toEqual({ MsgSablon: [{ baslik: 'B' }, { baslik: 'A' }], Kampanya: [] });
   });
 });

@@ -1,6 +1,7 @@
 import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { ParamValue } from '../../../protocol/operations';
+import { isPlainRecord, parseAnswerText, withLists } from '../../../protocol/values';
 import { MAIN_REQUEST_URL, REQUEST_TIMEOUT_MS } from '../../config/constants';
 import { errorResponseManager } from '../../utils/errorResponse';
 import type { Answer } from '../request/types';
@@ -27,68 +28,26 @@ export function bindClientToStore(getState: () => ClientState) {
 }
 
 /**
- * The values of a record whose keys are exactly "0", "1", … (no gap, nothing else), in key order; null
- * for any other record. JavaScript lists integer keys first and in ascending order, so the walk meets
- * them sorted whatever order the text had them in.
- */
-function indexedValues(record: Record<string, unknown>): unknown[] | null {
-  let count = 0;
-  for (const key in record) {
-    if (key !== String(count)) return null;
-    count += 1;
-  }
-  return count > 0 ? Object.values(record) : null;
-}
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * PHP's json_encode writes an array whose keys are no longer 0..n-1 in order (a list filtered or
- * sorted on the service) as an object keyed by index: {"0": {...}, "1": {...}}. Every screen reads a
- * list as a list, so such an object, at any depth (the payment information holds several lists), is
- * read here as its values. Any other record stays a record and is still "no list" to a screen.
- * Parts that change are copied; the rest is handed on as it came.
- */
-export function readIndexedLists(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    let copy: unknown[] | undefined;
-    value.forEach((item, index) => {
-      const read = readIndexedLists(item);
-      if (read === item) return;
-      copy ??= value.slice();
-      copy[index] = read;
-    });
-    return copy ?? value;
-  }
-  if (!isPlainRecord(value)) return value;
-  const list = indexedValues(value);
-  if (list) return readIndexedLists(list);
-  let copy: Record<string, unknown> | undefined;
-  for (const key of Object.keys(value)) {
-    const read = readIndexedLists(value[key]);
-    if (read === value[key]) continue;
-    copy ??= { ...value };
-    copy[key] = read;
-  }
-  return copy ?? value;
-}
-
-/**
  * The answer body is decoded here rather than by axios: the web service sometimes prints PHP
  * warnings or an HTML page with a 200, and that text must reach the pipeline as it is (where it
- * counts as an answer without status) instead of failing in the JSON parser.
+ * counts as an answer without status) instead of failing in the JSON parser. Objects keyed by index
+ * keep the order their text gave, for the operation's lists to be read in the service's order.
  */
 export function decodeBody(body: unknown): unknown {
-  if (typeof body !== 'string') return readIndexedLists(body);
+  if (typeof body !== 'string') return body;
   if (body.trim() === '') return body;
-  let decoded: unknown;
   try {
-    decoded = JSON.parse(body) as unknown;
+    return parseAnswerText(body);
   } catch {
     return body;
   }
-  return readIndexedLists(decoded);
+}
+
+/** The answer with the lists its operation names read as lists; any other answer as it came. */
+export function readLists(answer: unknown, lists: readonly string[] | undefined): unknown {
+  if (!lists || !isPlainRecord(answer) || !('data' in answer)) return answer;
+  const data = withLists(answer.data, lists);
+  return data === answer.data ? answer : { ...answer, data };
 }
 
 export const client = create({
@@ -198,7 +157,8 @@ client.interceptors.response.use(
 export async function get<R = unknown>(
   operation: string,
   params: readonly QueryParam[] = [],
+  lists?: readonly string[],
 ): Promise<Answer<R> | string> {
   const response = await client.get<Answer<R> | string>(operationQuery(operation, params));
-  return response.data;
+  return readLists(response.data, lists) as Answer<R> | string;
 }

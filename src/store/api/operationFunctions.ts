@@ -18,7 +18,7 @@ export type OperationFunction<K extends OperationKey> = [keyof ParamsOf<K>] exte
   : Api<ParamsOf<K>, DataOf<K>>;
 
 function operationFunction<K extends OperationKey>(key: K): OperationFunction<K> {
-  const { name, params, writes }: OperationSpec = operations[key];
+  const { name, params, writes, lists }: OperationSpec = operations[key];
   const send = (data: Partial<Record<string, ParamValue>> = {}) =>
     get<DataOf<K>>(
       name,
@@ -27,6 +27,7 @@ function operationFunction<K extends OperationKey>(key: K): OperationFunction<K>
         // A value is handed on as it is, for the client to turn into text; one with a suffix gets it here.
         return [wire, options ? withSuffix(paramText(data[field]), param) : data[field]];
       }),
+      lists,
     );
   tagOperation(send, { key, name, writes });
   return send as OperationFunction<K>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { StaffRow } from '../../../services/navigation/types';
+import type { StaffRow } from '../../../../protocol/values';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { PersonelModal, type PersonelModalProps } from '..';
 

@@ -5,10 +5,11 @@ import { touchSlop } from '../../../components/Button/touchTarget';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
+import { flagSet } from '../../../../protocol/values';
 import type { PaymentItem } from '../../../store/process';
 import { asText } from '../../../utils/text';
 import { useStyles } from '../../../utils/theme';
-import { shownAmount as money } from '../payment';
+import { shownAmount as money, shownPrice } from '../payment';
 import { createStyles } from './styles';
 
 export interface ItemListProps {
@@ -18,10 +19,7 @@ export interface ItemListProps {
 }
 
 // "0" or nothing: the price is the catalogue's and may not be changed at the counter.
-const fixedPrice = (item: PaymentItem) => {
-  const flag = asText(item.SabitFiyat);
-  return flag === '' || flag === '0';
-};
+const fixedPrice = (item: PaymentItem) => !flagSet(item.SabitFiyat);
 
 const GLYPH = 20;
 
@@ -38,7 +36,7 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
           <View style={styles.itemRow}>
             <Text style={styles.itemName}>{asText(item.HizmetAdi)}</Text>
             {fixedPrice(item) ? (
-              <Text style={styles.itemPrice}>{money(item.birimfiyat, item.PTipi)}</Text>
+              <Text style={styles.itemPrice}>{shownPrice(item)}</Text>
             ) : (
               <TextField
                 value={asText(item.birimfiyat)}

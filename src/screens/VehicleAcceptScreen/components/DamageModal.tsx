@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type Insets, type ViewStyle } from 'react-nati
 import { Button } from '../../../components/Button';
 import { Sheet } from '../../../components/Sheet';
 import { images } from '../../../assets/images';
-import type { DamageSet } from '../../../services/navigation/types';
+import type { DamageSet } from '../../../../protocol/values';
 import { DAMAGE_POINTS } from '../acceptance';
 import { Damage } from './Damage';
 

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
-import type { StaffRow } from '../../../services/navigation/types';
+import type { StaffRow } from '../../../../protocol/values';
 import { useStyles, useTheme } from '../../../utils/theme';
 import { createStyles } from '../styles';
 import { TEXTS } from '../texts';

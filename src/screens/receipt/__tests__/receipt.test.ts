@@ -368,7 +368,9 @@ test.each([
   [0.1, 10],
   ['1.005', 100],
   ['0.125', 13],
-  ['12,5', 1200],
+  ['12,5', 1250],
+  // A negative amount is read as the payment screen reads it before its own floor at zero.
+  ['-3', -300],
   ['abc', 0],
   [undefined, 0],
 ])('kurus(%p) is %p', (amount, expected) => expect(kurus(amount)).toBe(expected));
