@@ -26,7 +26,8 @@ export const FAULTS = [
   'fields-missing',
   'fields-numbers',
   'fields-null',
-  'indexed-list',
+  'indexed-gaps',
+  'indexed-sorted',
   'http-500',
   'http-401',
   'time-out',
@@ -50,6 +51,12 @@ export const ENVELOPE_FAULTS: readonly Fault[] = [
 ];
 /** The faults of an answer whose `data` is read. */
 export const DATA_FAULTS: readonly Fault[] = ['data-missing', 'data-null', 'data-wrong-type'];
+/**
+ * Every list of `data`, at any depth, as PHP's json_encode writes an array whose keys are no longer 0 to
+ * n-1 in order: with gaps, as array_filter leaves them, or with its keys out of order, as uasort leaves
+ * them. The order of the text is the service's order in both.
+ */
+export const INDEXED_FAULTS: readonly Fault[] = ['indexed-gaps', 'indexed-sorted'];
 /** The faults of the entries of the lists (or the fields of the record) in `data`. */
 export const FIELD_FAULTS: readonly Fault[] = ['fields-missing', 'fields-numbers', 'fields-null'];
 
@@ -148,13 +155,21 @@ const fieldChanges: Record<
     ),
 };
 
-/** Every list, at any depth, as PHP writes a list whose keys were filtered: an object keyed by index. */
-function indexed(value: Json): Json {
-  if (Array.isArray(value))
-    return Object.fromEntries(value.map((item, index) => [String(index), indexed(item)]));
+/**
+ * JSON text as PHP writes it, each list as an object keyed by index: after a filter the kept entries
+ * keep their keys (0, 2, 4, …), after a sort each entry keeps its old key (here n-1 down to 0) in the
+ * list's new order. JSON.stringify would put such keys in ascending order, so the text is built here.
+ */
+function phpJson(value: Json, form: 'gaps' | 'sorted'): string {
+  if (Array.isArray(value)) {
+    const key = (i: number) => (form === 'gaps' ? 2 * i : value.length - 1 - i);
+    return `{${value.map((item, i) => `"${key(i)}":${phpJson(item, form)}`).join(',')}}`;
+  }
   if (isRecord(value))
-    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, indexed(field)]));
-  return value;
+    return `{${Object.entries(value)
+      .map(([key, field]) => `${JSON.stringify(key)}:${phpJson(field, form)}`)
+      .join(',')}}`;
+  return JSON.stringify(value);
 }
 
 /** A record where a list is expected, a list where a record is. */
@@ -207,8 +222,10 @@ export function makeFaulty(fault: Fault, answer: Record<string, Json>): Made | n
     case 'fields-numbers':
     case 'fields-null':
       return json({ ...answer, data: data === undefined ? data : changeEntries(data, fieldChanges[fault]) });
-    case 'indexed-list':
-      return json({ ...answer, data: data === undefined ? data : indexed(data) });
+    case 'indexed-gaps':
+    case 'indexed-sorted':
+      // The envelope holds no list: only the lists of `data` change.
+      return { ...json(answer), body: phpJson(answer, fault === 'indexed-gaps' ? 'gaps' : 'sorted') };
     case 'http-500':
       return { status: 500, body: SERVER_ERROR_PAGE, contentType: 'text/html; charset=UTF-8' };
     case 'http-401':

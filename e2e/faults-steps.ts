@@ -288,7 +288,8 @@ export function outcomeOf(fault: Fault): Outcome {
       return 'failed';
     case 'http-401':
       return 'unauthorised';
-    case 'indexed-list':
+    case 'indexed-gaps':
+    case 'indexed-sorted':
       return 'indexed';
     default:
       return 'bad-data';

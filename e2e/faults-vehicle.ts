@@ -1,7 +1,14 @@
 // Steps of the vehicle acceptance screen's fault cases: its five loads, the plate look-up with the
 // appointment, and the campaign look-up. The cases are split over several files so that they run side by side.
 import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
-import { DATA_FAULTS, ENVELOPE_FAULTS, FIELD_FAULTS, type Fault, type Sent } from './faultSwitch';
+import {
+  DATA_FAULTS,
+  ENVELOPE_FAULTS,
+  FIELD_FAULTS,
+  INDEXED_FAULTS,
+  type Fault,
+  type Sent,
+} from './faultSwitch';
 import { typeAsPerson } from './hands';
 
 interface Vehicle {
@@ -121,7 +128,12 @@ async function setUp(app: App): Promise<Seeded> {
   return seeded;
 }
 
-const LIST_FAULTS: readonly Fault[] = [...ENVELOPE_FAULTS, ...DATA_FAULTS, ...FIELD_FAULTS, 'indexed-list'];
+const LIST_FAULTS: readonly Fault[] = [
+  ...ENVELOPE_FAULTS,
+  ...DATA_FAULTS,
+  ...FIELD_FAULTS,
+  ...INDEXED_FAULTS,
+];
 const RECORD_FAULTS: readonly Fault[] = [...ENVELOPE_FAULTS, ...DATA_FAULTS, ...FIELD_FAULTS];
 
 const LOADS: Record<string, readonly Fault[]> = {
