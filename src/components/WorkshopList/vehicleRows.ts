@@ -1,3 +1,4 @@
+import { listOf } from '../../../protocol/values';
 import { asText } from '../../utils/text';
 
 /** One vehicle of a workshop list, parsed once from the service's row so the screens meet only texts. */
@@ -43,10 +44,11 @@ export const searchText = (text: string) => text.toLowerCase();
  * empty id.
  */
 export function parseVehicleRows(data: unknown, filter: StatusFilter): VehicleRow[] {
-  if (!Array.isArray(data)) return [];
+  const list = listOf(data);
+  if (!list) return [];
   const rows: VehicleRow[] = [];
   const seen = new Map<string, number>();
-  for (const entry of data) {
+  for (const entry of list) {
     if (!isRecord(entry) || !hasStatus(entry.AracDurumID, filter)) continue;
     const IslemID = asText(entry.IslemID).trim();
     if (!IslemID) continue;
