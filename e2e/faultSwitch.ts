@@ -59,6 +59,13 @@ export const DATA_FAULTS: readonly Fault[] = ['data-missing', 'data-null', 'data
 export const INDEXED_FAULTS: readonly Fault[] = ['indexed-gaps', 'indexed-sorted'];
 /** The faults of the entries of the lists (or the fields of the record) in `data`. */
 export const FIELD_FAULTS: readonly Fault[] = ['fields-missing', 'fields-numbers', 'fields-null'];
+/** The faults of an answer whose `data` is a list. */
+export const LIST_FAULTS: readonly Fault[] = [
+  ...ENVELOPE_FAULTS,
+  ...DATA_FAULTS,
+  ...FIELD_FAULTS,
+  ...INDEXED_FAULTS,
+];
 
 export interface Sent {
   operation: string;

@@ -12,10 +12,9 @@ import {
   test,
   type Outcome,
 } from './faults-steps';
-import { DATA_FAULTS, ENVELOPE_FAULTS, FIELD_FAULTS, type Fault } from './faultSwitch';
+import { DATA_FAULTS, ENVELOPE_FAULTS, FIELD_FAULTS, LIST_FAULTS, type Fault } from './faultSwitch';
 import { typeAsPerson } from './hands';
 import { signIn } from './session';
-import { LIST_FAULTS } from './faults-workshop';
 
 const RECORD_FAULTS: readonly Fault[] = [...ENVELOPE_FAULTS, ...DATA_FAULTS, ...FIELD_FAULTS];
 

@@ -5,7 +5,7 @@ import {
   DATA_FAULTS,
   ENVELOPE_FAULTS,
   FIELD_FAULTS,
-  INDEXED_FAULTS,
+  LIST_FAULTS,
   type Fault,
   type Sent,
 } from './faultSwitch';
@@ -128,12 +128,6 @@ async function setUp(app: App): Promise<Seeded> {
   return seeded;
 }
 
-const LIST_FAULTS: readonly Fault[] = [
-  ...ENVELOPE_FAULTS,
-  ...DATA_FAULTS,
-  ...FIELD_FAULTS,
-  ...INDEXED_FAULTS,
-];
 const RECORD_FAULTS: readonly Fault[] = [...ENVELOPE_FAULTS, ...DATA_FAULTS, ...FIELD_FAULTS];
 
 const LOADS: Record<string, readonly Fault[]> = {

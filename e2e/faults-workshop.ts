@@ -1,22 +1,8 @@
 // Steps of the workshop lists' fault cases: the two process lists with their loads and moves, the row
 // menu with its dialogs, the delivery list, and the payment screen with its dialogs and the delivery.
 import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
-import {
-  DATA_FAULTS,
-  ENVELOPE_FAULTS,
-  FIELD_FAULTS,
-  INDEXED_FAULTS,
-  type Fault,
-  type Sent,
-} from './faultSwitch';
+import { ENVELOPE_FAULTS, LIST_FAULTS, type Fault, type Sent } from './faultSwitch';
 import { typeAsPerson } from './hands';
-
-export const LIST_FAULTS: readonly Fault[] = [
-  ...ENVELOPE_FAULTS,
-  ...DATA_FAULTS,
-  ...FIELD_FAULTS,
-  ...INDEXED_FAULTS,
-];
 
 interface Row {
   IslemID: string;
