@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Pressable } from '../../components/Pressable';
 import { Screen, ScreenTitle } from '../../components/Screen';
 import { useAfterClose } from '../../components/Sheet';
 import { Text } from '../../components/Text';
@@ -163,10 +164,13 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
               />
             </View>
           )}
-          <TouchableOpacity
+          <Pressable
             style={styles.fold}
             onPress={() => dispatch({ type: 'foldToggled' })}
             testID="payment-fold"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.paymentItems')}
+            accessibilityState={{ expanded: state.unfolded }}
           >
             <Text text="İşlemleri görmek için tıklayınız" size={12} style={styles.foldText} />
             <VectorIcon
@@ -175,7 +179,7 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
               size={16}
               color={styles.foldText.color}
             />
-          </TouchableOpacity>
+          </Pressable>
           <PaymentFields
             state={state}
             dispatch={dispatch}

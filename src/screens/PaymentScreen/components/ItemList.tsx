@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { touchSlop } from '../../../components/Button/touchTarget';
 import { Text } from '../../../components/Text';
@@ -10,6 +10,7 @@ import { asText } from '../../../utils/text';
 import { useStyles } from '../../../utils/theme';
 import { shownAmount as money } from '../payment';
 import { createStyles } from './styles';
+import { Pressable } from '../../../components/Pressable';
 
 export interface ItemListProps {
   items: readonly PaymentItem[];
@@ -50,7 +51,7 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
                 testID={`payment-price-${item.id}`}
               />
             )}
-            <TouchableOpacity
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('accessibility.removeService')}
               onPress={() => onRemove(item.id)}
@@ -59,7 +60,7 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
               testID={`payment-remove-${item.id}`}
             >
               <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={GLYPH} color="black" />
-            </TouchableOpacity>
+            </Pressable>
           </View>
           {!!asText(item.KampanyaAdi) && (
             <>
