@@ -12,6 +12,7 @@ import FlashMessage from 'react-native-flash-message';
 import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
+import { systemBack } from '../../platform/systemBack';
 import type { CommonState } from '../../store/request/common';
 import { useDetourShown } from '../../services/navigation/detour';
 import { translateText } from '../../utils/text';
@@ -95,6 +96,8 @@ export function Sheet({
         if (!isWaiting(store.getState())) onBackButtonPress();
       }
     : undefined;
+  // A browser's back is no key the sheet's window hears: it is handed over as the handset's would be.
+  systemBack.useDialogBack(visible, back);
 
   return (
     <Modal
