@@ -1,7 +1,7 @@
 // A row menu's entries under an impatient thumb: two taps 60 ms apart on an entry that asks the
 // service send one request, while the first is still on its way.
 import { expect, test, watchService } from './fixtures';
-import { tapAsPerson } from './hands';
+import { expectSeen, tapAsPerson } from './hands';
 import { openTab, signIn, vehicles } from './lists-session';
 
 // Long enough that the second tap lands while the first answer is still out, as on the shop's Wi-Fi.
@@ -35,8 +35,10 @@ for (const { entry, tab, screen, operation } of entries) {
     await openTab(page, tab, screen);
     await tapAsPerson(page, `menu-${row.IslemID}`);
 
-    await tapAsPerson(page, `menu-item-${entry}`);
+    // The second tap lands where the first did, whatever the first has put there meanwhile.
+    await expectSeen(page, `menu-item-${entry}`);
     const box = (await page.getByTestId(`menu-item-${entry}`).boundingBox())!;
+    await tapAsPerson(page, `menu-item-${entry}`);
     await page.waitForTimeout(TAP_GAP_MS);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
