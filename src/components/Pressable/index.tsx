@@ -44,6 +44,9 @@ export interface PressableProps extends Omit<
   tabIndex?: 0 | -1;
 }
 
+// The roles that are ticked rather than opened.
+const TICKED = new Set<PressableRole>(['checkbox', 'radio', 'switch']);
+
 // As the handset's touchables have always faded.
 const PRESSED_OPACITY = 0.2;
 
@@ -64,17 +67,19 @@ export function Pressable({
     disabled: disabled ?? accessibilityState?.disabled,
   };
   const faded = activeOpacity < 1 ? { opacity: activeOpacity } : null;
+  const { accessibilityRole } = rest;
   return (
     <PressTarget
       {...rest}
       disabled={disabled}
       accessible
       accessibilityState={state}
-      // react-native-web reads a state only from the aria props; the handset takes either.
-      aria-checked={state.checked}
+      // react-native-web reads a state only from the aria props, each where the role allows it;
+      // the handset takes either.
+      aria-checked={TICKED.has(accessibilityRole) ? state.checked : undefined}
       aria-disabled={state.disabled}
-      aria-expanded={state.expanded}
-      aria-selected={state.selected}
+      aria-expanded={TICKED.has(accessibilityRole) ? undefined : state.expanded}
+      aria-selected={accessibilityRole === 'tab' ? state.selected : undefined}
       style={faded ? ({ pressed }) => [style, pressed && faded] : style}
     />
   );
