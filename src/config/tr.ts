@@ -143,7 +143,7 @@ export const tr = {
     priceOf: '{{name}} fiyatı',
     cancelTemplate: 'Hazır açıklama seçin',
     staffForService: '{{name}} için personel seç',
-    paymentItems: 'İşlemleri görmek için tıklayınız',
+    introPages: 'Tanıtım sayfaları',
     loading: 'Yükleniyor',
   },
   // A write that got no answer: what may have happened, and where to look before sending it again.

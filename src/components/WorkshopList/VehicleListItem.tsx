@@ -68,8 +68,8 @@ export const VehicleListItem = memo(function VehicleListItem({
         activeOpacity={1}
         accessibilityRole={withTick ? 'checkbox' : 'button'}
         accessibilityState={withTick ? { checked } : undefined}
-        // What the row shows, in the order it is read.
-        accessibilityLabel={`${row.plaka}, ${row.Marka} - ${row.Model}, ${row.sahibi}, ${row.telefon}`}
+        // What the row shows, as it reads.
+        accessibilityLabel={`${row.plaka} ${row.Marka} - ${row.Model} ${row.sahibi} ${row.telefon}`}
       >
         {withTick &&
           // The box itself carries the room around it, so a tick costs the row one element.

@@ -28,8 +28,14 @@ export function ReceiptPreviewHost() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} role="dialog" aria-modal aria-label={t('process.printReceipt')}>
-        {/* Focusable, so the arrow keys scroll a long strip. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
+        {/* Focusable, so the arrow keys scroll a long strip; so it is named. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          focusable
+          role="region"
+          aria-label={t('process.printReceipt')}
+        >
           <Suspense
             fallback={
               <ActivityIndicator

@@ -76,8 +76,10 @@ export function IntroScreen() {
         onSlideChange={(index) => setPage(index)}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        // The arrow keys turn the pages once the pager has the keyboard's focus.
+        // The arrow keys turn the pages once the pager has the keyboard's focus, so it is named.
         focusable
+        role="region"
+        aria-label={t('accessibility.introPages')}
         renderPagination={() => (
           <View style={styles.pagination}>
             {INTRO_SLIDES.map((slide, index) => (

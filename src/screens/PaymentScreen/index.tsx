@@ -33,6 +33,8 @@ import { deliveryStep, initialPaymentState, loadFailed, paymentReducer } from '.
 import { createStyles } from './styles';
 
 const SHORT_REASON = 'Lütfen en az 5 karakter giriniz..!';
+// No translation key: it reads the same in both languages, and is named as it reads.
+const FOLD_TEXT = 'İşlemleri görmek için tıklayınız';
 // The tip choices follow a load a moment later, as the tip dialog has always received them.
 const TIP_CHOICES_DELAY_MS = 100;
 
@@ -169,10 +171,10 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
             onPress={() => dispatch({ type: 'foldToggled' })}
             testID="payment-fold"
             accessibilityRole="button"
-            accessibilityLabel={t('accessibility.paymentItems')}
+            accessibilityLabel={FOLD_TEXT}
             accessibilityState={{ expanded: state.unfolded }}
           >
-            <Text text="İşlemleri görmek için tıklayınız" size={12} style={styles.foldText} />
+            <Text text={FOLD_TEXT} size={12} style={styles.foldText} />
             <VectorIcon
               family="AntDesign"
               name={state.unfolded ? 'up' : 'down'}
