@@ -12,6 +12,27 @@ export interface Unnamed {
   html: string;
 }
 
+export interface KnownUnnamed {
+  station: string;
+  /** The testID (or tag) of the element, as a pattern. */
+  control: RegExp;
+  why: string;
+}
+
+/** Focusable elements without a name that come from a library with no way to change them. */
+export const KNOWN_UNNAMED: KnownUnnamed[] = [
+  {
+    station: 'row-menu',
+    control: /^div$/,
+    why:
+      'the popup menu’s backdrop is a press target the library draws itself, with no way to name it or ' +
+      'take it out of the keyboard’s path; the dots and the entries close the menu too',
+  },
+];
+
+export const isKnown = (unnamed: Unnamed) =>
+  KNOWN_UNNAMED.find((known) => known.station === unnamed.station && known.control.test(unnamed.control));
+
 // What the tree says of a box that is no control.
 const NO_ROLE = new Set(['', 'generic', 'none', 'presentation', 'GenericContainer', 'Unknown']);
 const MARK = 'data-focus-check';
@@ -27,6 +48,8 @@ function markFocusable(mark: string): number {
     const index = element.getAttribute('tabindex');
     if (index !== null && Number(index) < 0) continue;
     if ((element as HTMLButtonElement).disabled) continue;
+    // A modal's focus trap: empty guards at its two ends that hand the focus back inside at once.
+    if (element.getAttribute('role') === 'presentation' && element.childNodes.length === 0) continue;
     // A screen beneath a stack card, or a closed sheet, is hidden from the reader and from the keys.
     if (element.closest('[aria-hidden="true"], [inert]')) continue;
     const style = getComputedStyle(element);

@@ -89,7 +89,7 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'textbox', name: both('Telefon', 'Phone') },
     { role: 'textbox', name: both('Teslim Saati', 'Delivery Time') },
     { role: 'textbox', name: both('Notlar', 'Note') },
-    { role: 'button', name: both('Cari Hesap Seç: Perakende Müşteri', 'Select Account: Perakende Müşteri') },
+    { role: 'button', name: both('Cari Hesap Seç, Perakende Müşteri', 'Select Account, Perakende Müşteri') },
     { role: 'button', name: both('Personel Seç', 'Personal Select') },
     { role: 'button', name: both('Kampanya Seçin', 'Select Campaign') },
     { role: 'button', name: both('Kaydet', 'Save') },
@@ -177,7 +177,8 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Tümü', 'All') },
     {
       role: 'button',
-      name: both('İşlemleri görmek için tıklayınız', 'Tap to see the transactions'),
+      // Named as it reads, the same in both languages.
+      name: 'İşlemleri görmek için tıklayınız',
       testId: 'payment-fold',
       expanded: false,
     },
@@ -189,7 +190,8 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Hizmeti çıkar', 'Remove service') },
     {
       role: 'button',
-      name: both('İşlemleri görmek için tıklayınız', 'Tap to see the transactions'),
+      // Named as it reads, the same in both languages.
+      name: 'İşlemleri görmek için tıklayınız',
       testId: 'payment-fold',
       expanded: true,
     },

@@ -4,7 +4,7 @@
 // that takes the focus with a role and a name, and each screen read in the order it is drawn. The figures per screen go to a11y/<language>.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { checkFocusable, type Unnamed } from './a11y-focus';
+import { checkFocusable, isKnown, KNOWN_UNNAMED, type Unnamed } from './a11y-focus';
 import { FIXED_BY_DESIGN, judge, PENDING, type Known } from './a11y-known';
 import { checkNames, type NameCheck } from './a11y-names';
 import { checkOrder, type OrderCheck } from './a11y-order';
@@ -126,11 +126,19 @@ for (const language of ['tr', 'en'] as Language[]) {
         .map((n) => `${n.station}: ${n.role} "${n.name}" is named now: drop its pending mark`),
     ).toEqual([]);
 
+    const unnamed = stations.flatMap((s) => s.unnamed);
     expect(
-      stations
-        .flatMap((s) => s.unnamed)
+      unnamed
+        .filter((u) => !isKnown(u))
         .map((u) => `${u.station}: ${u.control} takes the focus as ${u.role} "${u.name}": ${u.html}`),
       'focusable elements without a role or a name',
+    ).toEqual([]);
+    const knownSeen = new Set(unnamed.map(isKnown));
+    expect(
+      KNOWN_UNNAMED.filter((known) => !knownSeen.has(known)).map(
+        (k) => `${k.station} ${k.control}: ${k.why}`,
+      ),
+      'listed as unnamed, but named now',
     ).toEqual([]);
 
     for (const order of stations.map((s) => s.order).filter((o): o is OrderCheck => !!o)) {
