@@ -53,6 +53,14 @@ export const FIXED_BY_DESIGN: Fixed[] = [
     fixedBy: 'profile update',
     why: '"Delete Account" is red (#D93535) on the secondary button’s #0F3F7F: 2.2:1',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    control: /^row-press-\d+$/,
+    fixedBy: 'list row',
+    why:
+      'a row is named by its texts with a space between them, as the browser names it from its content; ' +
+      'axe joins the texts of its two lines without one ("34 AB 100Honda - Civic")',
+  },
 ];
 
 export const PENDING: Pending[] = [];

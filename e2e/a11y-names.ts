@@ -12,6 +12,8 @@ export interface Named {
   name: Record<Language, string> | string;
   /** Which of several controls of that role and name it must be. */
   testId?: string;
+  /** For a control that opens and closes something: whether it says it is open. */
+  expanded?: boolean;
   pending?: string;
 }
 
@@ -79,16 +81,17 @@ export const NAMES: Record<string, Named[]> = {
     profile,
     { role: 'textbox', name: both('Plaka', 'Plate') },
     { role: 'button', name: both('Plaka oku', 'Read plate') },
-    { role: 'textbox', name: both('Marka', 'Brand') },
-    { role: 'textbox', name: both('Model', 'Model') },
+    // The choice fields open a dialog: buttons named as the field, and what it holds once filled.
+    { role: 'button', name: both('Marka', 'Brand') },
+    { role: 'button', name: both('Model', 'Model') },
     { role: 'button', name: both('Temizle', 'Clear') },
     { role: 'textbox', name: both('Adı Soyad', 'Name Surname') },
     { role: 'textbox', name: both('Telefon', 'Phone') },
     { role: 'textbox', name: both('Teslim Saati', 'Delivery Time') },
     { role: 'textbox', name: both('Notlar', 'Note') },
-    { role: 'textbox', name: both('Cari Hesap Seç', 'Select Account') },
+    { role: 'button', name: both('Cari Hesap Seç, Perakende Müşteri', 'Select Account, Perakende Müşteri') },
     { role: 'button', name: both('Personel Seç', 'Personal Select') },
-    { role: 'textbox', name: both('Kampanya Seçin', 'Select Campaign') },
+    { role: 'button', name: both('Kampanya Seçin', 'Select Campaign') },
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: both('Hasar Seç', 'Damage') },
   ],
@@ -172,11 +175,27 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'textbox', name: 'Tutar Giriniz' },
     { role: 'button', name: both('Listeyi aç', 'Open list') },
     { role: 'button', name: both('Tümü', 'All') },
+    {
+      role: 'button',
+      // Named as it reads, the same in both languages.
+      name: 'İşlemleri görmek için tıklayınız',
+      testId: 'payment-fold',
+      expanded: false,
+    },
     { role: 'button', name: 'Bahşiş' },
     { role: 'button', name: both('Teslim Et', 'Delivery') },
     { role: 'button', name: both('İptal Et', 'Cancel') },
   ],
-  'payment-items': [{ role: 'button', name: both('Hizmeti çıkar', 'Remove service') }],
+  'payment-items': [
+    { role: 'button', name: both('Hizmeti çıkar', 'Remove service') },
+    {
+      role: 'button',
+      // Named as it reads, the same in both languages.
+      name: 'İşlemleri görmek için tıklayınız',
+      testId: 'payment-fold',
+      expanded: true,
+    },
+  ],
   'dialog-tip': [
     dialog('Bahşiş giriniz.'),
     sheetClose('bahsis-close-icon'),
@@ -250,7 +269,7 @@ export async function checkNames(page: Page, station: string, language: Language
     const byName =
       control.role === 'alert'
         ? page.getByRole('alert').filter({ hasText: name })
-        : page.getByRole(control.role, { name, exact: true });
+        : page.getByRole(control.role, { name, exact: true, expanded: control.expanded });
     const found = control.testId ? byName.and(page.getByTestId(control.testId)) : byName;
     const shown = (await found.count()) > 0 && (await found.first().isVisible());
     const outcome = control.pending ? (shown ? 'stale' : 'pending') : shown ? 'found' : 'missing';

@@ -46,7 +46,8 @@ export const DRAWN: Record<string, { screen: string; order: Record<Language, str
         'Teslim Saati',
         'Randevu',
         'Notlar',
-        'Cari Hesap Seç',
+        // The account field holds the branch's default account from the start.
+        'Cari Hesap Seç, Perakende Müşteri',
         'Kampanya Seçin',
         'Kaydet',
         'Hasar Seç',
@@ -61,7 +62,7 @@ export const DRAWN: Record<string, { screen: string; order: Record<Language, str
         'Delivery Time',
         'Appointment',
         'Note',
-        'Select Account',
+        'Select Account, Perakende Müşteri',
         'Select Campaign',
         'Save',
         'Damage',

@@ -1,9 +1,10 @@
 // Accessibility over the journeys' screens and dialogs, at the small handset's size, in both
 // languages: axe's findings (none serious or critical beyond those the design fixes and those whose
-// change is pending with its file's owner), every control found by its role and name, and each
-// screen read in the order it is drawn. The figures per screen go to a11y/<language>.md.
+// change is pending with its file's owner), every control found by its role and name, every element
+// that takes the focus with a role and a name, and each screen read in the order it is drawn. The figures per screen go to a11y/<language>.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { checkFocusable, isKnown, KNOWN_UNNAMED, type Unnamed } from './a11y-focus';
 import { FIXED_BY_DESIGN, judge, PENDING, type Known } from './a11y-known';
 import { checkNames, type NameCheck } from './a11y-names';
 import { checkOrder, type OrderCheck } from './a11y-order';
@@ -29,6 +30,8 @@ interface Station {
   station: string;
   findings: Finding[];
   names: NameCheck[];
+  /** Elements that take the focus and lack a role or a name. */
+  unnamed: Unnamed[];
   order: OrderCheck | null;
 }
 
@@ -74,6 +77,7 @@ for (const language of ['tr', 'en'] as Language[]) {
         station,
         findings: await scan(page, station),
         names: await checkNames(page, station, language),
+        unnamed: await checkFocusable(page, station),
         order: await checkOrder(page, station, language),
       });
     };
@@ -120,6 +124,21 @@ for (const language of ['tr', 'en'] as Language[]) {
       names
         .filter((n) => n.outcome === 'stale')
         .map((n) => `${n.station}: ${n.role} "${n.name}" is named now: drop its pending mark`),
+    ).toEqual([]);
+
+    const unnamed = stations.flatMap((s) => s.unnamed);
+    expect(
+      unnamed
+        .filter((u) => !isKnown(u))
+        .map((u) => `${u.station}: ${u.control} takes the focus as ${u.role} "${u.name}": ${u.html}`),
+      'focusable elements without a role or a name',
+    ).toEqual([]);
+    const knownSeen = new Set(unnamed.map(isKnown));
+    expect(
+      KNOWN_UNNAMED.filter((known) => !knownSeen.has(known)).map(
+        (k) => `${k.station} ${k.control}: ${k.why}`,
+      ),
+      'listed as unnamed, but named now',
     ).toEqual([]);
 
     for (const order of stations.map((s) => s.order).filter((o): o is OrderCheck => !!o)) {

@@ -248,7 +248,8 @@ test('a known vehicle with an appointment fills the form and its appointment tim
   await expect(page.getByTestId('meeting-input')).toHaveValue(`${appointment.tarih} ${appointment.saat}`);
   await expect(page.getByTestId('plate-input')).toHaveValue(booked.plaka);
   await expect(page.getByTestId('name-input')).toHaveValue(booked.sahibi);
-  await expect(page.getByTestId('brand-field').locator('input')).toHaveValue(booked.Marka);
+  await expect(page.getByTestId('brand-field-value')).toHaveValue(booked.Marka);
+  await expect(page.getByTestId('brand-field')).toHaveAccessibleName(`Marka, ${booked.Marka}`);
   await expect(page.getByTestId('vehicle-save')).toHaveText('Hizmet Seç');
   await shot(page, 'accept-known-vehicle');
 

@@ -158,6 +158,9 @@ function measure({
   };
   for (const el of controls) {
     if (!shown(el) || faded(el)) continue;
+    // A drawing of a field, out of the keys' path and hidden from the reader, that the control over
+    // it stands for (the acceptance's choice fields), is no control of its own.
+    if (el.tabIndex < 0 && el.closest('[aria-hidden="true"]')) continue;
     const box = el.getBoundingClientRect();
     if (box.left < 0 || box.top < 0 || box.right > W || box.bottom > H) continue;
     // A control in a list can be scrolled out from under what stands over the list's end, and one

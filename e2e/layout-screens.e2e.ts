@@ -156,7 +156,7 @@ for (const language of ['tr', 'en'] as Language[]) {
     if (language === 'en') await tapAsPerson(page, 'language-en');
     const token = await signInByHand(page, language, at);
     // The default account's title and the empty staff box, where the acceptance form is narrowest.
-    await expect(page.getByTestId('cari-field').locator('input')).toHaveValue('Perakende Müşteri');
+    await expect(page.getByTestId('cari-field-value')).toHaveValue('Perakende Müşteri');
     await expect(page.getByText('Personel Yok', { exact: true })).toBeVisible();
     const { waiting, finished, itemId } = await visitsFor(page, token);
     // A long owner's name, which a row cuts with an ellipsis.

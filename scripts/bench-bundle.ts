@@ -1,12 +1,15 @@
 // Prints the gzipped size of the web build's JavaScript against the size the handset budget aims for.
 // The aim is for what a cold start loads (the scripts of index.html); chunks split off with import()
 // (the app behind the first frame, lazy screens, full icon glyph maps) load only when needed and are
-// reported beside it, each on its own line.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// reported beside it, each on its own line. The handset's bundle (Hermes byte code, which the handset
+// reads from its own storage, so it has no download size to aim at) is reported last, for comparison.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, distDir } from './build-web';
+import { exportAndroid } from './export-android';
 
 const AIM_KB = 450;
 const jsDir = join(distDir, '_expo', 'static', 'js');
@@ -64,3 +67,20 @@ const startKB = sum(start, 'gzipped');
 console.log(
   startKB <= AIM_KB * 1024 ? 'within the aim' : `over the aim by ${kb(startKB - AIM_KB * 1024)} KB`,
 );
+
+// BENCH_NO_ANDROID=1 leaves the handset's export out: it takes half a minute.
+if (process.env.BENCH_NO_ANDROID !== '1') {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-android-bundle-'));
+  try {
+    const exported = exportAndroid(work);
+    if (!exported.ok) throw new Error(`the handset's JavaScript does not export:\n${exported.output}`);
+    const bytes = exported.bundles.map((file) => readFileSync(file));
+    const raw = bytes.reduce((total, b) => total + b.length, 0);
+    const gzipped = bytes.reduce((total, b) => total + gzipSync(b, { level: 9 }).length, 0);
+    console.log(
+      `handset JavaScript (Hermes byte code, all of it at start): ${kb(raw)} KB raw, ${kb(gzipped)} KB gzipped, against the web's ${kb(sum(chunks, 'raw'))} KB raw, ${kb(all)} KB gzipped in all`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,6 +1,7 @@
-// Configures the handset build as a release build would be configured, in a throw-away copy of the project,
-// and checks the generated Android project for what the handset needs. Nothing is compiled, so no Android
-// SDK is needed; the generated android/ folder never reaches the working tree.
+// Exports the handset's JavaScript as Hermes byte code, then configures the handset build as a release
+// build would be configured, in a throw-away copy of the project, and checks the generated Android project
+// for what the handset needs. Nothing native is compiled, so no Android SDK is needed; the generated
+// android/ folder and the bundle never reach the working tree.
 //
 //   npm run check:android            checks with an example host and with a loopback host
 //   EXPO_PUBLIC_SERVICE_HOST=… npm run check:android     checks the build for that host only
@@ -21,6 +22,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
+
+import { exportAndroid } from './export-android';
 
 const SERVICE_HOST_SETTING = 'EXPO_PUBLIC_SERVICE_HOST';
 export const APP_ID = 'app.velmora.workshop';
@@ -384,6 +387,17 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-android-'));
   const failures: string[] = [];
   try {
+    const step = Date.now();
+    const exported = exportAndroid(join(work, 'android-export'));
+    if (exported.ok) {
+      const size = exported.bundles.reduce((total, bundle) => total + statSync(bundle).size, 0);
+      console.log(
+        `Handset JavaScript: exported as Hermes byte code in ${seconds(step)}, ${(size / 1024).toFixed(0)} KB`,
+      );
+    } else {
+      console.error(`The handset's JavaScript does not export:\n${exported.output}`);
+      failures.push('the JavaScript bundle for Android does not build');
+    }
     for (const [index, host] of hosts.entries()) {
       // One copy per host, so --keep leaves each generated project to look at.
       const project = join(work, `project-${index + 1}`);

@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { BannerMessage } from './components/BannerMessage';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { OfflineReady } from './components/OfflineReady';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -44,7 +45,7 @@ function App() {
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <View style={styles.banner} pointerEvents="box-none">
-              <FlashMessage position="top" />
+              <FlashMessage position="top" MessageComponent={BannerMessage} />
             </View>
             <StatusBar barStyle={barStyle} />
             {/* Drawn afresh after a failure: a new navigation container starts at its first route. */}

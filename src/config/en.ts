@@ -143,6 +143,7 @@ export const en: TranslationTable = {
     priceOf: 'Price of {{name}}',
     cancelTemplate: 'Choose a ready-made description',
     staffForService: 'Choose staff for {{name}}',
+    introPages: 'Intro pages',
     loading: 'Loading',
   },
   unansweredWrite: {

@@ -143,6 +143,7 @@ export const tr = {
     priceOf: '{{name}} fiyatı',
     cancelTemplate: 'Hazır açıklama seçin',
     staffForService: '{{name}} için personel seç',
+    introPages: 'Tanıtım sayfaları',
     loading: 'Yükleniyor',
   },
   // A write that got no answer: what may have happened, and where to look before sending it again.

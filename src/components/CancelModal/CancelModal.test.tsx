@@ -74,11 +74,14 @@ test('a template fills the description, which can be edited and is sent; the vis
       { baslik: 'Yanlış', aciklama: 'Yanlış kayıt.' },
     ],
   });
-  // A blank entry stands first while nothing is chosen, so the first template can be taken too.
-  expect(offered()).toEqual(['', 'Vazgeçti', 'Yanlış']);
-  fireEvent(picker(), 'valueChange', 'Müşteri vazgeçti.', 1);
+  // The templates alone, with no blank entry before them; nothing is filled in until one is chosen.
+  expect(offered()).toEqual(['Vazgeçti', 'Yanlış']);
+  expect(screen.getByTestId('cancel-description').props.value).toBe('');
+  fireEvent(picker(), 'valueChange', 'Yanlış kayıt.', 1);
+  expect(screen.getByTestId('cancel-description').props.value).toBe('Yanlış kayıt.');
+  fireEvent(picker(), 'valueChange', 'Müşteri vazgeçti.', 0);
   expect(screen.getByTestId('cancel-description').props.value).toBe('Müşteri vazgeçti.');
-  fireEvent(picker(), 'valueChange', 'Yanlış kayıt.', 2);
+  fireEvent(picker(), 'valueChange', 'Yanlış kayıt.', 1);
   expect(screen.getByTestId('cancel-description').props.value).toBe('Yanlış kayıt.');
   fireEvent.changeText(screen.getByTestId('cancel-description'), 'Yanlış kayıt, tekrar girilecek.');
   fireEvent.press(screen.getByTestId('cancel-ok'));
@@ -137,7 +140,7 @@ test('templates that arrive after the dialog was created show only in a new one'
       payload: { data: { MsgSablon: [{ baslik: 'Geç', aciklama: 'Geç geldi.' }] } },
     });
   });
-  expect(offered()).toEqual(['']);
+  expect(offered()).toEqual([]);
 });
 
 test('a cancellation without an answer keeps the dialog open with its description', async () => {

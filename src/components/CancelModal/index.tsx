@@ -17,10 +17,6 @@ import { sameId } from '../WorkshopList/vehicleRows';
 import { createStyles } from './styles';
 import { templateItems } from './templates';
 
-// A picker shows its first entry as chosen when nothing is, and choosing the entry on show changes
-// nothing, so the first template could never be taken. A blank first entry stands for "no choice yet".
-const NO_TEMPLATE_YET = { label: '', value: null };
-
 export interface CancelModalProps<T extends { IslemID: unknown }> {
   modalVisible: boolean;
   closeModal: () => void;
@@ -111,7 +107,8 @@ function CancelModalView<T extends { IslemID: unknown }>({
         items={templates}
         value={template}
         setValue={chooseTemplate}
-        placeholder={NO_TEMPLATE_YET}
+        // The templates alone, no blank entry: until one is chosen the list shows the first, and the
+        // description stays as typed.
         accessibilityLabel="accessibility.cancelTemplate"
         testID="cancel-template"
       />

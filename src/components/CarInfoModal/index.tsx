@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dialler } from '../../platform/dialler';
 import { asText } from '../../utils/text';
@@ -9,6 +9,7 @@ import { Sheet } from '../Sheet';
 import { Text } from '../Text';
 import { numberToDial } from './phone';
 import { createStyles } from './styles';
+import { Pressable } from '../Pressable';
 
 export interface CarInfo {
   plaka: string;
@@ -60,15 +61,17 @@ export const CarInfoModal = memo(function CarInfoModal({ visible, onClose, data 
           </Text>
         </View>
       ))}
-      <TouchableOpacity
+      <Pressable
         style={mergeStyle(styles.row, styles.phoneRow)}
         onPress={() => call(data?.telefon)}
         testID="car-info-phone"
         accessibilityRole="button"
+        // The labels read the same in both languages.
+        accessibilityLabel={`TELEFON ${asText(data?.telefon)}`}
       >
         <Text type="secondary">TELEFON</Text>
         <Text style={styles.value}>{asText(data?.telefon)}</Text>
-      </TouchableOpacity>
+      </Pressable>
       <Button txt="close" style={styles.close} onPress={onClose} testID="car-info-close" />
     </Sheet>
   );

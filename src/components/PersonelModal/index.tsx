@@ -1,5 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { useMemo, useState } from 'react';
-import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import type { StaffRow } from '../../../protocol/values';
 import { useStyles } from '../../utils/theme';
@@ -9,6 +10,7 @@ import { Sheet } from '../Sheet';
 import { TextField } from '../TextField';
 import { filterStaff, staffRows } from './staff';
 import { createStyles } from './styles';
+import { Pressable } from '../Pressable';
 
 export { filterStaff, staffRows } from './staff';
 
@@ -40,6 +42,7 @@ export function PersonelModal({
   testID = 'personel-modal',
 }: PersonelModalProps) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [rows, setRows] = useState<StaffRow[]>(() => staffRows(data, selectedIds));
   // A new staff list starts untouched: search emptied, everyone unticked (or the host's preselection).
@@ -109,7 +112,7 @@ export function PersonelModal({
         keyExtractor={(row, index) => `${row.id}#${index}`}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
-          <TouchableOpacity style={styles.row} onPress={dismiss} testID={`${testID}-row-${item.id}`}>
+          <View style={styles.row}>
             <Checkbox
               value={!!item.isCheck}
               onToggle={() => toggle(item)}
@@ -117,8 +120,18 @@ export function PersonelModal({
               style={styles.checkbox}
               testID={`${testID}-check-${item.id}`}
             />
-            <View style={styles.rest} />
-          </TouchableOpacity>
+            {/* A tap beside a name closes the dialog, as the close icon does. It stands beside the
+                check box, not around it, and is no stop of its own: every row would say "close". */}
+            <Pressable
+              style={styles.rest}
+              onPress={dismiss}
+              testID={`${testID}-row-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              tabIndex={-1}
+              aria-hidden
+            />
+          </View>
         )}
       />
     </Sheet>

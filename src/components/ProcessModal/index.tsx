@@ -1,6 +1,6 @@
 import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { actionCancelService } from '../../store/process/actions';
 import { useOnePress } from '../../store/request/useOnePress';
@@ -18,6 +18,7 @@ import { isReasonLongEnough, REASON_TOO_SHORT } from '../WorkshopList/reason';
 import { sameId } from '../WorkshopList/vehicleRows';
 import { createStyles } from './styles';
 import { visitEntries, visitTotals, type VisitEntry } from './totals';
+import { Pressable } from '../Pressable';
 
 export type { VisitEntry } from './totals';
 
@@ -142,7 +143,7 @@ export const ProcessModal = memo(function ProcessModal({
                 </View>
                 {/* An entry without an id could not be named to the service, so it offers no cancellation. */}
                 {!entry.iptalmi && asText(entry.id).trim() !== '' && (
-                  <TouchableOpacity
+                  <Pressable
                     style={styles.cancelIcon}
                     onPress={() => startCancelling(index)}
                     testID={`process-entry-cancel-${index}`}
@@ -152,7 +153,7 @@ export const ProcessModal = memo(function ProcessModal({
                     hitSlop={touchSlop(styles.cancelIcon.width, styles.cancelIcon.height)}
                   >
                     <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={22} />
-                  </TouchableOpacity>
+                  </Pressable>
                 )}
               </View>
               {entry.iptalmi && (

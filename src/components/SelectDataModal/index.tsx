@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Keyboard, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import { asText } from '../../utils/text';
 import { useStyles } from '../../utils/theme';
@@ -8,6 +8,7 @@ import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { filterChoices, type Choice } from './filter';
 import { createStyles } from './styles';
+import { Pressable } from '../Pressable';
 
 export { filterChoices, type Choice } from './filter';
 
@@ -83,15 +84,16 @@ export function SelectDataModal({
         keyExtractor={(record, index) => `${asText(record.id)}#${index}`}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
-          <TouchableOpacity
+          <Pressable
             onPress={() => choose(item)}
             accessibilityRole="button"
+            accessibilityLabel={asText(item.title)}
             testID={`${testID}-item-${asText(item.id)}`}
           >
             <Text type="secondary" style={styles.rowText}>
               {asText(item.title)}
             </Text>
-          </TouchableOpacity>
+          </Pressable>
         )}
       />
     </Sheet>

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { actionGetProductService } from '../../store/acceptCar/actions';
 import { actionIslemeHizmetEkle } from '../../store/process/actions';
@@ -10,7 +10,7 @@ import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Button } from '../Button';
-import { createStyles as createCheckboxStyles } from '../Checkbox/styles';
+import { Tick } from '../Checkbox/Tick';
 import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
@@ -18,6 +18,7 @@ import { VectorIcon } from '../VectorIcon';
 import type { DispatchRequest } from '../WorkshopList/useRequestDispatch';
 import { chosenServices, filterCatalogue, parseCatalogue, type CatalogueItem } from './catalogue';
 import { createStyles } from './styles';
+import { Pressable } from '../Pressable';
 
 /** Shown in both languages as written. */
 export const NOTHING_CHOSEN = 'Hizmet / ürün seçmediniz..!';
@@ -33,23 +34,6 @@ export interface ServiceAddModalProps {
   islemId: string;
   /** Hears the save's result before the dialog acts on it. */
   callback?: (result: CallbackResult) => void;
-}
-
-/**
- * The check box's own drawing, without a control of its own: a control inside the row's, even one
- * taken out of the tab order and hidden, would still be reached by a screen reader.
- */
-function Tick({ value, testID }: { value: boolean; testID: string }) {
-  const box = useStyles(createCheckboxStyles);
-  return (
-    <View style={box.row} aria-hidden testID={testID}>
-      {value ? (
-        <VectorIcon family="AntDesign" name="checksquare" size={25} color={box.tick.color} />
-      ) : (
-        <View style={box.outline} />
-      )}
-    </View>
-  );
 }
 
 /** Adds products and services from the catalogue to a visit that is already under way. */
@@ -165,14 +149,14 @@ export const ServiceAddModal = memo(function ServiceAddModal({
             <View key={item.key} style={styles.row}>
               {/* The row is the check box, named by the item: one press target, not a box inside a
                   pressable row. A tap on the drawn tick is a tap on the row. */}
-              <TouchableOpacity
+              <Pressable
                 style={styles.pick}
                 onPress={() => flip(item)}
                 testID={`service-add-row-${item.id}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: isTicked }}
                 aria-checked={isTicked}
-                accessibilityLabel={item.adi || undefined}
+                accessibilityLabel={item.adi}
               >
                 <Tick value={isTicked} testID={`service-add-tick-${item.id}`} />
                 <View style={styles.names}>
@@ -183,7 +167,7 @@ export const ServiceAddModal = memo(function ServiceAddModal({
                     {item.tipi}
                   </Text>
                 </View>
-              </TouchableOpacity>
+              </Pressable>
               {isTicked && item.priceEditable ? (
                 <TextField
                   value={prices[item.key] ?? item.satisfiyat}

@@ -12,11 +12,14 @@ import FlashMessage from 'react-native-flash-message';
 import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
+import { systemBack } from '../../platform/systemBack';
 import type { CommonState } from '../../store/request/common';
 import { useDetourShown } from '../../services/navigation/detour';
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
+import { BannerMessage } from '../BannerMessage';
 import { touchSlop } from '../Button/touchTarget';
+import { Pressable } from '../Pressable';
 import { RequestComponent } from '../RequestComponent';
 import { VectorIcon } from '../VectorIcon';
 import { useSheetBanners } from './banners';
@@ -95,12 +98,14 @@ export function Sheet({
         if (!isWaiting(store.getState())) onBackButtonPress();
       }
     : undefined;
+  // A browser's back is no key the sheet's window hears: it is handed over as the handset's would be.
+  systemBack.useDialogBack(visible, back);
 
   return (
     <Modal
       isVisible={visible && !detour}
       avoidKeyboard={avoidKeyboard}
-      onBackdropPress={onBackdropPress}
+      customBackdrop={<Backdrop onPress={onBackdropPress} />}
       onBackButtonPress={back}
       onModalShow={onShow}
       style={styles.window}
@@ -113,7 +118,12 @@ export function Sheet({
         {box ? <View style={mergeStyle(styles.box, box === true ? null : box)}>{children}</View> : children}
       </View>
       <RequestComponent testID="sheet-request-loader" />
-      <FlashMessage ref={bannerHost} position="top" canRegisterAsDefault={false} />
+      <FlashMessage
+        ref={bannerHost}
+        position="top"
+        canRegisterAsDefault={false}
+        MessageComponent={BannerMessage}
+      />
     </Modal>
   );
 }
@@ -125,6 +135,30 @@ export function Sheet({
  * and the window there has no name to give.
  */
 const dialogName = (name: string) => (Platform.OS === 'web' && name ? { 'aria-label': name } : {});
+
+/**
+ * The shade behind a sheet, drawn by the sheet rather than the library: the library's own is a press
+ * target with no role or name, which a browser puts in the keyboard's path. A tap on the shade is for a
+ * finger only; the keyboard and a screen reader have the dialog's own close control.
+ */
+function Backdrop({ onPress }: { onPress?: () => void }) {
+  const { t } = useTranslation();
+  if (!onPress) return <View style={backdropStyle} />;
+  return (
+    <Pressable
+      style={backdropStyle}
+      onPress={onPress}
+      activeOpacity={1}
+      accessibilityRole="button"
+      accessibilityLabel={t('close')}
+      tabIndex={-1}
+      aria-hidden
+    />
+  );
+}
+
+// The library's colour; it fades the shade in to its opacity itself.
+const backdropStyle = { flex: 1, backgroundColor: 'black' } as const;
 
 const ICON = 28;
 

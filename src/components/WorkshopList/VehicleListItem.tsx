@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, Text as PlainText, View } from 'react-native';
+import { Text as PlainText, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useStyles } from '../../utils/theme';
 import { touchSlop } from '../Button/touchTarget';
 import { createStyles as createTickStyles } from '../Checkbox/styles';
+import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import type { MenuItemName, NamedMenuItem } from './menuItems';
@@ -64,10 +65,11 @@ export const VehicleListItem = memo(function VehicleListItem({
         style={styles.rowPress}
         onPress={() => onPress(row)}
         testID={`row-press-${row.IslemID}`}
+        activeOpacity={1}
         accessibilityRole={withTick ? 'checkbox' : 'button'}
         accessibilityState={withTick ? { checked } : undefined}
-        // The web renders a check box's state only from this.
-        aria-checked={checked}
+        // What the row shows, as it reads.
+        accessibilityLabel={`${row.plaka} ${row.Marka} - ${row.Model} ${row.sahibi} ${row.telefon}`}
       >
         {withTick &&
           // The box itself carries the room around it, so a tick costs the row one element.
@@ -144,6 +146,7 @@ export const VehicleListItem = memo(function VehicleListItem({
           accessibilityRole="button"
           accessibilityLabel={menuLabel}
           hitSlop={DOTS_SLOP}
+          activeOpacity={1}
         >
           <DotsIcon />
         </Pressable>

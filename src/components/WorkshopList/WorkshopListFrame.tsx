@@ -1,6 +1,6 @@
 import { Children, isValidElement, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, TouchableOpacity, View, type ListRenderItem, type ViewProps } from 'react-native';
+import { FlatList, View, type ListRenderItem, type ViewProps } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { translateText } from '../../utils/text';
@@ -13,6 +13,7 @@ import type { MenuItem, MenuItemName, NamedMenuItem } from './menuItems';
 import { createStyles, FOOTER_HEIGHT, ROW_HEIGHT } from './styles';
 import { VehicleListItem } from './VehicleListItem';
 import type { VehicleRow } from './vehicleRows';
+import { Pressable } from '../Pressable';
 
 /** Shown in both languages as written: scanning is not offered yet. */
 export const BARCODE_PENDING = 'Barkod Okuma Geliştirme Aşamasında..!';
@@ -74,7 +75,7 @@ const CameraButton = memo(function CameraButton({ onPress }: { onPress: () => vo
   const styles = useStyles(createStyles);
   const { t } = useTranslation();
   return (
-    <TouchableOpacity
+    <Pressable
       style={styles.camera}
       onPress={onPress}
       testID="list-camera"
@@ -82,7 +83,7 @@ const CameraButton = memo(function CameraButton({ onPress }: { onPress: () => vo
       accessibilityLabel={t('accessibility.readBarcode')}
     >
       <VectorIcon family="Entypo" name="camera" size={30} />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { PrintOutcome } from '../../platform/printer/types';
 import { actionGetInfo, actionIslemUrunHizmet } from '../../store/process/actions';
+import { useOnePress } from '../../store/request/useOnePress';
 import { CancelModal } from '../CancelModal';
 import { CarInfoModal, emptyCarInfo, type CarInfo } from '../CarInfoModal';
 import { ProcessModal, type VisitEntry } from '../ProcessModal';
@@ -11,7 +12,6 @@ import { ServiceAddModal } from '../ServiceAddModal';
 import { useAnswerHere } from '../Sheet/useAnswerHere';
 import { useListState, type ListStore } from './listState';
 import { DIALOG_DELAY_MS, type MenuItemName } from './menuItems';
-import { useRequestDispatch } from './useRequestDispatch';
 import type { VehicleRow } from './vehicleRows';
 
 const NO_ROWS: VehicleRow[] = [];
@@ -44,8 +44,11 @@ export interface VisitMenuOptions {
  * chosen on and acts on that row's process id, whatever the list holds by then.
  */
 export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: VisitMenuOptions) {
-  const dispatch = useRequestDispatch();
   const answerHere = useAnswerHere();
+  // Each entry that asks the service sends once per opening of the menu. After a success the menu
+  // closes, yet its entries take taps while they fade out, so the guard is held until a menu opens again.
+  const { send: sendTransactions, release: releaseTransactions } = useOnePress();
+  const { send: sendPrint, release: releasePrint } = useOnePress();
   const store = useStore<ReceiptContext>();
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [open, setOpen] = useState<Dialog | null>(null);
@@ -73,7 +76,14 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
     latest.current = { onPay, printReceipt, onPrintFailure };
   });
 
-  const openMenu = useCallback((row: VehicleRow) => setMenuFor(row.key), []);
+  const openMenu = useCallback(
+    (row: VehicleRow) => {
+      releaseTransactions();
+      releasePrint();
+      setMenuFor(row.key);
+    },
+    [releaseTransactions, releasePrint],
+  );
   const closeMenu = useCallback(() => setMenuFor(null), []);
 
   const selectMenuItem = useCallback(
@@ -84,20 +94,21 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
           // On a refusal the menu stays open, so the user can try again. An answer that finds the
           // person elsewhere (another screen, another dialog) opens nothing over it.
           const stillHere = answerHere();
-          dispatch(
+          sendTransactions(
             actionIslemUrunHizmet({ islemId }, (result) => {
               if (result.type !== 'SUCCESS' || !stillHere()) return;
               setVisitItems(visitEntries(result.payload.data));
               setMenuFor(null);
               openLater('transactions');
             }),
+            { holdOnSuccess: true },
           );
           break;
         }
         case 'print': {
           const print = latest.current.printReceipt;
           if (!print) break;
-          dispatch(
+          sendPrint(
             actionGetInfo({ islemId }, (result) => {
               if (result.type !== 'SUCCESS') return;
               const { auth } = store.getState();
@@ -115,6 +126,7 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
                 }, failed);
               setMenuFor(null);
             }),
+            { holdOnSuccess: true },
           );
           break;
         }
@@ -139,7 +151,7 @@ export function useVisitMenu({ list, onPay, printReceipt, onPrintFailure }: Visi
           break;
       }
     },
-    [dispatch, openLater, store, answerHere],
+    [sendTransactions, sendPrint, openLater, store, answerHere],
   );
 
   const hide = useCallback(() => setOpen(null), []);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemBack } from '../systemBack';
 import type { SystemAlert } from './types';
 
 export type { SystemAlert } from './types';
@@ -59,6 +60,8 @@ export function AlertHost() {
   const { i18n } = useTranslation();
   const firstButton = useRef<View>(null);
   const key = alert?.key;
+  // The handset's alerts are not put away by the back key: a question waits for its answer.
+  systemBack.useDialogBack(!!alert);
   // The question takes the keyboard's focus, so Enter answers it and Tab walks its buttons.
   useEffect(() => {
     if (key !== undefined) firstButton.current?.focus();

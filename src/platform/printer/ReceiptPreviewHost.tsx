@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { systemBack } from '../systemBack';
 import { receiptPreview } from './previewStore';
 
 // The drawing, with its barcode and QR libraries, loads only once a receipt has been printed.
@@ -17,6 +18,8 @@ export function ReceiptPreviewHost() {
   const { t } = useTranslation();
   const close = useRef<View>(null);
   const shownId = receipt?.id;
+  // The paper strip stands where the handset prints: the back puts it away, as its close button does.
+  systemBack.useDialogBack(!!receipt, receiptPreview.dismiss);
   // The strip takes the keyboard's focus on its close button, so Enter puts it away.
   useEffect(() => {
     if (shownId !== undefined) close.current?.focus();
@@ -25,8 +28,14 @@ export function ReceiptPreviewHost() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} role="dialog" aria-modal aria-label={t('process.printReceipt')}>
-        {/* Focusable, so the arrow keys scroll a long strip. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
+        {/* Focusable, so the arrow keys scroll a long strip; so it is named. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          focusable
+          role="region"
+          aria-label={t('process.printReceipt')}
+        >
           <Suspense
             fallback={
               <ActivityIndicator

@@ -151,7 +151,7 @@ test('a press into a variable price keeps its row ticked, and the typed price is
   // A press on the field reaches the nearest pressable around it, as a click does on the web.
   fireEvent.press(screen.getByTestId('service-price-9'));
   fireEvent.changeText(screen.getByTestId('service-price-9'), '350');
-  expect(screen.getByTestId('service-check-9')).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Cila' })).toBeChecked();
   api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
   pressAdd();
   await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));

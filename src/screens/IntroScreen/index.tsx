@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { images } from '../../assets/images';
@@ -17,6 +11,7 @@ import { useStyles } from '../../utils/theme';
 import { useAppDispatch } from '../account/useAppDispatch';
 import { createStyles } from './styles';
 import { INTRO_SLIDES, isLastPage, pageAt, type IntroSlide } from './slides';
+import { Pressable } from '../../components/Pressable';
 
 // Longer than any animated scroll between two pages.
 const SCROLL_GIVE_UP_MS = 1500;
@@ -81,12 +76,14 @@ export function IntroScreen() {
         onSlideChange={(index) => setPage(index)}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        // The arrow keys turn the pages once the pager has the keyboard's focus.
+        // The arrow keys turn the pages once the pager has the keyboard's focus, so it is named.
         focusable
+        role="region"
+        aria-label={t('accessibility.introPages')}
         renderPagination={() => (
           <View style={styles.pagination}>
             {INTRO_SLIDES.map((slide, index) => (
-              <TouchableOpacity
+              <Pressable
                 key={slide.key}
                 testID={`intro-dot-${index + 1}`}
                 accessibilityRole="button"
@@ -96,7 +93,7 @@ export function IntroScreen() {
                 onPress={() => goTo(index)}
               >
                 <View style={[styles.dot, index === page && styles.activeDot]} />
-              </TouchableOpacity>
+              </Pressable>
             ))}
             {isLastPage(page, pages) && (
               <Button

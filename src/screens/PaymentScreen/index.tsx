@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Pressable } from '../../components/Pressable';
 import { Screen, ScreenTitle } from '../../components/Screen';
 import { useAfterClose } from '../../components/Sheet';
 import { Text } from '../../components/Text';
@@ -32,6 +33,8 @@ import { deliveryStep, initialPaymentState, loadFailed, paymentReducer } from '.
 import { createStyles } from './styles';
 
 const SHORT_REASON = 'Lütfen en az 5 karakter giriniz..!';
+// No translation key: it reads the same in both languages, and is named as it reads.
+const FOLD_TEXT = 'İşlemleri görmek için tıklayınız';
 // The tip choices follow a load a moment later, as the tip dialog has always received them.
 const TIP_CHOICES_DELAY_MS = 100;
 
@@ -163,19 +166,22 @@ export function PaymentScreen({ route }: DeliveryScreenProps<'Payment'>) {
               />
             </View>
           )}
-          <TouchableOpacity
+          <Pressable
             style={styles.fold}
             onPress={() => dispatch({ type: 'foldToggled' })}
             testID="payment-fold"
+            accessibilityRole="button"
+            accessibilityLabel={FOLD_TEXT}
+            accessibilityState={{ expanded: state.unfolded }}
           >
-            <Text text="İşlemleri görmek için tıklayınız" size={12} style={styles.foldText} />
+            <Text text={FOLD_TEXT} size={12} style={styles.foldText} />
             <VectorIcon
               family="AntDesign"
               name={state.unfolded ? 'up' : 'down'}
               size={16}
               color={styles.foldText.color}
             />
-          </TouchableOpacity>
+          </Pressable>
           <PaymentFields
             state={state}
             dispatch={dispatch}

@@ -109,7 +109,8 @@ describe('PersonelModal', () => {
   test('a tap on a row beside its tick box closes without handing anything back', () => {
     const { setValue, closeModal } = renderDialog();
     tick('3');
-    fireEvent.press(screen.getByTestId('personel-modal-row-3'));
+    // Kept from a screen reader, which has the close icon: a finger finds it all the same.
+    fireEvent.press(screen.getByTestId('personel-modal-row-3', { includeHiddenElements: true }));
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(setValue).not.toHaveBeenCalled();
   });

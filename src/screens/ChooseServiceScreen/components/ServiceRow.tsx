@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { touchSlop } from '../../../components/Button/touchTarget';
-import { Checkbox } from '../../../components/Checkbox';
+import { Tick } from '../../../components/Checkbox/Tick';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { useStyles, useTheme } from '../../../utils/theme';
 import { hasEditablePrice, type CatalogueRow } from '../services';
 import { createStyles } from '../styles';
+import { Pressable } from '../../../components/Pressable';
 
 export interface ServiceRowProps {
   row: CatalogueRow;
@@ -36,17 +37,17 @@ export const ServiceRow = memo(function ServiceRow({
   // reaches the nearest pressable around it, which would untick the row and take the field away.
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      {/* The row is the check box, named by the service: one press target, not a box inside a
+          pressable row. A tap on the drawn tick is a tap on the row. */}
+      <Pressable
         style={styles.rowPress}
         onPress={() => onToggle(row.id)}
         testID={`service-row-${row.id}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.isCheck }}
+        accessibilityLabel={row.adi}
       >
-        <Checkbox
-          value={row.isCheck}
-          onToggle={() => onToggle(row.id)}
-          accessibilityLabel={row.adi || undefined}
-          testID={`service-check-${row.id}`}
-        />
+        <Tick value={row.isCheck} testID={`service-check-${row.id}`} />
         <View style={styles.names}>
           {/* Names are catalogue data, never translation keys. */}
           <Text size={14}>{row.adi}</Text>
@@ -63,7 +64,7 @@ export const ServiceRow = memo(function ServiceRow({
             {`${row.satisfiyat}  ${row.satisdoviz}`}
           </Text>
         )}
-      </TouchableOpacity>
+      </Pressable>
       {editing && (
         <View style={styles.priceEdit}>
           <TextField
@@ -81,7 +82,7 @@ export const ServiceRow = memo(function ServiceRow({
         </View>
       )}
       {row.isCheck && staffPerService && (
-        <TouchableOpacity
+        <Pressable
           style={styles.plus}
           onPress={() => onPlus(row.id)}
           accessibilityRole="button"
@@ -90,7 +91,7 @@ export const ServiceRow = memo(function ServiceRow({
           testID={`service-staff-${row.id}`}
         >
           <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />
-        </TouchableOpacity>
+        </Pressable>
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { touchSlop } from '../../../components/Button/touchTarget';
 import { Text } from '../../../components/Text';
@@ -11,6 +11,7 @@ import { asText } from '../../../utils/text';
 import { useStyles } from '../../../utils/theme';
 import { shownAmount as money, shownPrice } from '../payment';
 import { createStyles } from './styles';
+import { Pressable } from '../../../components/Pressable';
 
 export interface ItemListProps {
   items: readonly PaymentItem[];
@@ -48,7 +49,7 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
                 testID={`payment-price-${item.id}`}
               />
             )}
-            <TouchableOpacity
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('accessibility.removeService')}
               onPress={() => onRemove(item.id)}
@@ -57,7 +58,7 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
               testID={`payment-remove-${item.id}`}
             >
               <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={GLYPH} color="black" />
-            </TouchableOpacity>
+            </Pressable>
           </View>
           {!!asText(item.KampanyaAdi) && (
             <>

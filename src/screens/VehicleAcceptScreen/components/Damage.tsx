@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 
 export interface DamageProps {
   isDamage: boolean;
@@ -7,7 +8,7 @@ export interface DamageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** What a screen reader calls the point. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   /** The touch area around the drawn 24-pixel point; neighbours that sit close share the gap between them. */
   hitSlop?: Insets;
 }
@@ -25,7 +26,7 @@ export const Damage = memo(function Damage({
   hitSlop = FINGER,
 }: DamageProps) {
   return (
-    <TouchableOpacity
+    <Pressable
       onPress={onpress}
       style={[styles.point, isDamage ? styles.marked : styles.clear, style]}
       testID={testID}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
@@ -11,6 +11,7 @@ import { createStyles } from '../styles';
 import { TEXTS } from '../texts';
 import type { AcceptanceActions } from '../useAcceptance';
 import { ClearIcon, PressField } from './PressField';
+import { Pressable } from '../../../components/Pressable';
 
 const PHONE_MASK = { dddMask: '0(599) 999 99 99' };
 
@@ -166,7 +167,7 @@ export const AccountRows = memo(function AccountRows({
           </View>
           <ClearIcon kind="Personal" actions={actions} testID="staff-clear" />
         </View>
-        <TouchableOpacity
+        <Pressable
           style={styles.plus}
           onPress={actions.addStaff}
           testID="staff-add"
@@ -174,7 +175,7 @@ export const AccountRows = memo(function AccountRows({
           accessibilityLabel={t('personalSelect')}
         >
           <VectorIcon family="Entypo" name="circle-with-plus" size={20} color={theme.color.primaryBase} />
-        </TouchableOpacity>
+        </Pressable>
       </View>
       <PressField
         value={campaing}

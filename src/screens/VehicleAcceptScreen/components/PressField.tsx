@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { touchSlop } from '../../../components/Button/touchTarget';
+import { Pressable } from '../../../components/Pressable';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';
+import { translateText } from '../../../utils/text';
 import { useStyles, useTheme } from '../../../utils/theme';
 import type { ClearKind } from '../acceptanceState';
 import { createStyles } from '../styles';
@@ -28,10 +30,12 @@ export function ClearIcon({
   kind,
   actions,
   testID,
+  style,
 }: {
   kind: ClearKind;
   actions: AcceptanceActions;
   testID: string;
+  style?: StyleProp<TextStyle>;
 }) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
@@ -42,7 +46,7 @@ export function ClearIcon({
       name="close-circle"
       size={CLEAR_SIZE}
       color={theme.color.secondaryBase}
-      style={styles.clear}
+      style={[styles.clear, style]}
       onPress={() => actions.cancelModal(kind)}
       accessibilityLabel={t('accessibility.clear')}
       hitSlop={touchSlop(CLEAR_SIZE + styles.clear.paddingLeft, CLEAR_SIZE)}
@@ -51,7 +55,20 @@ export function ClearIcon({
   );
 }
 
-/** A field that cannot be typed into: a press opens its choices, the icon clears it. */
+// The field's box: its 1 border and 10 of padding at the right, inside the 5 it keeps above and below.
+const over = StyleSheet.create({
+  room: { width: CLEAR_SIZE },
+  spot: { position: 'absolute', top: 6, bottom: 6, right: 11, justifyContent: 'center' },
+  // A browser measures the glyph's own line, 21 high: 24 makes it a target a finger can hit.
+  clear: { lineHeight: 24 },
+});
+
+/**
+ * A field that cannot be typed into: a press opens its choices, the icon clears it. The field is only
+ * drawn; over it lie a button named as the field and what it holds, and the icon above that. Neither
+ * control holds the other or a text input, which a screen reader could not tell apart. A room of the
+ * icon's size keeps the text clear of it.
+ */
 export const PressField = memo(function PressField({
   value,
   placeholder,
@@ -63,16 +80,20 @@ export const PressField = memo(function PressField({
 }: PressFieldProps) {
   const styles = useStyles(createStyles);
   const theme = useTheme();
+  const { t } = useTranslation();
+  const name = translateText(t, placeholder);
   return (
-    // aria-busy, not accessibilityState: react-native-web writes the first to the page, and React
-    // Native reads both, so the handset and the browser say the same.
-    <Pressable onPress={onPress} testID={testID} aria-busy={busy}>
+    <View>
       <TextField
         value={value}
         placeholder={placeholder}
         editable={false}
         pointerEvents="none"
         inputStyle={styles.input}
+        testID={`${testID}-value`}
+        // The button over it says what the field holds.
+        tabIndex={-1}
+        aria-hidden
       >
         {busy && (
           <ActivityIndicator
@@ -82,8 +103,22 @@ export const PressField = memo(function PressField({
             testID={`${testID}-busy`}
           />
         )}
-        <ClearIcon kind={kind} actions={actions} testID={`${testID}-clear`} />
+        <View style={[styles.clear, over.room]} />
       </TextField>
-    </Pressable>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        testID={testID}
+        activeOpacity={1}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${name}, ${value}` : name}
+        // aria-busy, not accessibilityState: react-native-web writes the first to the page, and React
+        // Native reads both, so the handset and the browser say the same.
+        aria-busy={busy}
+      />
+      <View style={over.spot} pointerEvents="box-none">
+        <ClearIcon kind={kind} actions={actions} testID={`${testID}-clear`} style={over.clear} />
+      </View>
+    </View>
   );
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AutocompleteDropdown } from '../../../components/AutocompleteDropdown';
 import { Button } from '../../../components/Button';
@@ -12,6 +12,7 @@ import { createStyles } from '../styles';
 import { plateSuggester, type PlateIndex } from '../acceptance';
 import { usePlateText, type PlateText } from '../plateText';
 import type { AcceptanceActions } from '../useAcceptance';
+import { Pressable } from '../../../components/Pressable';
 
 const noEmptyText = <></>;
 // Both buttons wait for a third character of the plate, unless a known vehicle was picked.
@@ -77,7 +78,7 @@ export const PlateRow = memo(function PlateRow({
         />
         <TextSlide value={plate} placeHolder="plate" />
       </View>
-      <TouchableOpacity
+      <Pressable
         style={styles.camera}
         onPress={actions.openCamera}
         testID="plate-camera"
@@ -85,7 +86,7 @@ export const PlateRow = memo(function PlateRow({
         accessibilityLabel={t('accessibility.readPlate')}
       >
         <VectorIcon family="Entypo" name="camera" size={30} color={theme.color.primaryBase} />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 });

@@ -1,9 +1,12 @@
-import { TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { VectorIcon } from '../../../components/VectorIcon';
+import { translateText } from '../../../utils/text';
 import { useStyles } from '../../../utils/theme';
 import { createStyles, MENU_GREY } from './styles';
+import { Pressable } from '../../../components/Pressable';
 
 export interface MenuRowProps {
   title: string;
@@ -17,8 +20,15 @@ export interface MenuRowProps {
 /** One entry of the profile menu and of the reports list: the whole row opens it. */
 export function MenuRow({ title, family, glyph, size, onPress, testID }: MenuRowProps) {
   const styles = useStyles(createStyles);
+  const { t } = useTranslation();
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translateText(t, title)}
+    >
       <View style={styles.icon}>
         <VectorIcon
           family={family}
@@ -31,6 +41,6 @@ export function MenuRow({ title, family, glyph, size, onPress, testID }: MenuRow
       {/* The service's titles may be translation keys; any other title is shown as it came. */}
       <Text text={title} style={styles.title} numberOfLines={2} />
       <VectorIcon family="Entypo" name="chevron-small-right" size={22} color={MENU_GREY} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
