@@ -109,6 +109,7 @@ test.describe('a reload while a request is held', () => {
           operation: place.operation,
           // Held as a time-out is, but the page is reloaded long before the app gives up.
           fault: 'time-out',
+          unheard: true,
           made: { status: true, message: 'Kaydedildi.' },
           prepare: async () => {
             await place.prepare(app);

@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { appendFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { operations, type OperationSpec } from '../protocol/operations';
 import { callService, test as base, expect } from './fixtures';
 import { startFaultSwitch, type Fault, type FaultSwitch, type Sent } from './faultSwitch';
 import { tapAsPerson } from './hands';
@@ -298,6 +299,18 @@ export function outcomeOf(fault: Fault): Outcome {
 
 export const EMPTY_ANSWER_BANNER = 'api linki değişmiş olabilir';
 
+/** The wire names of the operations that change something on the service. */
+const WRITES = new Set(
+  Object.values(operations as Record<string, OperationSpec>)
+    .filter((spec) => spec.writes)
+    .map((spec) => spec.name),
+);
+
+/** A write that got no answer is told: it may or may not have been carried out. */
+export const tellsUnanswered = (operation: string, outcome: Outcome) =>
+  outcome === 'failed' && WRITES.has(operation);
+const UNANSWERED_TITLE = /^(Servis yanıt vermedi|The service did not answer)/;
+
 /** What one case checks beyond what every case checks. */
 export interface CaseSteps {
   operation: string;
@@ -321,6 +334,8 @@ export interface CaseSteps {
   probeOperation: string | (() => string);
   /** The screen shows its own error banner when the request fails without an answer. */
   failureBanner?: boolean;
+  /** The page never hears how the request ended (it is reloaded while the request is out). */
+  unheard?: boolean;
   /** The faults whose answer the screen cannot use at all, and says so with its own error banner. */
   unusableAnswer?: readonly Fault[];
   /** Checks of the sends that only this path can make: a text per wrong value found. */
@@ -406,17 +421,26 @@ export async function runCase(app: App, steps: CaseSteps, name = `${steps.operat
     const pipeline = banners.filter((b) => b.kind === 'pipeline');
     const own = banners.filter((b) => b.kind === 'error');
     const success = banners.filter((b) => b.kind === 'success');
-    const expectedPipeline = outcome === 'refused' || outcome === 'empty' ? 1 : 0;
+    const unanswered = !steps.unheard && tellsUnanswered(steps.operation, outcome);
+    const expectedPipeline = outcome === 'refused' || outcome === 'empty' || unanswered ? 1 : 0;
     if (pipeline.length !== expectedPipeline)
       record.screen.push(
         `${pipeline.length} pipeline banners (${pipeline.map((b) => b.text).join(' / ')}), expected ${expectedPipeline}`,
       );
+    if (unanswered && pipeline.length === 1 && !UNANSWERED_TITLE.test(pipeline[0].text))
+      record.screen.push(`the unanswered write's banner reads "${pipeline[0].text}"`);
     if (outcome === 'empty' && pipeline.length === 1 && pipeline[0].text !== EMPTY_ANSWER_BANNER)
       record.screen.push(`the empty answer's banner reads "${pipeline[0].text}"`);
     // After an empty answer the pipeline's banner follows the screen's own at once and takes its place.
+    // A write that got no answer is told by the pipeline after the screen's FAILURE, in the same
+    // moment: its banner takes the place of the screen's own, which may never be drawn.
     const ownExpected =
-      (steps.failureBanner && outcome === 'failed') || steps.unusableAnswer?.includes(steps.fault) ? 1 : 0;
-    const ownAllowed = steps.failureBanner && outcome === 'empty' ? 1 : ownExpected;
+      (steps.failureBanner && outcome === 'failed' && !unanswered) ||
+      steps.unusableAnswer?.includes(steps.fault)
+        ? 1
+        : 0;
+    const ownAllowed =
+      steps.failureBanner && (outcome === 'empty' || (outcome === 'failed' && unanswered)) ? 1 : ownExpected;
     if (own.length < ownExpected || own.length > ownAllowed)
       record.screen.push(
         `${own.length} error banners (${own.map((b) => b.text).join(' / ')}), expected ${ownExpected}`,

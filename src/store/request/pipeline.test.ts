@@ -305,6 +305,22 @@ describe('a write that got no answer', () => {
     expect(t.store.getState().common.queue).toEqual({});
   });
 
+  test("is told after the screen's FAILURE, so that its banner is the one left standing", async () => {
+    const t = createTestStore();
+    const order: string[] = [];
+    const told = t.services.showUnansweredWrite;
+    t.services.showUnansweredWrite = (op) => {
+      order.push('told');
+      told(op);
+    };
+    const callback = jest.fn(() => void order.push('FAILURE'));
+    t.store.dispatch(
+      descriptor('ACCEPT_CAR_SAVE', write({ reject: { msg: 'timeout' } }, true), { callback }),
+    );
+    await waitFor(() => expect(t.unanswered).toEqual(['AracKabul']));
+    expect(order).toEqual(['FAILURE', 'told']);
+  });
+
   test('a SUCCESS callback that throws is no unanswered write', async () => {
     const t = createTestStore();
     const callback = jest.fn(() => {

@@ -10,7 +10,7 @@ import {
   COMMON_ADD_QUEUE,
 } from './common';
 import { isRequestAction, requestNameOf } from './names';
-import { operationOf } from './operationOf';
+import { operationOf, type OperationTag } from './operationOf';
 import { isOffline, type PipelineServices, type Reachability } from './services';
 import { moveSettlement, settle, type Settlement } from './settle';
 import {
@@ -103,16 +103,14 @@ export function* runJob(entry: QueueEntry) {
   // Whatever happens below, whoever pressed for this request hears that it is over.
   let settlement: Settlement = 'failed';
   let callbackThrew = false;
+  let unansweredWrite: OperationTag | undefined;
   try {
     let answer: unknown;
     try {
       answer = yield call(entry.api, data);
     } catch (error) {
-      const record = toErrorRecord(error);
       const operation = operationOf(entry.api);
-      // The screen keeps what was typed and gives its button back; nothing is sent again by itself,
-      // since the service cannot tell a repeat from a new request. The person has to be told.
-      if (operation?.writes && leftUnanswered(record)) services.showUnansweredWrite(operation);
+      if (operation?.writes && leftUnanswered(toErrorRecord(error))) unansweredWrite = operation;
       throw error;
     }
     if (isEmptyAnswer(answer)) {
@@ -155,6 +153,10 @@ export function* runJob(entry: QueueEntry) {
       descriptor: entry,
       fromCallback: callbackThrew,
     });
+    // The screen keeps what was typed and gives its button back; nothing is sent again by itself,
+    // since the service cannot tell a repeat from a new request. The person has to be told, after
+    // the screen has had its FAILURE, so that this banner is the one left standing.
+    if (unansweredWrite) services.showUnansweredWrite(unansweredWrite);
   } finally {
     settle(entry, settlement);
   }
