@@ -24,6 +24,9 @@ export const flagSet = (value: unknown) => {
 /** Two flags or ids that mean the same. */
 export const sameValue = (a: unknown, b: unknown) => valueText(a) === valueText(b);
 
+/** Ids that name the same record: 12 and "12" are one visit; an empty id matches nothing. */
+export const sameId = (a: unknown, b: unknown) => valueText(a) !== '' && sameValue(a, b);
+
 /** Items of one request value, in list order, joined by "|"; no "|" after the last. */
 export const joinList = (items: readonly unknown[]) => items.map((item) => valueText(item)).join('|');
 

@@ -165,3 +165,49 @@ test('no module of the app or the service reaches itself again through its impor
   [...next.keys()].sort().forEach((file) => state.has(file) || walk(file));
   expect(cycles).toEqual([]);
 });
+
+/**
+ * Inside a folder the same order holds among its entries (its files and sub-folders): if one entry
+ * imports another, the second never imports the first, however far round. A helper two entries share
+ * lives in an entry below both, not in either of them.
+ */
+test('inside every folder, no entry imports one that imports it back', () => {
+  const shipped = edges.filter(({ from, to }) => !isTestCode(from) && !isTestCode(to));
+  const upward: string[] = [];
+  const folders = new Set(files.map((file) => dirname(file)).flatMap((dir) => ancestors(dir)));
+  for (const folder of folders) {
+    const entryOf = (file: string) => {
+      const rest = relative(folder, file);
+      if (rest.startsWith('..') || rest === '') return null;
+      return rest.split('/')[0].replace(/\.(web\.)?tsx?$/, '');
+    };
+    const next = new Map<string, Set<string>>();
+    for (const { from, to } of shipped) {
+      const [a, b] = [entryOf(from), entryOf(to)];
+      if (!a || !b || a === b) continue;
+      if (!next.has(a)) next.set(a, new Set());
+      next.get(a)!.add(b);
+    }
+    const reaches = (start: string, goal: string) => {
+      const seen = new Set<string>();
+      const stack = [start];
+      while (stack.length) {
+        const at = stack.pop()!;
+        if (at === goal) return true;
+        if (seen.has(at)) continue;
+        seen.add(at);
+        stack.push(...(next.get(at) ?? []));
+      }
+      return false;
+    };
+    for (const [a, targets] of next)
+      for (const b of targets) if (a < b && reaches(b, a)) upward.push(`${name(folder)}: ${a} <-> ${b}`);
+  }
+  expect(upward.sort()).toEqual([]);
+});
+
+function ancestors(dir: string): string[] {
+  const out: string[] = [];
+  for (let at = dir; at.startsWith(root) && at !== root; at = dirname(at)) out.push(at);
+  return out;
+}

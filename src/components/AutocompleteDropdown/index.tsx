@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MIN_TOUCH, touchSlop } from '../Button/touchTarget';
+import { MIN_TOUCH, touchSlop } from '../../utils/touchTarget';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { mergeStyle, useStyles } from '../../utils/theme';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { Text } from '../Text';
 import { createStyles } from './styles';
 

@@ -3,7 +3,7 @@ import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { translateText } from '../../utils/text';
 import { VectorIcon, type IconFamily } from '../VectorIcon';
-import { touchSlop } from './touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 
 export interface IconButtonProps {
   family: IconFamily;

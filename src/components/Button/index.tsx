@@ -12,7 +12,7 @@ import { mergeStyle, useStyles } from '../../utils/theme';
 import { FitText } from '../FitText';
 import { Text } from '../Text';
 import { createStyles } from './styles';
-import { touchSlop } from './touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 
 export type ButtonType = 'primary' | 'secondary' | 'tertiary';
 export type ButtonSize = 'small' | 'medium' | 'large';

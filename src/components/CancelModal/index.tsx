@@ -12,8 +12,8 @@ import { PickerSelect } from '../PickerSelect';
 import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
-import { isReasonLongEnough, REASON_TOO_SHORT } from '../WorkshopList/reason';
-import { sameId } from '../WorkshopList/vehicleRows';
+import { isReasonLongEnough, REASON_TOO_SHORT } from '../../utils/reason';
+import { sameId } from '../../../protocol/values';
 import { createStyles } from './styles';
 import { templateItems } from './templates';
 

@@ -2,7 +2,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { Text } from '../Text';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { VectorIcon } from '../VectorIcon';
 import { createStyles } from './styles';
 

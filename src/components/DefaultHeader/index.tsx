@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../services/navigation';
 import { useStyles } from '../../utils/theme';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import { createStyles } from './styles';

@@ -7,7 +7,7 @@ import i18n from '../../config/i18n';
 import { shownBanners as banners } from '../../test/banners';
 import { fakeService, holdAnswers } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { useRequestDispatch } from '../WorkshopList/useRequestDispatch';
+import { useAppDispatch } from '../../store/hooks';
 import { filterCatalogue, parseCatalogue } from './catalogue';
 import { ServiceAddModal, type ServiceAddModalProps } from '.';
 
@@ -25,7 +25,7 @@ const catalogue = [
 function Host(
   props: Omit<ServiceAddModalProps, 'dispatch' | 'onClose' | 'islemId'> & { onClose?: () => void },
 ) {
-  const dispatch = useRequestDispatch();
+  const dispatch = useAppDispatch();
   return (
     <ServiceAddModal
       islemId="7"

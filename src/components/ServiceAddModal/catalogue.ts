@@ -1,5 +1,5 @@
 import { readCatalogue, type CatalogueEntry } from '../../../protocol/values';
-import { searchText } from '../WorkshopList/vehicleRows';
+import { searchText } from '../../utils/search';
 
 /** One product or service of the catalogue, with its search text prepared once as it arrives. */
 export interface CatalogueItem extends CatalogueEntry {

@@ -15,7 +15,7 @@ import { Sheet, useAfterClose } from '../Sheet';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { VectorIcon } from '../VectorIcon';
-import type { DispatchRequest } from '../WorkshopList/useRequestDispatch';
+import type { AppDispatch } from '../../store/hooks';
 import { chosenServices, filterCatalogue, parseCatalogue, type CatalogueItem } from './catalogue';
 import { createStyles } from './styles';
 import { Pressable } from '../Pressable';
@@ -30,7 +30,7 @@ export interface ServiceAddModalProps {
    * Accepted from hosts that hand over their dispatch. The dialog's requests go through the store's
    * own, which tells its one-press guard when each request has ended.
    */
-  dispatch?: DispatchRequest;
+  dispatch?: AppDispatch;
   islemId: string;
   /** Hears the save's result before the dialog acts on it. */
   callback?: (result: CallbackResult) => void;

@@ -18,7 +18,7 @@ import { useDetourShown } from '../../services/navigation/detour';
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
 import { BannerMessage } from '../BannerMessage';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { Pressable } from '../Pressable';
 import { RequestComponent } from '../RequestComponent';
 import { VectorIcon } from '../VectorIcon';

@@ -13,7 +13,7 @@ import {
 
 import { translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { createStyles } from './styles';
 
 export type TextType = 'default' | 'secondary';

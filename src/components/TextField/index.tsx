@@ -13,7 +13,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { asText, translateText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import { maskFor, type MaskOptions } from './mask';

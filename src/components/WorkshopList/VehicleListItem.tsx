@@ -3,7 +3,7 @@ import { Text as PlainText, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { useStyles } from '../../utils/theme';
-import { touchSlop } from '../Button/touchTarget';
+import { touchSlop } from '../../utils/touchTarget';
 import { createStyles as createTickStyles } from '../Checkbox/styles';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';

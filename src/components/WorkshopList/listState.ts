@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { filterRows, searchText, type VehicleRow } from './vehicleRows';
+import { searchText } from '../../utils/search';
+import { filterRows, type VehicleRow } from './vehicleRows';
 
 /** What a keystroke changes: the search text and the rows it leaves shown. */
 export interface ListState {

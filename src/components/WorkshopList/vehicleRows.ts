@@ -1,4 +1,5 @@
 import { listOf } from '../../../protocol/values';
+import { searchText } from '../../utils/search';
 import { asText } from '../../utils/text';
 
 /** One vehicle of a workshop list, parsed once from the service's row so the screens meet only texts. */
@@ -34,9 +35,6 @@ function hasStatus(status: unknown, filter: StatusFilter): boolean {
   if (filter.byValue && typeof status === 'number') return filter.codes.includes(String(status));
   return false;
 }
-
-/** Locale-independent lower-casing: "I" gives "i" and "İ" gives "i" with a combining dot, as in any locale. */
-export const searchText = (text: string) => text.toLowerCase();
 
 /**
  * The rows of a vehicle-list answer that belong to one list, in the order received. An answer that is
@@ -102,10 +100,4 @@ export function keptTicks(ticked: ReadonlySet<string>, rows: readonly VehicleRow
 export function deliverableStatuses(branchInfo: unknown): StatusFilter {
   const order = isRecord(branchInfo) ? asText(branchInfo.aracislemsira).trim() : '';
   return { codes: order === '1' ? ['2'] : ['2', '1', '0'], byValue: true };
-}
-
-/** Ids from the service compared by value: 12 and "12" are one visit; an empty id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = asText(a).trim();
-  return left !== '' && left === asText(b).trim();
 }

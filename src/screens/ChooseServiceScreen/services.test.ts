@@ -1,5 +1,5 @@
 import type { ChooseServiceParams } from '../../services/navigation/types';
-import { allClear } from '../VehicleAcceptScreen/acceptance';
+import { allClear } from '../../../protocol/values';
 import {
   assignStaff,
   carryOver,

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useOnePress } from '../../store/request/useOnePress';
 import { openShowErrorMessage, openShowMessage } from '../../utils/banner';
 import { printAcceptanceReceipt } from '../receipt';
-import { flagIsOn } from '../VehicleAcceptScreen/acceptance';
+import { flagOn } from '../../../protocol/values';
 import {
   assignStaff,
   carryOver,
@@ -28,7 +28,7 @@ export function useChooseService(params: ChooseServiceParams) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
-  const staffPerService = useSelector((s: RootState) => flagIsOn(s.auth.branchInfo?.personelekle));
+  const staffPerService = useSelector((s: RootState) => flagOn(s.auth.branchInfo?.personelekle));
 
   const [rows, setRows] = useState<CatalogueRow[]>([]);
   const [search, setSearch] = useState('');

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { deliveryMenu } from '../../components/WorkshopList/menuItems';
-import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
+import { useAppDispatch } from '../../store/hooks';
 import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
 import { BARCODE_PENDING, WorkshopListFrame } from '../../components/WorkshopList/WorkshopListFrame';
 import { createListStore } from '../../components/WorkshopList/listState';
@@ -22,7 +22,7 @@ const toPayment = (row: VehicleRow) => navigate('Payment', { islemId: row.IslemI
 
 /** The vehicles that may be handed back; a row leads to its payment. */
 export function DeliveryScreen() {
-  const dispatch = useRequestDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<{ auth: { branchInfo: unknown } }>();
   const [list] = useState(createListStore);
   const loads = useRef(0);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_TOUCH } from '../../components/Button/touchTarget';
+import { MIN_TOUCH } from '../../utils/touchTarget';
 import type { Theme } from '../../utils/theme';
 
 export const createStyles = (theme: Theme) =>

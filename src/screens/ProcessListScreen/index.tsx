@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { useRaisedClearance } from '../../components/RaisedTab';
 import { createListStore } from '../../components/WorkshopList/listState';
 import { processMenu } from '../../components/WorkshopList/menuItems';
-import { useRequestDispatch } from '../../components/WorkshopList/useRequestDispatch';
+import { useAppDispatch } from '../../store/hooks';
 import { useVisitMenu } from '../../components/WorkshopList/useVisitMenu';
 import {
   parseVehicleRows,
@@ -74,7 +74,7 @@ const SubmitButton = memo(function SubmitButton({
 /** Lists the vehicles of one station; the ticked ones move to the next station in one request. */
 export function ProcessListScreen({ station }: { station: ProcessStation }) {
   const { t } = useTranslation();
-  const dispatch = useRequestDispatch();
+  const dispatch = useAppDispatch();
   const [list] = useState(createListStore);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
   const statusFilter = useRef<StatusFilter>({ codes: [station.status], byValue: false });

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useAppDispatch, type AppDispatch } from '../hooks';
+import { useAppDispatch, type AppDispatch } from './dispatch';
 import { whenSettled, type Settlement } from './settle';
 import type { RequestDescriptor } from './types';
 

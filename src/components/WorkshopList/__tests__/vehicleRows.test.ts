@@ -1,12 +1,6 @@
-import { isReasonLongEnough } from '../reason';
-import {
-  deliverableStatuses,
-  filterRows,
-  keptTicks,
-  parseVehicleRows,
-  sameId,
-  tickedIds,
-} from '../vehicleRows';
+import { sameId } from '../../../../protocol/values';
+import { isReasonLongEnough } from '../../../utils/reason';
+import { deliverableStatuses, filterRows, keptTicks, parseVehicleRows, tickedIds } from '../vehicleRows';
 
 const vehicle = (IslemID: unknown, AracDurumID: unknown, extra: Record<string, unknown> = {}) => ({
   IslemID,

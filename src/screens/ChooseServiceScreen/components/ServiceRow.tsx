@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { touchSlop } from '../../../components/Button/touchTarget';
+import { touchSlop } from '../../../utils/touchTarget';
 import { Tick } from '../../../components/Checkbox/Tick';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';

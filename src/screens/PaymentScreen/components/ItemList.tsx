@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { touchSlop } from '../../../components/Button/touchTarget';
+import { touchSlop } from '../../../utils/touchTarget';
 import { Text } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { touchSlop } from '../../../components/Button/touchTarget';
+import { touchSlop } from '../../../utils/touchTarget';
 import { Pressable } from '../../../components/Pressable';
 import { TextField } from '../../../components/TextField';
 import { VectorIcon } from '../../../components/VectorIcon';

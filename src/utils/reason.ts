@@ -1,4 +1,4 @@
-import { asText } from '../../utils/text';
+import { asText } from './text';
 
 /** Shown in both languages as written: the workshop has always used this sentence. */
 export const REASON_TOO_SHORT = 'Lütfen en az 5 karakter giriniz..';
