@@ -174,6 +174,10 @@ export const en: TranslationTable = {
       'The vehicle may or may not have been delivered. Check the Delivery list before sending again.',
     other: 'The change may or may not have been saved. Check before sending it again.',
   },
+  eventLog: {
+    title: 'Event log',
+    hint: 'A long press shares the event log',
+  },
   _validations: {
     mixed: {
       default: '${path} Invalid',

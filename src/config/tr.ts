@@ -179,6 +179,10 @@ export const tr = {
       'Araç teslim edilmiş de olabilir, edilmemiş de. Yeniden göndermeden önce Teslim Et listesine bakın.',
     other: 'Değişiklik kaydedilmiş de olabilir, kaydedilmemiş de. Yeniden göndermeden önce kontrol edin.',
   },
+  eventLog: {
+    title: 'Olay kaydı',
+    hint: 'Uzun basınca olay kaydı paylaşılır',
+  },
   _validations: {
     mixed: {
       default: '${path} Geçersiz',

@@ -4,11 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
+import { Pressable } from '../../components/Pressable';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { VectorIcon } from '../../components/VectorIcon';
 import type { AccountScreenProps } from '../../services/navigation/types';
 import { showAlert } from '../../platform/alert';
+import { shareLog } from '../../platform/log';
 import type { RootState } from '../../store';
 import { actionGetDynamicMenu, actionLogout } from '../../store/auth/actions';
 import { asText } from '../../utils/text';
@@ -27,6 +29,7 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
   const userName = useSelector((state: RootState) => asText(state.auth.auth.kullaniciadi));
   const songiris = useSelector((state: RootState) => state.auth.auth.songiris);
   const [menu, setMenu] = useState<MenuItem[]>([]);
+  const lastEntry = `${t('lastEntry')} ${lastEntryText(songiris)}`;
 
   useEffect(() => {
     dispatch(
@@ -59,9 +62,19 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
         </View>
         <Text text={name} style={styles.name} testID="profile-name" />
         <Text text={userName} style={styles.userName} testID="profile-userName" />
-        <Text style={styles.lastEntry} testID="profile-lastEntry">
-          {`${t('lastEntry')} ${lastEntryText(songiris)}`}
-        </Text>
+        {/* A long press hands the log of what went wrong to the system's share sheet, for support. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lastEntry}
+          accessibilityHint={t('eventLog.hint')}
+          activeOpacity={1}
+          onLongPress={() => void shareLog(t('eventLog.title'))}
+          testID="profile-share-log"
+        >
+          <Text style={styles.lastEntry} testID="profile-lastEntry">
+            {lastEntry}
+          </Text>
+        </Pressable>
       </View>
       <ScrollView style={styles.menu}>
         <MenuRow

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import i18n from '../../../config/i18n';
 import { showAlert } from '../../../platform/alert';
+import { eventLog } from '../../../platform/log';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { fakeService, type Reply } from '../../../test/fakeService';
 import { signedInStore } from '../../../test/services';
@@ -110,4 +111,16 @@ describe('ProfilScreen', () => {
     expect([auth.token, auth.kullaniciadi, rememberMe]).toEqual(['', 'ayse@velmora.app', '2']);
     expect(service.sent).toHaveLength(1);
   });
+});
+
+test('a long press on the last sign-in hands the event log to the share sheet', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  eventLog.record('request', 'HTTP 500', 'AracKabul');
+  draw({ status: true, data: [] });
+  fireEvent(await screen.findByTestId('profile-share-log'), 'longPress');
+  await waitFor(() => expect(share).toHaveBeenCalled());
+  const [{ title, message }] = share.mock.calls[0] as [{ title: string; message: string }];
+  expect(title).toBe('Olay kaydı');
+  expect(message).toMatch(/request AracKabul: HTTP 500$/);
+  share.mockRestore();
 });
