@@ -6,6 +6,7 @@ import { en } from './config/en';
 import { tr } from './config/tr';
 import { launchScreen, type LaunchScreen } from './screens/SplashScreen/launchScreen';
 import { StartFrame } from './screens/SplashScreen/StartFrame';
+import { defaultColors } from './utils/palette';
 
 // The whole app (store, persistence, translations, navigation, screens) is a chunk of its own on a page.
 const loadApp = (): Promise<ComponentType> => import('./App').then((module) => module.default);
@@ -124,13 +125,13 @@ export default function Root() {
   return <Boot />;
 }
 
-// Drawn before the theme is in: the default theme's colours (a test holds them to it).
+// Drawn before the store and its theme are in: the default scheme's colours, from the palette itself.
 export const START_PALETTE = {
-  page: '#F5F8FC',
-  heading: '#1B1F26',
-  body: '#2F3540',
-  button: '#0F3F7F',
-  buttonText: '#FFFFFF',
+  page: defaultColors.gray.softWhite,
+  heading: defaultColors.typographyColor.heading,
+  body: defaultColors.typographyColor.body,
+  button: defaultColors.primaryDark,
+  buttonText: defaultColors.gray.white,
 } as const;
 
 const styles = StyleSheet.create({

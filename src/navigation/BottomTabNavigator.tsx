@@ -171,11 +171,17 @@ const stackFor = (tab: TabSpec) => {
 
 function TabIcon({ tab, color }: { tab: TabSpec; color: string }) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   if (!tab.label) {
     return (
       <View style={styles.managerSlot}>
         <View style={styles.managerButton}>
-          <VectorIcon family="MaterialCommunityIcons" name={tab.icon} size={tab.size} color="#FFF" />
+          <VectorIcon
+            family="MaterialCommunityIcons"
+            name={tab.icon}
+            size={tab.size}
+            color={theme.color.glyph.managerTab}
+          />
         </View>
       </View>
     );

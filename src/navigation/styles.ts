@@ -3,13 +3,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { RAISED_BUTTON, RAISED_BY } from '../components/RaisedTab';
 import type { Theme } from '../utils/theme';
 
-export const TAB_BAR_BACKGROUND = '#F1F7FE';
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 70;
 export const TAB_LABEL_LINE = 14;
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    tabBar: { backgroundColor: TAB_BAR_BACKGROUND, height: TAB_BAR_HEIGHT },
+    tabBar: { backgroundColor: theme.color.tabBar, height: TAB_BAR_HEIGHT },
     tabIconSlot: { width: '100%', height: '100%' },
     tabIcon: {
       flex: 1,

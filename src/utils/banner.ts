@@ -1,6 +1,8 @@
 import type { TextProps } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { getCurrentTheme } from './theme';
+
 /**
  * A banner's texts as a screen reader takes them: read out as soon as they appear, without the
  * user moving there (an alert in the browser, a live region on the handset). Every banner of the app
@@ -15,8 +17,8 @@ export const openShowMessage = (description?: string) =>
   showMessage({
     message: 'Başarılı',
     description,
-    backgroundColor: '#50CD89',
-    color: 'white',
+    backgroundColor: getCurrentTheme().color.banner.success,
+    color: getCurrentTheme().color.banner.text,
     icon: 'success',
     ...announcedBanner,
   });
@@ -26,8 +28,8 @@ export const openShowErrorMessage = (description?: string, title?: string) =>
   showMessage({
     message: title ? title : 'Hata..!',
     description,
-    backgroundColor: '#F1416C',
-    color: 'white',
+    backgroundColor: getCurrentTheme().color.banner.error,
+    color: getCurrentTheme().color.banner.text,
     icon: 'warning',
     ...announcedBanner,
   });

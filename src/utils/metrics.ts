@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { defaultColors } from './palette';
+
 // Taken once at load: screens size their backgrounds from these and never follow a rotation.
 const screen = Dimensions.get('screen');
 export const SCREEN_WIDTH = screen.width;
@@ -58,7 +60,7 @@ const appWindow = Dimensions.get('window');
 export const themeUtils = createThemeUtils(appWindow.width, appWindow.height, PixelRatio.get());
 
 const shadow: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: defaultColors.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.2,
   shadowRadius: 1.41,

@@ -2,6 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FONT_FAMILY } from './fonts';
+import { defaultColors, type ColorRoles } from './palette';
 
 /** The `theme` slice: which colour scheme and which spacing scheme the app draws with. */
 export interface ThemeState {
@@ -10,46 +11,12 @@ export interface ThemeState {
 }
 
 export interface Theme {
-  color: {
-    primaryBase: string;
-    primaryDark: string;
-    primaryLight: string;
-    secondaryBase: string;
-    gray: {
-      white: string;
-      softWhite: string;
-      black: string;
-      gray100: string;
-      gray200: string;
-      gray300: string;
-      gray900: string;
-    };
-    typographyColor: { body: string; heading: string; stroke: string; textDefinition: string };
-    status: { danger: string; success: string };
-  };
+  color: ColorRoles;
   spacing: number[];
   typography: { primaryFont: string; primaryFontMedium: string };
 }
 
-const colorSchemes: Record<string, Theme['color']> = {
-  default: {
-    primaryBase: '#1D6DD6',
-    primaryDark: '#0F3F7F',
-    primaryLight: '#8DB8F0',
-    secondaryBase: '#5E6B7E',
-    gray: {
-      white: '#FFFFFF',
-      softWhite: '#F5F8FC',
-      black: '#111418',
-      gray100: '#C9CED6',
-      gray200: '#B0B7C3',
-      gray300: '#9AA2AF',
-      gray900: '#2B2F36',
-    },
-    typographyColor: { body: '#2F3540', heading: '#1B1F26', stroke: '#D5DBE3', textDefinition: '#9BA3AF' },
-    status: { danger: '#D93535', success: '#1E8E4A' },
-  },
-};
+const colorSchemes: Record<string, Theme['color']> = { default: defaultColors };
 
 const spacingSchemes: Record<string, number[]> = { default: [4, 8, 12, 16, 24, 32] };
 

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-export const createStyles = () =>
+import type { Theme } from '../../utils/theme';
+
+export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    bar: { backgroundColor: 'white', paddingBottom: 5 },
+    bar: { backgroundColor: theme.color.bottomTabHeader, paddingBottom: 5 },
     logo: { width: '100%', height: 40 },
   });

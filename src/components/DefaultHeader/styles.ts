@@ -12,8 +12,8 @@ export const createStyles = (theme: Theme) =>
       paddingHorizontal: 5,
     },
     part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    back: { backgroundColor: 'blue' },
-    title: { backgroundColor: 'red' },
+    back: { backgroundColor: theme.color.defaultHeader.back },
+    title: { backgroundColor: theme.color.defaultHeader.title },
     titleText: { color: theme.color.gray.white },
     icon: { color: theme.color.gray.white },
   });

@@ -4,7 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import RNPickerSelect, { type Item } from 'react-native-picker-select';
 
 import { translateText } from '../../utils/text';
-import { mergeStyle, useStyles } from '../../utils/theme';
+import { mergeStyle, useStyles, useTheme } from '../../utils/theme';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
 import { createStyles, pickerSelectStyles } from './styles';
@@ -32,7 +32,12 @@ export interface PickerSelectProps<V = string | number | null> {
   testID?: string;
 }
 
-const Chevron = () => <VectorIcon family="Entypo" name="chevron-small-down" size={20} color="gray" />;
+function Chevron() {
+  const theme = useTheme();
+  return (
+    <VectorIcon family="Entypo" name="chevron-small-down" size={20} color={theme.color.glyph.pickerChevron} />
+  );
+}
 
 // With no placeholder the list offers only the given items: the library adds its own unless given `{}`.
 const NO_PLACEHOLDER = {};

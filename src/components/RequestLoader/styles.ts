@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../utils/theme';
 
-export const LOADER_COLOR = '#1d1d1d';
-
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     overlay: {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { navigate } from '../../services/navigation';
-import { useStyles } from '../../utils/theme';
+import { useStyles, useTheme, type Theme } from '../../utils/theme';
 import { IconButton, type IconButtonProps } from '../Button/IconButton';
 import { Text } from '../Text';
-import { CLOSE_GREY, createStyles } from './styles';
+import { createStyles } from './styles';
 
 /** The control at the right end of a title row. */
 export type TitleEnd =
@@ -38,7 +38,7 @@ export interface ScreenTitleProps {
 const openProfile = () => navigate('Profil');
 
 /** The drawing, name and action of each kind of end control. */
-function endControl(end: TitleEnd): Omit<IconButtonProps, 'size'> {
+function endControl(end: TitleEnd, theme: Theme): Omit<IconButtonProps, 'size'> {
   if (end.kind === 'profile')
     return {
       family: 'MaterialCommunityIcons',
@@ -51,7 +51,7 @@ function endControl(end: TitleEnd): Omit<IconButtonProps, 'size'> {
   return {
     family: 'FontAwesome',
     name: 'close',
-    color: CLOSE_GREY,
+    color: theme.color.glyph.titleClose,
     label: 'close',
     onPress: end.onPress,
     testID: end.testID,
@@ -70,6 +70,7 @@ export function ScreenTitle({
   textStyle,
 }: ScreenTitleProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   return (
     <View style={[styles.titleRow, layout === 'centred' && styles.centredRow, style]}>
       {icon}
@@ -87,7 +88,9 @@ export function ScreenTitle({
       >
         {children}
       </Text>
-      {end && <IconButton {...endControl(end)} size={30} style={layout === 'fit' && styles.endAfterFit} />}
+      {end && (
+        <IconButton {...endControl(end, theme)} size={30} style={layout === 'fit' && styles.endAfterFit} />
+      )}
     </View>
   );
 }

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../utils/theme';
 
-export const CLOSE_GREY = 'grey';
-
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     plain: { backgroundColor: theme.color.gray.softWhite },

@@ -7,7 +7,7 @@ export const createStyles = (theme: Theme) =>
     sheet: { margin: 0, justifyContent: 'center', paddingHorizontal: 10 },
     box: { padding: 20 },
     title: { fontSize: 22, textAlign: 'center', marginBottom: 10 },
-    message: { fontSize: 12, color: 'red' },
+    message: { fontSize: 12, color: theme.color.serviceAddMessage },
     searchIcon: { marginLeft: 2 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
     pick: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -16,7 +16,7 @@ import { systemBack } from '../../platform/systemBack';
 import type { CommonState } from '../../store/request/common';
 import { useDetourShown } from '../../services/navigation/detour';
 import { translateText } from '../../utils/text';
-import { mergeStyle, useStyles } from '../../utils/theme';
+import { mergeStyle, useStyles, useTheme } from '../../utils/theme';
 import { BannerMessage } from '../BannerMessage';
 import { touchSlop } from '../../utils/touchTarget';
 import { Pressable } from '../Pressable';
@@ -142,11 +142,12 @@ const dialogName = (name: string) => (Platform.OS === 'web' && name ? { 'aria-la
  * finger only; the keyboard and a screen reader have the dialog's own close control.
  */
 function Backdrop({ onPress }: { onPress?: () => void }) {
+  const styles = useStyles(createStyles);
   const { t } = useTranslation();
-  if (!onPress) return <View style={backdropStyle} />;
+  if (!onPress) return <View style={styles.backdrop} />;
   return (
     <Pressable
-      style={backdropStyle}
+      style={styles.backdrop}
       onPress={onPress}
       activeOpacity={1}
       accessibilityRole="button"
@@ -157,15 +158,15 @@ function Backdrop({ onPress }: { onPress?: () => void }) {
   );
 }
 
-// The library's colour; it fades the shade in to its opacity itself.
-const backdropStyle = { flex: 1, backgroundColor: 'black' } as const;
-
 const ICON = 28;
 
 function CloseBar({ onPress, testID, style, wholeBar = false }: SheetCloseBar) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const { t } = useTranslation();
-  const icon = <VectorIcon family="AntDesign" name="closecircleo" size={ICON} color="white" />;
+  const icon = (
+    <VectorIcon family="AntDesign" name="closecircleo" size={ICON} color={theme.color.glyph.sheetClose} />
+  );
   const barStyle = mergeStyle(styles.closeBar, style);
   const named = { accessibilityRole: 'button', accessibilityLabel: t('close') } as const;
   // The icon is drawn at 28, so the touch area reaches past it: all round, or above and below a bar

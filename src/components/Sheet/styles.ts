@@ -10,4 +10,6 @@ export const createStyles = (theme: Theme) =>
     content: { flex: 1, justifyContent: 'center' },
     closeBar: { alignItems: 'flex-end' },
     box: { backgroundColor: theme.color.gray.white, borderRadius: 10, width: '100%' },
+    // The library's colour; it fades the shade in to its opacity itself.
+    backdrop: { flex: 1, backgroundColor: theme.color.scrim.sheet },
   });

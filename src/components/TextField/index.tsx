@@ -12,7 +12,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { asText, translateText } from '../../utils/text';
-import { mergeStyle, useStyles } from '../../utils/theme';
+import { mergeStyle, useStyles, useTheme } from '../../utils/theme';
 import { touchSlop } from '../../utils/touchTarget';
 import { Text } from '../Text';
 import { VectorIcon } from '../VectorIcon';
@@ -97,6 +97,7 @@ export function TextField({
   const value = givenValue === undefined ? undefined : asText(givenValue);
   const styles = useStyles(createStyles);
   const textStyles = useStyles(createStylesText);
+  const theme = useTheme();
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   // A value filled in by the screen (a loaded record) looks focused until the input next loses focus.
@@ -201,9 +202,19 @@ export function TextField({
             style={styles.icon}
           >
             {hidden ? (
-              <VectorIcon family="Entypo" name="eye-with-line" size={EYE_SIZE} color="black" />
+              <VectorIcon
+                family="Entypo"
+                name="eye-with-line"
+                size={EYE_SIZE}
+                color={theme.color.glyph.passwordEye}
+              />
             ) : (
-              <VectorIcon family="AntDesign" name="eye" size={EYE_SIZE} color="black" />
+              <VectorIcon
+                family="AntDesign"
+                name="eye"
+                size={EYE_SIZE}
+                color={theme.color.glyph.passwordEye}
+              />
             )}
           </TouchableOpacity>
         )}
@@ -212,7 +223,7 @@ export function TextField({
             family="Entypo"
             name="warning"
             size={18}
-            color="red"
+            color={theme.color.glyph.fieldWarning}
             style={styles.icon}
             testID={`${testID ?? 'text-field'}-warning`}
           />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { defaultColors as color } from '../../utils/palette';
 import { systemBack } from '../systemBack';
 import type { SystemAlert } from './types';
 
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: color.scrim.alert,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20000,
@@ -122,18 +123,18 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.gray.white,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: color.shadow,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.3,
     shadowRadius: 16,
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#1B1F26', marginBottom: 10 },
-  message: { fontSize: 16, color: '#3C4450', lineHeight: 22, marginBottom: 12 },
+  title: { fontSize: 19, fontWeight: '600', color: color.typographyColor.heading, marginBottom: 10 },
+  message: { fontSize: 16, color: color.typographyColor.alertMessage, lineHeight: 22, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // 44 high, as a finger needs.
   button: {
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 4,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#1D6DD6', letterSpacing: 0.5 },
-  destructive: { color: '#D93535' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: color.primaryBase, letterSpacing: 0.5 },
+  destructive: { color: color.status.danger },
 });

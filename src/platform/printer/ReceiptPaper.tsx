@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useMemo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { defaultColors as color } from '../../utils/palette';
 import { barcodeDrawing, logoUri, qrDrawing, type Drawing } from './codes';
 import { layoutPaper, PAPER_DOTS, type Align, type PaperPiece } from './paper';
 import type { PrinterCall } from './types';
@@ -157,13 +158,13 @@ export default function ReceiptPaper({ calls }: { calls: readonly PrinterCall[] 
 const styles = StyleSheet.create({
   paper: {
     paddingVertical: 16,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: color.gray.white,
+    shadowColor: color.shadow,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.35,
     shadowRadius: 12,
   },
-  text: { fontFamily: 'monospace', color: '#111111' },
+  text: { fontFamily: 'monospace', color: color.receiptInk },
   row: { flexDirection: 'row' },
   picture: { paddingVertical: 4 },
 });

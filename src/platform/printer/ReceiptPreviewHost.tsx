@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { defaultColors as color } from '../../utils/palette';
 import { systemBack } from '../systemBack';
 import { receiptPreview } from './previewStore';
 
@@ -40,7 +41,7 @@ export function ReceiptPreviewHost() {
             fallback={
               <ActivityIndicator
                 style={styles.loading}
-                color="#FFFFFF"
+                color={color.gray.white}
                 accessibilityLabel={t('accessibility.loading')}
               />
             }
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: color.scrim.receipt,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 15000,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 28,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.gray.white,
   },
-  closeText: { fontSize: 15, fontWeight: '600', color: '#1B1F26' },
+  closeText: { fontSize: 15, fontWeight: '600', color: color.typographyColor.heading },
 });

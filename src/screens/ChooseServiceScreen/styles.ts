@@ -22,7 +22,7 @@ export const createStyles = (theme: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: 'rgba(255,255,255,0.85)',
+      backgroundColor: theme.color.veil.serviceRow,
     },
     // The whole height of the row ticks it, beside the price field as well as over the name.
     rowPress: {

@@ -18,7 +18,7 @@ export const createStyles = (theme: Theme) =>
     },
     // The dot is drawn 8 across; the finger gets the whole box around it.
     dotTarget: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D3D3D3' },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.color.introDot },
     activeDot: { backgroundColor: theme.color.primaryLight },
     lateButton: { position: 'absolute', right: 0, minWidth: 64 },
   });

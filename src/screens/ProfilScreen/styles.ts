@@ -16,7 +16,7 @@ export const createStyles = (theme: Theme) =>
       borderRadius: BADGE / 2,
       borderWidth: 3,
       borderColor: theme.color.gray.white,
-      backgroundColor: '#E4E7EB',
+      backgroundColor: theme.color.profileBadge,
       alignItems: 'center',
       justifyContent: 'center',
     },

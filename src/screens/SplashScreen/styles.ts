@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../utils/metrics';
+import { defaultColors } from '../../utils/palette';
 import type { Theme } from '../../utils/theme';
 
 export const BAR_WIDTH = SCREEN_WIDTH * 0.88;
 export const BAR_HEIGHT = 30;
 
 /**
- * The page draws its first frame before the store and its theme exist: these are the default theme's
- * bar colours then (a test holds them to the theme).
+ * The page draws its first frame before the store and its theme exist: these are the default scheme's
+ * bar colours then, read from the palette itself.
  */
-export const START_COLORS = { bar: '#1D6DD6', unfilled: '#FFFFFF' } as const;
+export const START_COLORS = { bar: defaultColors.primaryBase, unfilled: defaultColors.gray.white } as const;
 
 // The layout takes nothing from the theme, so that first frame shares it with the screen.
 export const createStyles = (_theme?: Theme) =>

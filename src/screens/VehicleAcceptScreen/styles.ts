@@ -10,8 +10,8 @@ export const createStyles = (theme: Theme) =>
     title: { color: theme.color.typographyColor.heading },
     plateRow: { flexDirection: 'row', alignItems: 'center', zIndex: 10, marginVertical: 5 },
     plateField: { flex: 1 },
-    plateInputBox: { backgroundColor: 'white', borderRadius: 5, height: 50 },
-    plateInput: { fontFamily: FONT_REGULAR, color: '#000000', width: '80%' },
+    plateInputBox: { backgroundColor: theme.color.autocomplete.box, borderRadius: 5, height: 50 },
+    plateInput: { fontFamily: FONT_REGULAR, color: theme.color.autocomplete.text, width: '80%' },
     camera: {
       height: 50,
       width: 50,

@@ -6,11 +6,12 @@ import { Text } from '../../components/Text';
 import type { AccountScreenProps } from '../../services/navigation/types';
 import { isLoadableAddress, WebView } from '../../platform/webview';
 import { asText } from '../../utils/text';
-import { useStyles } from '../../utils/theme';
+import { useStyles, useTheme } from '../../utils/theme';
 import { createStyles } from './styles';
 
 export function WebViewScreen({ navigation, route }: AccountScreenProps<'WebView'>) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const url = asText(route.params?.url);
   const title = asText(route.params?.title);
@@ -30,7 +31,7 @@ export function WebViewScreen({ navigation, route }: AccountScreenProps<'WebView
             family="AntDesign"
             name="arrowleft"
             size={20}
-            color="white"
+            color={theme.color.glyph.webViewBack}
             label="back"
             style={styles.back}
             onPress={() => navigation.goBack()}

@@ -2,12 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../utils/theme';
 
-export const BAR_COLOUR = '#0094E7';
-
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.color.gray.white },
-    bar: { backgroundColor: BAR_COLOUR, paddingHorizontal: 10, paddingBottom: 30 },
+    bar: { backgroundColor: theme.color.webViewBar, paddingHorizontal: 10, paddingBottom: 30 },
     barRow: { minHeight: 24, justifyContent: 'center' },
     // Drawn first, so the back control above it keeps its taps.
     title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: theme.color.gray.white },

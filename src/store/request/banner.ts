@@ -2,11 +2,20 @@ import { showMessage } from 'react-native-flash-message';
 
 import i18n from '../../config/i18n';
 import { announcedBanner } from '../../utils/banner';
+import { getCurrentTheme } from '../../utils/theme';
 import type { OperationTag } from './operationOf';
 
 /** The pipeline's own banner: the title alone, white on red, read out as it appears. */
-export const showRequestBanner = (title: string) =>
-  showMessage({ message: title, color: 'white', backgroundColor: 'red', animated: true, ...announcedBanner });
+export const showRequestBanner = (title: string) => {
+  const { banner } = getCurrentTheme().color;
+  showMessage({
+    message: title,
+    color: banner.text,
+    backgroundColor: banner.request,
+    animated: true,
+    ...announcedBanner,
+  });
+};
 
 /** The text a write that got no answer is told with, in the interface language. */
 export function unansweredWriteText(operation: OperationTag) {
@@ -21,11 +30,12 @@ export function unansweredWriteText(operation: OperationTag) {
 // is gone before they look up would leave them where the silence did.
 export const showUnansweredWriteBanner = (operation: OperationTag) => {
   const { title, description } = unansweredWriteText(operation);
+  const { banner } = getCurrentTheme().color;
   showMessage({
     message: title,
     description,
-    color: 'white',
-    backgroundColor: 'red',
+    color: banner.text,
+    backgroundColor: banner.request,
     icon: 'warning',
     autoHide: false,
     animated: true,

@@ -8,7 +8,7 @@ import { VectorIcon } from '../../../components/VectorIcon';
 import { flagSet } from '../../../../protocol/values';
 import type { PaymentItem } from '../../../store/process';
 import { asText } from '../../../utils/text';
-import { useStyles } from '../../../utils/theme';
+import { useStyles, useTheme } from '../../../utils/theme';
 import { shownAmount as money, shownPrice } from '../payment';
 import { createStyles } from './styles';
 import { Pressable } from '../../../components/Pressable';
@@ -27,6 +27,7 @@ const GLYPH = 20;
 /** The products and services of the visit, with the prices that may be changed. */
 export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const { t } = useTranslation();
   // The bordered icon is drawn as its glyph with an inset and a border round it: smaller than a finger.
   const removeSide = GLYPH + 2 * (styles.remove.padding + styles.remove.borderWidth);
@@ -57,7 +58,12 @@ export function ItemList({ items, onPriceChange, onRemove }: ItemListProps) {
               hitSlop={touchSlop(removeSide)}
               testID={`payment-remove-${item.id}`}
             >
-              <VectorIcon family="MaterialCommunityIcons" name="close-circle" size={GLYPH} color="black" />
+              <VectorIcon
+                family="MaterialCommunityIcons"
+                name="close-circle"
+                size={GLYPH}
+                color={theme.color.glyph.paymentRemove}
+              />
             </Pressable>
           </View>
           {!!asText(item.KampanyaAdi) && (

@@ -7,7 +7,7 @@ import { TextSlide } from '../../../components/TextSlide';
 import { VectorIcon } from '../../../components/VectorIcon';
 import type { ChoiceRecord } from '../../../utils/format';
 import { translateText } from '../../../utils/text';
-import { useStyles } from '../../../utils/theme';
+import { useStyles, useTheme } from '../../../utils/theme';
 import { createStyles } from './styles';
 
 export interface PaymentDropdownProps {
@@ -27,8 +27,6 @@ export interface PaymentDropdownProps {
   locked?: boolean;
 }
 
-const PLACEHOLDER_COLOR = '#a1a5b7';
-
 /** The payment screen's searchable field: its look, its empty-list text and its row drawing. */
 export function PaymentDropdown({
   testID,
@@ -43,6 +41,7 @@ export function PaymentDropdown({
   locked = false,
 }: PaymentDropdownProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View style={locked ? styles.locked : undefined}>
@@ -51,7 +50,7 @@ export function PaymentDropdown({
         dataSet={choices}
         textInputProps={{
           placeholder: translateText(t, placeholder),
-          placeholderTextColor: PLACEHOLDER_COLOR,
+          placeholderTextColor: theme.color.autocomplete.paymentPlaceholder,
           value: text,
           onChangeText,
           style: styles.dropdownInput,

@@ -35,8 +35,8 @@ export const createStyles = (theme: Theme) =>
     totalText: { fontSize: 14, color: theme.color.typographyColor.body },
     generalText: { fontSize: 16, fontWeight: '600', color: theme.color.typographyColor.heading },
     // Dropdowns
-    dropdownInput: { fontFamily: FONT_REGULAR, color: '#000000' },
-    dropdownBox: { backgroundColor: 'white' },
+    dropdownInput: { fontFamily: FONT_REGULAR, color: theme.color.autocomplete.text },
+    dropdownBox: { backgroundColor: theme.color.autocomplete.box },
     dropdownRow: { paddingVertical: 12, paddingHorizontal: 15 },
     dropdownRowText: { fontWeight: '500', fontSize: 15, color: theme.color.typographyColor.heading },
     locked: { opacity: 0.5 },
@@ -47,7 +47,7 @@ export const createStyles = (theme: Theme) =>
       borderRadius: 8,
       borderWidth: 1,
       borderColor: theme.color.typographyColor.stroke,
-      backgroundColor: 'rgba(255, 255, 255, 0.7)',
+      backgroundColor: theme.color.veil.paymentLine,
     },
     label: {
       fontSize: 13,

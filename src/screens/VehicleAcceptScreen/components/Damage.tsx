@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
+import { useStyles, type Theme } from '../../../utils/theme';
 
 export interface DamageProps {
   isDamage: boolean;
@@ -25,6 +26,7 @@ export const Damage = memo(function Damage({
   accessibilityLabel,
   hitSlop = FINGER,
 }: DamageProps) {
+  const styles = useStyles(createStyles);
   return (
     <Pressable
       onPress={onpress}
@@ -40,8 +42,9 @@ export const Damage = memo(function Damage({
   );
 });
 
-const styles = StyleSheet.create({
-  point: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
-  marked: { backgroundColor: 'rgb(255,56,0)' },
-  clear: { backgroundColor: 'rgb(153,211,0)' },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    point: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
+    marked: { backgroundColor: theme.color.damage.marked },
+    clear: { backgroundColor: theme.color.damage.clear },
+  });

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { translateText } from '../../../utils/text';
-import { useStyles } from '../../../utils/theme';
-import { createStyles, MENU_GREY } from './styles';
+import { useStyles, useTheme } from '../../../utils/theme';
+import { createStyles } from './styles';
 import { Pressable } from '../../../components/Pressable';
 
 export interface MenuRowProps {
@@ -20,6 +20,7 @@ export interface MenuRowProps {
 /** One entry of the profile menu and of the reports list: the whole row opens it. */
 export function MenuRow({ title, family, glyph, size, onPress, testID }: MenuRowProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -34,13 +35,13 @@ export function MenuRow({ title, family, glyph, size, onPress, testID }: MenuRow
           family={family}
           name={glyph}
           size={size}
-          color={MENU_GREY}
+          color={theme.color.glyph.menu}
           testID={testID && `${testID}-icon`}
         />
       </View>
       {/* The service's titles may be translation keys; any other title is shown as it came. */}
       <Text text={title} style={styles.title} numberOfLines={2} />
-      <VectorIcon family="Entypo" name="chevron-small-right" size={22} color={MENU_GREY} />
+      <VectorIcon family="Entypo" name="chevron-small-right" size={22} color={theme.color.glyph.menu} />
     </Pressable>
   );
 }

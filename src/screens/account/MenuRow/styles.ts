@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../../utils/theme';
 
-export const MENU_GREY = 'grey';
-
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     row: {
