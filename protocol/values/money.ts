@@ -55,6 +55,19 @@ export function readWholeMoney(text: string): Kurus | null {
   return kurusOf(numberOf(match));
 }
 
+/**
+ * What a money field shows once the person leaves it. A text that is more than plain digits with a
+ * point or comma and two decimals ("1e3", "12,5 TL", "12.345") is read by the rule above on both
+ * ends, so the field is rewritten to the number that goes on the wire. Null where the text reads as
+ * it stands, or holds no number.
+ */
+export function moneyAsRead(text: string): string | null {
+  // Digits with at most two decimals, after a point or a comma, are read as they stand.
+  if (text.trim() === '' || /^\s*-?\d+(?:[.,]\d{1,2})?\s*$/.test(text)) return null;
+  const kurus = readMoney(text);
+  return kurus === null ? null : moneyWire(kurus);
+}
+
 /** Digits of a kuruş count with the point put in. */
 function split(kurus: Kurus): { sign: string; lira: string; cents: string } {
   const rounded = Math.round(Math.abs(kurus));

@@ -1,4 +1,4 @@
-import { moneyShown, moneyWire, readMoney, readWholeMoney } from '../money';
+import { moneyAsRead, moneyShown, moneyWire, readMoney, readWholeMoney } from '../money';
 
 describe('the one reading of money', () => {
   test.each<[unknown, number | null]>([
@@ -54,4 +54,19 @@ describe('the one reading of money', () => {
     expect(moneyShown(kurus)).toBe(shown);
     expect(readMoney(wire)).toBe(kurus);
   });
+});
+
+describe('what a money field shows once left', () => {
+  test.each<[string, string | null]>([
+    ['1e3', '1000'],
+    ['12,5 TL', '12.5'],
+    ['15abc', '15'],
+    ['12.345', '12.35'],
+    ['-3', null],
+    ['12,5', null],
+    ['150.00', null],
+    ['  7 ', null],
+    ['', null],
+    ['abc', null],
+  ])('%p shows %p', (typed, shown) => expect(moneyAsRead(typed)).toBe(shown));
 });

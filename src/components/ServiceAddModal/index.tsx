@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { moneyAsRead } from '../../../protocol/values';
 import { actionGetProductService } from '../../store/acceptCar/actions';
 import { actionIslemeHizmetEkle } from '../../store/process/actions';
 import type { CallbackResult } from '../../store/request/types';
@@ -172,6 +173,12 @@ export const ServiceAddModal = memo(function ServiceAddModal({
                 <TextField
                   value={prices[item.key] ?? item.satisfiyat}
                   onChangeText={(text) => setPrices((typed) => ({ ...typed, [item.key]: text }))}
+                  onBlur={() =>
+                    setPrices((typed) => {
+                      const read = moneyAsRead(typed[item.key] ?? '');
+                      return read === null ? typed : { ...typed, [item.key]: read };
+                    })
+                  }
                   keyboardType="numeric"
                   style={styles.priceField}
                   inputStyle={styles.priceInput}

@@ -159,6 +159,27 @@ test('a press into a variable price keeps its row ticked, and the typed price is
 });
 
 test.each([
+  ['1e3', '1000'],
+  ['12,5 TL', '12.5'],
+  ['12,5', '12,5'],
+])('a price typed as %p shows %p once left, the figure that is sent', async (typed, shown) => {
+  api.getProductService.mockResolvedValue({
+    status: true,
+    data: [{ id: '9', adi: 'Cila', tipi: 'Hizmet', satisfiyat: '300', satisdoviz: 'TL', sabitfiyat: '1' }],
+  });
+  renderStation();
+  await waitFor(() => expect(screen.getByTestId('service-row-9')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('service-row-9'));
+  fireEvent.changeText(screen.getByTestId('service-price-9'), typed);
+  fireEvent(screen.getByTestId('service-price-9'), 'blur');
+  expect(screen.getByTestId('service-price-9').props.value).toBe(shown);
+  api.saveAcceptCar.mockReturnValue(new Promise(() => {}));
+  pressAdd();
+  await waitFor(() => expect(api.saveAcceptCar).toHaveBeenCalledTimes(1));
+  expect(api.saveAcceptCar.mock.calls[0][0]).toMatchObject({ price: shown });
+});
+
+test.each([
   ['tr', 'Ürün / Hizmet Seç', 'Profil', 'Cila fiyatı', 'Cila için personel seç'],
   ['en', 'Select Product / Service', 'Profile', 'Price of Cila', 'Choose staff for Cila'],
 ])(

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { moneyAsRead } from '../../../../protocol/values';
 import { Button } from '../../../components/Button';
 import { RadioGroup } from '../../../components/RadioGroup';
 import { Sheet } from '../../../components/Sheet';
@@ -57,6 +58,10 @@ export function NewServiceModal(props: NewServiceModalProps) {
         placeholder="price"
         keyboardType="numeric"
         onChangeText={props.onPrice}
+        onBlur={() => {
+          const read = moneyAsRead(props.price);
+          if (read !== null) props.onPrice(read);
+        }}
         testID="new-service-price"
       />
       <View style={styles.buttons}>

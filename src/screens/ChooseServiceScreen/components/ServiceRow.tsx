@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { moneyAsRead } from '../../../../protocol/values';
 import { touchSlop } from '../../../utils/touchTarget';
 import { Tick } from '../../../components/Checkbox/Tick';
 import { Text } from '../../../components/Text';
@@ -71,6 +72,10 @@ export const ServiceRow = memo(function ServiceRow({
             value={row.satisfiyat}
             keyboardType="numeric"
             onChangeText={(price) => onPrice(row.id, price)}
+            onBlur={() => {
+              const read = moneyAsRead(row.satisfiyat);
+              if (read !== null) onPrice(row.id, read);
+            }}
             style={styles.priceField}
             inputContainerStyle={styles.priceBox}
             focusInputStyle={styles.priceBox}
