@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { OpenListsProvider } from './components/AutocompleteDropdown';
 import { BannerMessage } from './components/BannerMessage';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { OfflineReady } from './components/OfflineReady';
@@ -51,7 +52,10 @@ function App() {
             {/* Drawn afresh after a failure: a new navigation container starts at its first route. */}
             {/* A failure before the splash is up must not stay hidden under the launch screen. */}
             <ErrorBoundary onError={hideLaunchScreen}>
-              <RootNavigator />
+              {/* One suggestion list open at a time, across the screens. */}
+              <OpenListsProvider>
+                <RootNavigator />
+              </OpenListsProvider>
             </ErrorBoundary>
             {/* In the browser, a printed receipt is shown as a paper strip; the handset prints it. */}
             <ReceiptPreviewHost />

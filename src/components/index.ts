@@ -4,7 +4,6 @@ export { AutoComplete } from './AutoComplete';
 export {
   AutocompleteDropdown,
   filterByQuery,
-  type AutocompleteDropdownController,
   type AutocompleteDropdownProps,
   type AutocompleteItem,
 } from './AutocompleteDropdown';

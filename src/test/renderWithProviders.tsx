@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { OpenListsProvider } from '../components/AutocompleteDropdown';
 import i18n from '../config/i18n';
 import { createTestStore } from './services';
 
@@ -26,7 +27,9 @@ export function renderWithProviders(
   const utils = render(
     <Provider store={store.store}>
       <I18nextProvider i18n={i18n}>
-        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <OpenListsProvider>{content}</OpenListsProvider>
+        </SafeAreaProvider>
       </I18nextProvider>
     </Provider>,
     options,

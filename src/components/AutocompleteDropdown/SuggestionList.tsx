@@ -33,7 +33,6 @@ function SuggestionListBase<T extends AutocompleteItem>({
   maxHeight,
   query,
   renderItem,
-  Separator,
   rowStyle,
   separatedRowStyle,
   lineStyle,
@@ -53,7 +52,6 @@ function SuggestionListBase<T extends AutocompleteItem>({
         separated={index > 0}
         query={query}
         renderItem={renderItem}
-        Separator={Separator}
         rowStyle={rowStyle}
         separatedRowStyle={separatedRowStyle}
         lineStyle={lineStyle}
@@ -67,7 +65,6 @@ function SuggestionListBase<T extends AutocompleteItem>({
     [
       query,
       renderItem,
-      Separator,
       rowStyle,
       separatedRowStyle,
       lineStyle,
@@ -84,7 +81,7 @@ function SuggestionListBase<T extends AutocompleteItem>({
       renderItem={drawRow}
       keyExtractor={byPlace}
       // Rows drawn by the kit have one height; an item drawer's rows are measured.
-      getItemLayout={renderItem || Separator ? undefined : fixedLayout}
+      getItemLayout={renderItem ? undefined : fixedLayout}
       initialNumToRender={inView}
       maxToRenderPerBatch={inView}
       windowSize={2}

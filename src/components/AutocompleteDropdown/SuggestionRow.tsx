@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { titleText, type AutocompleteItem } from './filter';
@@ -10,7 +10,6 @@ export interface SuggestionRowProps<T extends AutocompleteItem> {
   /** Only given with an item drawer, so a row without one is not redrawn as the query changes. */
   query?: string;
   renderItem?: (item: T, query: string) => ReactElement | null;
-  Separator: ComponentType | null;
   /** The row's own style, without and with the thin line that separates it from the row above. */
   rowStyle: StyleProp<ViewStyle>;
   separatedRowStyle: StyleProp<ViewStyle>;
@@ -28,7 +27,6 @@ function SuggestionRowBase<T extends AutocompleteItem>({
   separated,
   query,
   renderItem,
-  Separator,
   rowStyle,
   separatedRowStyle,
   lineStyle,
@@ -38,23 +36,19 @@ function SuggestionRowBase<T extends AutocompleteItem>({
   onPressOut,
   testID,
 }: SuggestionRowProps<T>) {
-  // The default separator is the row's top border rather than a view of its own: a keystroke that
-  // brings twenty other plates then redraws twenty views, not sixty.
-  const line = separated && !Separator;
-  const style = renderItem ? (line ? lineStyle : undefined) : line ? separatedRowStyle : rowStyle;
+  // The separator is the row's top border rather than a view of its own: a keystroke that brings
+  // twenty other plates then redraws twenty views, not sixty.
+  const style = renderItem ? (separated ? lineStyle : undefined) : separated ? separatedRowStyle : rowStyle;
   return (
-    <>
-      {separated && Separator && <Separator />}
-      <TouchableOpacity
-        testID={testID}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={() => onChoose(item)}
-        style={style}
-      >
-        {renderItem ? renderItem(item, query ?? '') : <Text style={textStyle}>{titleText(item)}</Text>}
-      </TouchableOpacity>
-    </>
+    <TouchableOpacity
+      testID={testID}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={() => onChoose(item)}
+      style={style}
+    >
+      {renderItem ? renderItem(item, query ?? '') : <Text style={textStyle}>{titleText(item)}</Text>}
+    </TouchableOpacity>
   );
 }
 

@@ -1,56 +1,27 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
-  Dimensions,
   Keyboard,
-  Platform,
-  Text,
-  TextInput,
   View,
   type StyleProp,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MIN_TOUCH, touchSlop } from '../../utils/touchTarget';
 import { asText } from '../../utils/text';
 import { mergeStyle, useStyles } from '../../utils/theme';
-import { drawableRecords, filterByQuery, titleText, type AutocompleteItem } from './filter';
-import { placeList, type ListPlacement } from './placement';
-import { scrollIntoView } from './scrollIntoView';
-import { BUTTON_WIDTH, BUTTONS_MARGIN, createStyles, ROW_HEIGHT } from './styles';
-import { FieldButtons, FieldInput } from './parts';
+import { drawableRecords, filterByQuery, type AutocompleteItem } from './filter';
+import { EmptyResult, FieldButtons, FieldInput } from './parts';
+import { assignRef, useLatest } from './refs';
+import { createStyles, LIST_GAP } from './styles';
 import { SuggestionList } from './SuggestionList';
+import { useFieldState } from './useFieldState';
+import { useListPlacement, type ListDirection } from './usePlacement';
 
 export { filterByQuery, type AutocompleteItem } from './filter';
-
-export interface AutocompleteDropdownController<T extends AutocompleteItem = AutocompleteItem> {
-  open: () => void;
-  close: () => void;
-  toggle: () => void;
-  clear: () => void;
-  blur: () => void;
-  focus: () => void;
-  /** Sets the control's own query, the one that narrows the list. */
-  setInputText: (text: string) => void;
-  setItem: (item: T | null) => void;
-}
+export { OpenListsProvider } from './openLists';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -59,7 +30,6 @@ export interface AutocompleteDropdownProps<T extends AutocompleteItem = Autocomp
   dataSet: readonly T[] | null | undefined;
   /** The input's settings; `value` and `onChangeText` belong to the screen, which keeps the text. */
   textInputProps?: TextInputProps;
-  onChangeText?: (text: string) => void;
   onSelectItem?: (item: T | null) => void;
   onClear?: () => void;
   onFocus?: (event: FocusEvent) => void;
@@ -70,59 +40,16 @@ export interface AutocompleteDropdownProps<T extends AutocompleteItem = Autocomp
   showChevron?: boolean;
   closeOnBlur?: boolean;
   editable?: boolean;
-  /** Off: the control shows the records as given, without its own narrowing. */
-  useFilter?: boolean;
   renderItem?: (item: T, query: string) => ReactElement | null;
   EmptyResultComponent?: ReactElement;
   emptyResultText?: string;
   ClearIconComponent?: ReactElement;
-  ChevronIconComponent?: ReactElement;
-  LeftComponent?: ReactElement;
-  ItemSeparatorComponent?: ComponentType | null;
-  containerStyle?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
-  rightButtonsContainerStyle?: StyleProp<ViewStyle>;
-  suggestionsListContainerStyle?: StyleProp<ViewStyle>;
-  suggestionsListTextStyle?: StyleProp<TextStyle>;
   inputHeight?: number;
-  suggestionsListMaxHeight?: number;
   /** "auto", the default, opens the list below the field, or above it where only that shows it whole. */
-  direction?: 'down' | 'up' | 'auto';
-  controller?:
-    | RefObject<AutocompleteDropdownController<T> | null>
-    | ((controller: AutocompleteDropdownController<T> | null) => void);
+  direction?: ListDirection;
   ref?: Ref<TextInput>;
   testID?: string;
-}
-
-// Only one list is open at a time, as on the payment screen's four fields.
-const openLists = new Set<() => void>();
-
-const nativeDriver = Platform.OS !== 'web';
-
-/** Between the field and its list. */
-const LIST_GAP = 5;
-
-function FadeIn({ children }: { children: ReactElement }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
-/** A handler that keeps its identity while always running the latest version handed to it. */
-function useLatest<A extends unknown[], R>(run: (...args: A) => R) {
-  const latest = useRef(run);
-  useLayoutEffect(() => {
-    latest.current = run;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
-
-function assignRef<V>(ref: Ref<V> | undefined, value: V | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: V | null }).current = value;
 }
 
 /**
@@ -135,7 +62,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const {
     dataSet,
     textInputProps = {},
-    onChangeText,
     onSelectItem,
     onClear,
     onFocus,
@@ -146,23 +72,13 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     showChevron = true,
     closeOnBlur = false,
     editable: editableProp,
-    useFilter = true,
     renderItem,
     EmptyResultComponent,
     emptyResultText,
     ClearIconComponent,
-    ChevronIconComponent,
-    LeftComponent,
-    ItemSeparatorComponent,
-    containerStyle,
     inputContainerStyle,
-    rightButtonsContainerStyle,
-    suggestionsListContainerStyle,
-    suggestionsListTextStyle,
     inputHeight = 40,
-    suggestionsListMaxHeight = 200,
     direction = 'auto',
-    controller,
     ref,
     testID,
   } = props;
@@ -171,14 +87,8 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   const inputRef = useRef<TextInput | null>(null);
   const frameRef = useRef<View | null>(null);
   const listRef = useRef<View | null>(null);
-  const [isOpened, setIsOpened] = useState(false);
-  const [query, setQuery] = useState('');
-  const [selected, setSelected] = useState<T | null>(null);
-  // A press on the list or the chevron starts while the input still has focus; the blur it causes
-  // (on the web, focus moves to the pressed element) must not close the list under the finger.
-  const holdRef = useRef(false);
-  // A list opened with the chevron does not belong to the input's focus.
-  const openedByChevron = useRef(false);
+  const { drawn, send, read } = useFieldState<T>();
+  const { opened: isOpened, query, selected } = drawn;
   const editable = editableProp ?? textInputProps.editable ?? true;
   const text = asText(textInputProps.value);
 
@@ -187,20 +97,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   useLayoutEffect(() => {
     callbacks.current = { onSelectItem, onOpenSuggestionsList };
   });
-
-  const close = useCallback(() => setIsOpened(false), []);
-  const open = useCallback(() => {
-    openLists.forEach((closeOther) => closeOther !== close && closeOther());
-    setIsOpened(true);
-  }, [close]);
-
-  useEffect(() => {
-    if (!isOpened) return;
-    openLists.add(close);
-    return () => {
-      openLists.delete(close);
-    };
-  }, [isOpened, close]);
 
   // Screens read a call without a record as "nothing chosen", and reset their form on it at start.
   useEffect(() => {
@@ -216,174 +112,60 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     callbacks.current.onOpenSuggestionsList?.(isOpened);
   }, [isOpened]);
 
-  const choose = useCallback((item: T) => {
-    holdRef.current = false;
-    setSelected(item);
-    setQuery(titleText(item));
-    setIsOpened(false);
-    inputRef.current?.blur();
-    callbacks.current.onSelectItem?.(item);
-  }, []);
+  const choose = useCallback(
+    (item: T) => {
+      send({ type: 'chosen', item });
+      inputRef.current?.blur();
+      callbacks.current.onSelectItem?.(item);
+    },
+    [send],
+  );
 
-  const clear = useCallback(() => {
-    const hadChoice = selected !== null;
-    setSelected(null);
-    setQuery('');
-    setIsOpened(false);
+  const handleClear = useLatest(() => {
+    const hadChoice = read().selected !== null;
+    send({ type: 'cleared' });
     inputRef.current?.blur();
     onClear?.();
     if (hadChoice) callbacks.current.onSelectItem?.(null);
-  }, [selected, onClear]);
-
-  const toggle = useCallback(() => {
-    if (isOpened) {
-      close();
-    } else {
-      openedByChevron.current = true;
-      open();
-    }
-  }, [isOpened, open, close]);
-
-  useEffect(() => {
-    const methods: AutocompleteDropdownController<T> = {
-      open,
-      close,
-      toggle,
-      clear,
-      blur: () => inputRef.current?.blur(),
-      focus: () => inputRef.current?.focus(),
-      setInputText: (text) => setQuery(asText(text)),
-      setItem: setSelected,
-    };
-    assignRef(controller as Ref<AutocompleteDropdownController<T>> | undefined, methods);
-  }, [controller, open, close, toggle, clear]);
+  });
 
   const handleFocus = useLatest((event: FocusEvent) => {
-    openedByChevron.current = false;
-    setQuery('');
     onFocus?.(event);
-    open();
+    send({ type: 'focused' });
   });
 
   const handleBlur = useLatest((event: BlurEvent) => {
     onBlur?.(event);
-    if (closeOnBlur && !holdRef.current && !openedByChevron.current) close();
+    send({ type: 'blurred', closeOnBlur });
   });
 
   const handleChangeText = useLatest((changed: string) => {
     textInputProps.onChangeText?.(changed);
-    onChangeText?.(changed);
-    if (!isOpened && inputRef.current?.isFocused()) open();
+    if (!read().opened) send({ type: 'typed', focused: inputRef.current?.isFocused() ?? false });
   });
 
   const handleChevron = useLatest(() => {
-    holdRef.current = false;
-    toggle();
+    send({ type: 'toggled' });
     Keyboard.dismiss();
     onChevronPress?.();
   });
-  const handleClear = useLatest(clear);
 
   // Stable, so the memoised rows are not redrawn for new handlers at every keystroke.
-  const hold = useCallback(() => {
-    holdRef.current = true;
-  }, []);
-  // The press either completes (and clears the hold itself) or is abandoned; clear it either way.
-  const release = useCallback(() => {
-    setTimeout(() => {
-      holdRef.current = false;
-    }, 0);
-  }, []);
+  const hold = useCallback(() => send({ type: 'pressStarted' }), [send]);
+  const release = useCallback(() => send({ type: 'pressEnded' }), [send]);
 
   const records = useMemo(() => drawableRecords<T>(dataSet), [dataSet]);
-  const rows = useMemo(
-    () => (useFilter ? filterByQuery(records, query) : records),
-    [records, query, useFilter],
-  );
-
-  // A list opened below a field low on the screen would lie under the tab bar (or the keyboard), where
-  // nobody sees it open. Where it opens is worked out as it opens, not at each keystroke.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  // The rows it offers as it opens, until the list itself has been measured.
-  const estimate = Math.min(suggestionsListMaxHeight, Math.max(1, rows.length) * ROW_HEIGHT);
-  const seen = useRef({ tabBarHeight, statusBar, estimate });
-  useLayoutEffect(() => {
-    seen.current = { tabBarHeight, statusBar, estimate };
+  const rows = useMemo(() => filterByQuery(records, query), [records, query]);
+  const placement = useListPlacement({
+    opened: isOpened,
+    direction,
+    rowCount: rows.length,
+    frameRef,
+    listRef,
   });
-  const [autoPlacement, setAutoPlacement] = useState<ListPlacement | null>(null);
-  const autoPlaced = direction === 'auto';
-  useLayoutEffect(() => {
-    if (!isOpened || !autoPlaced) return;
-    let live = true;
-    // Measured once, as the list first opens below the field at its full height.
-    let wanted = 0;
-    const place = (mayScroll: boolean) => {
-      const frame = frameRef.current;
-      const list = listRef.current;
-      frame?.measureInWindow((_x, top, _width, height) =>
-        list?.measureInWindow((_listX, _listY, _listWidth, listHeight) => {
-          if (!live) return;
-          wanted ||= listHeight || seen.current.estimate;
-          const keyboard = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-          const windowBottom = Math.min(Dimensions.get('window').height, keyboard?.screenY ?? Infinity);
-          const next = placeList(
-            {
-              top,
-              bottom: top + height,
-              seenTop: seen.current.statusBar,
-              seenBottom: windowBottom - seen.current.tabBarHeight,
-            },
-            { wanted, limit: suggestionsListMaxHeight, gap: LIST_GAP, row: ROW_HEIGHT },
-          );
-          // The screens lay their rows out for a list below its field; where the screen's scroll area
-          // can bring the list up into view, that comes first.
-          if (next.direction === 'up' && mayScroll && scrollIntoView(list)) {
-            place(false);
-            return;
-          }
-          setAutoPlacement((current) =>
-            current?.direction === next.direction && current.maxHeight === next.maxHeight ? current : next,
-          );
-        }),
-      );
-    };
-    place(true);
-    // The handset's keyboard takes the lower half of the window and scrolls the field above itself.
-    const moves = [
-      Keyboard.addListener('keyboardDidShow', () => place(false)),
-      Keyboard.addListener('keyboardDidHide', () => place(false)),
-    ];
-    return () => {
-      live = false;
-      moves.forEach((move) => move.remove());
-      // Each opening starts again below the field, at full height.
-      setAutoPlacement(null);
-    };
-  }, [isOpened, autoPlaced, suggestionsListMaxHeight]);
-  const placement: ListPlacement = autoPlaced
-    ? (autoPlacement ?? { direction: 'down', maxHeight: suggestionsListMaxHeight })
-    : { direction, maxHeight: suggestionsListMaxHeight };
 
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(spin, {
-      toValue: isOpened ? 1 : 0,
-      duration: 250,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [isOpened, spin]);
-  // One interpolation for the control's life: a new one each drawing re-attaches the animated style.
-  const [chevronTurn] = useState(() => ({
-    transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
-  }));
-  const rowTextStyle = useMemo(
-    () => [styles.rowText, suggestionsListTextStyle],
-    [styles.rowText, suggestionsListTextStyle],
-  );
   const separatedRowStyle = useMemo(() => [styles.row, styles.separator], [styles.row, styles.separator]);
 
-  const Separator = ItemSeparatorComponent ?? null;
   const clearShown = showClear ?? (selected !== null || text.length > 0);
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
 
@@ -400,39 +182,23 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
     [styles.input, inputHeight, textInputProps.style],
   );
   const frameStyle = useMemo(
-    () => mergeStyle(styles.container, isOpened && styles.raised, containerStyle),
-    [styles.container, styles.raised, isOpened, containerStyle],
+    () => mergeStyle(styles.container, isOpened && styles.raised),
+    [styles.container, styles.raised, isOpened],
   );
   const boxStyle = useMemo(
     () => mergeStyle(styles.inputBox, inputContainerStyle),
     [styles.inputBox, inputContainerStyle],
   );
   const buttonsStyle = useMemo(
-    () => mergeStyle(styles.buttons, { height: inputHeight }, rightButtonsContainerStyle),
-    [styles.buttons, inputHeight, rightButtonsContainerStyle],
+    () => mergeStyle(styles.buttons, { height: inputHeight }),
+    [styles.buttons, inputHeight],
   );
   const opensUp = placement.direction === 'up';
   const listStyle = useMemo(
     () =>
-      mergeStyle(
-        styles.list,
-        opensUp ? { bottom: inputHeight + LIST_GAP } : { top: inputHeight + LIST_GAP },
-        suggestionsListContainerStyle,
-      ),
-    [styles.list, opensUp, inputHeight, suggestionsListContainerStyle],
+      mergeStyle(styles.list, opensUp ? { bottom: inputHeight + LIST_GAP } : { top: inputHeight + LIST_GAP }),
+    [styles.list, opensUp, inputHeight],
   );
-  // The two buttons are drawn narrower than a finger, side by side: each reaches away from the other
-  // (the clear button over the end of the input, the chevron into the box's margin), so a touch between
-  // them still goes to the one drawn there. The last in the row reaches both ways.
-  const { clearSlop, chevronSlop } = useMemo(() => {
-    const down = { top: 0, bottom: 0, ...touchSlop(MIN_TOUCH, inputHeight) };
-    const reach = MIN_TOUCH - BUTTON_WIDTH;
-    const last = { ...down, left: reach - BUTTONS_MARGIN, right: BUTTONS_MARGIN };
-    return {
-      clearSlop: showChevron ? { ...down, left: reach, right: 0 } : last,
-      chevronSlop: clearShown ? { ...down, left: 0, right: BUTTONS_MARGIN } : last,
-    };
-  }, [inputHeight, showChevron, clearShown]);
   const [clearLabel, chevronLabel] = useMemo(
     () => [t('accessibility.clear'), t('accessibility.openList')],
     [t],
@@ -441,7 +207,6 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
   return (
     <View style={frameStyle} testID={testID} ref={frameRef}>
       <View style={boxStyle}>
-        {LeftComponent}
         <FieldInput
           textInputProps={textInputProps}
           text={text}
@@ -464,12 +229,10 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
           clearShown={clearShown}
           showChevron={showChevron}
           ClearIconComponent={ClearIconComponent}
-          ChevronIconComponent={ChevronIconComponent}
-          chevronTurn={chevronTurn}
+          opened={isOpened}
+          height={inputHeight}
           clearLabel={clearLabel}
           chevronLabel={chevronLabel}
-          clearSlop={clearSlop}
-          chevronSlop={chevronSlop}
           boxStyle={buttonsStyle}
           buttonStyle={styles.button}
           onClear={handleClear}
@@ -491,11 +254,12 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
         >
           {rows.length === 0 ? (
             (EmptyResultComponent ?? (
-              <FadeIn>
-                <View style={styles.empty} testID={id('empty')}>
-                  <Text style={styles.emptyText}>{emptyResultText ?? t('notFount')}</Text>
-                </View>
-              </FadeIn>
+              <EmptyResult
+                text={emptyResultText ?? t('notFount')}
+                boxStyle={styles.empty}
+                textStyle={styles.emptyText}
+                testID={id('empty')}
+              />
             ))
           ) : (
             <SuggestionList<T>
@@ -503,11 +267,10 @@ export function AutocompleteDropdown<T extends AutocompleteItem = AutocompleteIt
               maxHeight={placement.maxHeight}
               query={renderItem ? query : undefined}
               renderItem={renderItem}
-              Separator={Separator}
               rowStyle={styles.row}
               separatedRowStyle={separatedRowStyle}
               lineStyle={styles.separator}
-              textStyle={rowTextStyle}
+              textStyle={styles.rowText}
               onChoose={choose}
               onPressIn={hold}
               onPressOut={release}

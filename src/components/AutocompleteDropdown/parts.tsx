@@ -1,7 +1,9 @@
-import { memo, type ReactElement, type Ref } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
+  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -12,7 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH, touchSlop } from '../../utils/touchTarget';
 import { VectorIcon } from '../VectorIcon';
+import { BUTTON_WIDTH, BUTTONS_MARGIN } from './styles';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
@@ -112,13 +116,13 @@ export interface FieldButtonsProps {
   clearShown: boolean;
   showChevron: boolean;
   ClearIconComponent?: ReactElement;
-  ChevronIconComponent?: ReactElement;
-  chevronTurn: Animated.WithAnimatedObject<ViewStyle>;
+  /** The list is open: the chevron turns to point up. */
+  opened: boolean;
+  /** The box's height, which the buttons' touch areas reach down to. */
+  height: number;
   /** The buttons' names, in the interface language. */
   clearLabel: string;
   chevronLabel: string;
-  clearSlop: Insets;
-  chevronSlop: Insets;
   boxStyle: StyleProp<ViewStyle>;
   buttonStyle: StyleProp<ViewStyle>;
   onClear: () => void;
@@ -129,17 +133,44 @@ export interface FieldButtonsProps {
   chevronTestID?: string;
 }
 
+const nativeDriver = Platform.OS !== 'web';
+
+function useChevronTurn(opened: boolean) {
+  const [spin] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(spin, { toValue: opened ? 1 : 0, duration: 250, useNativeDriver: nativeDriver }).start();
+  }, [opened, spin]);
+  // One interpolation for the control's life: a new one each drawing re-attaches the animated style.
+  const [turn] = useState(() => ({
+    transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
+  }));
+  return turn;
+}
+
+/**
+ * The two buttons are drawn narrower than a finger, side by side: each reaches away from the other
+ * (the clear button over the end of the input, the chevron into the box's margin), so a touch between
+ * them still goes to the one drawn there. The last in the row reaches both ways.
+ */
+function buttonSlops(height: number, showChevron: boolean, clearShown: boolean) {
+  const down: Insets = { top: 0, bottom: 0, ...touchSlop(MIN_TOUCH, height) };
+  const reach = MIN_TOUCH - BUTTON_WIDTH;
+  const last = { ...down, left: reach - BUTTONS_MARGIN, right: BUTTONS_MARGIN };
+  return {
+    clearSlop: showChevron ? { ...down, left: reach, right: 0 } : last,
+    chevronSlop: clearShown ? { ...down, left: 0, right: BUTTONS_MARGIN } : last,
+  };
+}
+
 /** The clear button and the turning chevron: unchanged by typing, so not drawn again by it. */
 export const FieldButtons = memo(function FieldButtons({
   clearShown,
   showChevron,
   ClearIconComponent,
-  ChevronIconComponent,
-  chevronTurn,
+  opened,
+  height,
   clearLabel,
   chevronLabel,
-  clearSlop,
-  chevronSlop,
   boxStyle,
   buttonStyle,
   onClear,
@@ -149,6 +180,11 @@ export const FieldButtons = memo(function FieldButtons({
   clearTestID,
   chevronTestID,
 }: FieldButtonsProps) {
+  const chevronTurn = useChevronTurn(opened);
+  const { clearSlop, chevronSlop } = useMemo(
+    () => buttonSlops(height, showChevron, clearShown),
+    [height, showChevron, clearShown],
+  );
   return (
     <View style={boxStyle} onPointerDown={onPressIn} onPointerUp={onPressOut}>
       {clearShown && (
@@ -175,12 +211,39 @@ export const FieldButtons = memo(function FieldButtons({
             onPress={onChevron}
             style={buttonStyle}
           >
-            {ChevronIconComponent ?? (
-              <VectorIcon family="Feather" name="chevron-down" size={20} color="#727992" />
-            )}
+            <VectorIcon family="Feather" name="chevron-down" size={20} color="#727992" />
           </TouchableOpacity>
         </Animated.View>
       )}
     </View>
   );
 });
+
+function FadeIn({ children }: { children: ReactElement }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** What an open list shows when no record matches. */
+export function EmptyResult({
+  text,
+  boxStyle,
+  textStyle,
+  testID,
+}: {
+  text: string;
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <FadeIn>
+      <View style={boxStyle} testID={testID}>
+        <Text style={textStyle}>{text}</Text>
+      </View>
+    </FadeIn>
+  );
+}

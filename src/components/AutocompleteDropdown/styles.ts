@@ -16,6 +16,11 @@ export const ROW_HEIGHT = 48;
 export const BUTTON_WIDTH = 26;
 export const BUTTONS_MARGIN = 8;
 
+/** Between the field and its list. */
+export const LIST_GAP = 5;
+/** The list's height where it has room for it. */
+export const LIST_MAX_HEIGHT = 200;
+
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { marginVertical: 2 },

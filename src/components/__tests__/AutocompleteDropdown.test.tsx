@@ -361,3 +361,36 @@ describe('where the list opens', () => {
     expect(opensUp()).toBe(false);
   });
 });
+
+test('opening one list closes another that is open', () => {
+  renderWithProviders(
+    <>
+      <Screen />
+      <AutocompleteDropdown testID="other" dataSet={records} />
+    </>,
+  );
+  fireEvent(input(), 'focus');
+  expect(shownTitles()).toHaveLength(3);
+  fireEvent.press(screen.getByTestId('other-chevron'));
+  expect(screen.getByTestId('other-list')).toBeTruthy();
+  expect(shownTitles()).toBeNull();
+  fireEvent(input(), 'focus');
+  expect(screen.queryByTestId('other-list')).toBeNull();
+});
+
+describe('a press on the list of a field that closes on blur', () => {
+  test.each([
+    ['the list', () => screen.getByTestId('plate-list'), 'pointerDown', 'pointerUp'],
+    ['a row', () => screen.getByTestId('plate-item-2'), 'pressIn', 'pressOut'],
+  ])('on %s outlasts the blur it causes, and a blur after it closes the list', (_on, target, down, up) => {
+    renderWithProviders(<Screen closeOnBlur />);
+    fireEvent(input(), 'focus');
+    fireEvent(target(), down);
+    fireEvent(input(), 'blur');
+    expect(shownTitles()).toHaveLength(3);
+    fireEvent(target(), up);
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'blur');
+    expect(shownTitles()).toBeNull();
+  });
+});
