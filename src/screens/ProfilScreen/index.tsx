@@ -68,6 +68,8 @@ export function ProfilScreen({ navigation }: AccountScreenProps<'Profil'>) {
           accessibilityLabel={lastEntry}
           accessibilityHint={t('eventLog.hint')}
           activeOpacity={1}
+          // A support gesture, not a step of the profile: the keyboard's path passes over it.
+          tabIndex={-1}
           onLongPress={() => void shareLog(t('eventLog.title'))}
           testID="profile-share-log"
         >
