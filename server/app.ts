@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { addressKey, clientAddress, proxyList } from './address';
-import { ACTIVATION_MINUTES, settingsFromEnv, type LimitSettings } from './config';
-import { openDatabase } from './db';
+import { ACTIVATION_MINUTES, SettingError, settingsFromEnv, type LimitSettings } from './config';
+import { isDatabaseUrl, openDatabase, shownUrl, type DB } from './db';
 import { makeGuards } from './guard';
 import { isPagePath, renderPage } from './pages/reports';
 import { handleServiceRequest } from './router';
-import { setHashThreads } from './secrets';
+import { setHashThreads, verifyPassword } from './secrets';
 import { FileCache, serveStatic } from './static';
 import { VehicleLists } from './vehicleLists';
 
@@ -19,6 +19,8 @@ export interface StartOptions {
   port?: number;
   host?: string;
   dbPath?: string;
+  /** A postgres:// address; in place of dbPath when given. */
+  databaseUrl?: string;
   staticDir?: string;
   seedVehicles?: number;
   log?: (line: string) => void;
@@ -41,6 +43,13 @@ export interface StartOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** Where the data lives: the SQLite file or the PostgreSQL address (without its password). */
+  database: string;
+  engine: DB['engine'];
+  /** The database was made and seeded by this start. */
+  created: boolean;
+  /** Whether the password still opens the account (for the banner: a setting read only when the data was made). */
+  opens(userName: string, password: string): Promise<boolean>;
   close(): Promise<void>;
 }
 
@@ -137,12 +146,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const host = options.host ?? defaults.host;
   const staticDir = options.staticDir ?? defaults.staticDir;
   const log = options.log ?? ((line: string) => console.log(line));
-  const db = openDatabase(options.dbPath ?? defaults.dbPath, {
-    seedVehicles: options.seedVehicles ?? defaults.seedVehicles,
-    log,
-  });
-
-  const lists = new VehicleLists(db);
+  const where = options.databaseUrl || options.dbPath || defaults.databaseUrl || defaults.dbPath;
+  let db: DB | null = null;
+  let lists: VehicleLists | null = null;
   const now = options.now ?? (() => Date.now());
   const guards = makeGuards({ ...defaults.limits, ...options.limits }, ACTIVATION_MINUTES, now);
   const sessionIdleMinutes = options.sessionIdleMinutes ?? defaults.sessionIdleMinutes;
@@ -152,7 +158,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const outbox = new Outbox(Math.max(1, options.largeAnswersAtOnce ?? defaults.largeAnswersAtOnce));
   const stopWatch = watchStalls(options.stallLogMs ?? defaults.stallLogMs, log);
   let origin = '';
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+  const handle = (db: DB, req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
@@ -169,7 +175,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         const address = addressKey(
           clientAddress(req.socket.remoteAddress ?? '', req.headers['x-forwarded-for'], proxies),
         );
-        handleServiceRequest(db, rawQuery, { origin, log, address, guards, lists, sessionIdleMinutes })
+        handleServiceRequest(db, rawQuery, {
+          origin,
+          log,
+          address,
+          guards,
+          lists: lists!,
+          sessionIdleMinutes,
+        })
           .then((outcome) => {
             const ms = Number(process.hrtime.bigint() - started) / 1e6;
             if (outcome.failed) {
@@ -196,16 +209,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           res.writeHead(405, { Allow: 'GET, HEAD' });
           return res.end();
         }
-        const page = renderPage(db, path, rawQuery, sessionIdleMinutes, now);
-        res.writeHead(page.status, {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Cache-Control': 'no-store',
-          // The token rides in the page address; keep it out of any Referer header.
-          'Referrer-Policy': 'no-referrer',
-          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-          'X-Content-Type-Options': 'nosniff',
-        });
-        return res.end(method === 'HEAD' ? undefined : page.html);
+        renderPage(db, path, rawQuery, sessionIdleMinutes, now)
+          .then((page) => {
+            res.writeHead(page.status, {
+              'Content-Type': 'text/html; charset=utf-8',
+              'Cache-Control': 'no-store',
+              // The token rides in the page address; keep it out of any Referer header.
+              'Referrer-Policy': 'no-referrer',
+              'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+              'X-Content-Type-Options': 'nosniff',
+            });
+            res.end(method === 'HEAD' ? undefined : page.html);
+          })
+          .catch((error) => {
+            log(`request failed: ${(error as Error)?.stack ?? String(error)}`);
+            if (!res.headersSent)
+              sendJson(res, 500, { status: false, message: 'Internal error', data: null });
+            else res.destroy();
+          });
+        return;
       }
       if (path.startsWith('/uygulama/')) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -221,15 +243,52 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Internal error', data: null });
       else res.destroy();
     }
-  });
+  };
 
+  // The port is taken before the database is opened, so a port or host that cannot work is refused before
+  // anything is written; a request that comes meanwhile waits for the database.
+  let opening: Promise<DB> | null = null;
+  let created = false;
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    if (db) return handle(db, req, res);
+    opening!.then(
+      (ready) => handle(ready, req, res),
+      () => res.destroy(),
+    );
+  });
+  const port0 = options.port ?? defaults.port;
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? defaults.port, host, () => {
-      server.off('error', reject);
+    const failed = (error: NodeJS.ErrnoException) => {
+      const what: Record<string, [string, string, string]> = {
+        EADDRINUSE: ['PORT', String(port0), 'is in use by another program; choose a free one with PORT'],
+        EACCES: ['PORT', String(port0), 'may not be opened by this user; choose one above 1023 with PORT'],
+        EADDRNOTAVAIL: ['HOST', host, 'is not an address of this machine; try 127.0.0.1'],
+        ENOTFOUND: ['HOST', host, 'cannot be resolved; try 127.0.0.1'],
+        EAI_AGAIN: ['HOST', host, 'cannot be resolved; try 127.0.0.1'],
+      };
+      const known = error.code ? what[error.code] : undefined;
+      reject(known ? new SettingError(...known) : error);
+    };
+    server.once('error', failed);
+    server.listen(port0, host, () => {
+      server.off('error', failed);
       resolve();
     });
   });
+  opening = openDatabase(where, { seedVehicles: options.seedVehicles ?? defaults.seedVehicles, log }).then(
+    (opened) => {
+      created = opened.created;
+      lists = new VehicleLists(opened.db);
+      return opened.db;
+    },
+  );
+  try {
+    db = await opening;
+  } catch (error) {
+    server.close();
+    stopWatch();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const ownOrigin = `http://${shownHost}:${port}`;
@@ -239,13 +298,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     url: ownOrigin,
     port,
+    database: isDatabaseUrl(where) ? shownUrl(where) : where,
+    engine: db.engine,
+    created,
+    opens: async (userName, password) => {
+      const row = (await db!
+        .prepare('SELECT sifre FROM kullanici WHERE lower(kullaniciadi) = lower(?) AND kapali = 0')
+        .get(userName)) as { sifre: string } | undefined;
+      return row !== undefined && (await verifyPassword(password, row.sifre));
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
           stopWatch();
-          db.close();
-          if (error) reject(error);
-          else resolve();
+          db!.close().then(() => (error ? reject(error) : resolve()), reject);
         });
         server.closeAllConnections();
       }),

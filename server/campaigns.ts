@@ -1,5 +1,5 @@
 // Which campaigns a vehicle may have, and what a campaign takes off each item. Shared by acceptance, payment and seed.
-import type { Database } from 'better-sqlite3';
+import type { DB } from './db';
 
 export interface CampaignRow {
   id: number;
@@ -12,11 +12,11 @@ export interface CampaignRow {
 /** Delivered visits needed before the loyalty campaign opens. */
 export const LOYAL_AFTER = 3;
 
-export function activeCampaigns(db: Database, subeId: number): CampaignRow[] {
+export async function activeCampaigns(db: DB, subeId: number): Promise<CampaignRow[]> {
   // Ordered by id: the start data's list and the per-vehicle flags must line up position by position.
-  return db
+  return (await db
     .prepare('SELECT id, adi, tur, deger, kosul FROM kampanya WHERE subeid = ? AND aktif = 1 ORDER BY id')
-    .all(subeId) as CampaignRow[];
+    .all(subeId)) as CampaignRow[];
 }
 
 export interface VehicleStanding {
@@ -25,17 +25,19 @@ export interface VehicleStanding {
   companyAccount: boolean;
 }
 
-export function vehicleStanding(
-  db: Database,
+export async function vehicleStanding(
+  db: DB,
   vehicleId: number | null,
   cariId: number | null,
   defaultCari: number | null,
-): VehicleStanding {
+): Promise<VehicleStanding> {
   const delivered =
     vehicleId == null
       ? 0
       : (
-          db.prepare("SELECT COUNT(*) AS n FROM islem WHERE aracid = ? AND durum = '3'").get(vehicleId) as {
+          (await db
+            .prepare("SELECT COUNT(*) AS n FROM islem WHERE aracid = ? AND durum = '3'")
+            .get(vehicleId)) as {
             n: number;
           }
         ).n;
@@ -62,16 +64,18 @@ export interface PricedItem {
 }
 
 /** Kuruş taken off one item; a fixed amount never takes an item below zero. */
-export function discountFor(
-  db: Database,
+export async function discountFor(
+  db: DB,
   campaign: CampaignRow | null,
   item: PricedItem,
   scopeCache = new Map<number, Set<number>>(),
-): number {
+): Promise<number> {
   if (!campaign) return 0;
   let scope = scopeCache.get(campaign.id);
   if (!scope) {
-    const rows = db.prepare('SELECT hizmetid FROM kampanya_hizmet WHERE kampanyaid = ?').all(campaign.id) as {
+    const rows = (await db
+      .prepare('SELECT hizmetid FROM kampanya_hizmet WHERE kampanyaid = ?')
+      .all(campaign.id)) as {
       hizmetid: number;
     }[];
     scope = new Set(rows.map((r) => r.hizmetid));

@@ -1,6 +1,9 @@
 // Every knob of the reference service is a setting read from the environment, with a default that suits the demo.
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { MAX_PASSWORD, MIN_PASSWORD } from './values';
 
 export const repoRoot = resolve(__dirname, '..');
 
@@ -54,6 +57,8 @@ export interface ServiceSettings {
   port: number;
   /** SQLite file, or ':memory:' for a throw-away database. */
   dbPath: string;
+  /** A postgres:// address: the data lives there instead of in the SQLite file, shared by every process. */
+  databaseUrl: string;
   /** The app's web build, served at "/". */
   staticDir: string;
   /** Extra generated vehicles, for benchmarks. */
@@ -81,11 +86,57 @@ export interface ServiceSettings {
   limits: LimitSettings;
 }
 
-function intSetting(name: string, raw: string | undefined, fallback: number): number {
+/**
+ * A setting or file the service cannot work with, found at start: one line naming it, its value and what to do,
+ * and the service stops before it has written anything.
+ */
+export class SettingError extends Error {
+  constructor(
+    readonly setting: string,
+    readonly value: string,
+    what: string,
+  ) {
+    super(`${setting}=${JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value)}: ${what}`);
+    this.name = 'SettingError';
+  }
+}
+
+function intSetting(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 0) throw new SettingError(name, raw, 'must be a whole number');
+  if (value > max) throw new SettingError(name, raw, `must be at most ${max}`);
   return value;
+}
+
+/** The most generated vehicles a start adds: a benchmark's branch, not minutes of silent writing. */
+export const MAX_SEED_VEHICLES = 200_000;
+
+/** A host name or address to listen on. */
+const HOST =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+function hostSetting(raw: string | undefined): string {
+  if (raw === undefined || raw === '') return '127.0.0.1';
+  if (isIP(raw) === 0 && !HOST.test(raw))
+    throw new SettingError('HOST', raw, 'is neither an IP address nor a host name; try 127.0.0.1');
+  return raw;
+}
+
+function databaseUrlSetting(raw: string | undefined): string {
+  if (raw === undefined || raw.trim() === '') return '';
+  if (!/^postgres(ql)?:\/\/[^\s]+$/i.test(raw.trim()))
+    throw new SettingError(
+      'VELMORA_DATABASE_URL',
+      raw.replace(/:[^:@/]*@/, ':***@'),
+      'must be a postgres:// address',
+    );
+  return raw.trim();
 }
 
 export const defaultLimits: LimitSettings = {
@@ -140,13 +191,40 @@ export function limitsFromEnv(): LimitSettings {
   return limits;
 }
 
+/** The demo accounts' password settings must be passwords the service itself would take. */
+function checkDemoPasswords(): void {
+  const settings: [string, string | undefined][] = [
+    ['VELMORA_MANAGER_PASSWORD', process.env.VELMORA_MANAGER_PASSWORD],
+    ['VELMORA_STAFF_PASSWORD', process.env.VELMORA_STAFF_PASSWORD],
+    ['VELMORA_INACTIVE_PASSWORD', process.env.VELMORA_INACTIVE_PASSWORD],
+  ];
+  for (const [name, raw] of settings) {
+    if (!raw) continue;
+    // The value is a password: only its length is shown.
+    if (raw.length < MIN_PASSWORD || raw.length > MAX_PASSWORD)
+      throw new SettingError(
+        name,
+        `${raw.length} characters`,
+        `must be ${MIN_PASSWORD} to ${MAX_PASSWORD} characters, as every password of the service`,
+      );
+  }
+}
+
 export function settingsFromEnv(): ServiceSettings {
+  checkDemoPasswords();
   return {
-    host: process.env.HOST || '127.0.0.1',
-    port: intSetting('PORT', process.env.PORT, 8080),
+    host: hostSetting(process.env.HOST),
+    port: intSetting('PORT', process.env.PORT, 8080, 65_535),
     dbPath: process.env.VELMORA_DB || join(repoRoot, '.data', 'velmora.db'),
-    staticDir: process.env.VELMORA_STATIC_DIR || join(repoRoot, 'dist'),
-    seedVehicles: intSetting('VELMORA_SEED_VEHICLES', process.env.VELMORA_SEED_VEHICLES, 0),
+    databaseUrl: databaseUrlSetting(process.env.VELMORA_DATABASE_URL),
+    // The folder `npm start` builds into (VELMORA_DIST) is the one it serves, unless another is named.
+    staticDir: process.env.VELMORA_STATIC_DIR || resolve(repoRoot, process.env.VELMORA_DIST || 'dist'),
+    seedVehicles: intSetting(
+      'VELMORA_SEED_VEHICLES',
+      process.env.VELMORA_SEED_VEHICLES,
+      0,
+      MAX_SEED_VEHICLES,
+    ),
     publicUrl: (process.env.VELMORA_PUBLIC_URL || '').replace(/\/+$/, ''),
     sessionIdleMinutes: intSetting(
       'VELMORA_SESSION_IDLE_MINUTES',

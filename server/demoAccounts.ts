@@ -51,10 +51,16 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
   ];
 }
 
-/** Lines for a start-up banner: who can sign in, with which password and where it came from. */
-export function describeDemoAccounts(accounts = demoAccounts()): string[] {
-  return accounts.map(
-    (a) =>
-      `  ${a.role.padEnd(8)} ${a.userName.padEnd(30)} ${a.password}  (${a.passwordSetting}${a.fromSetting ? '' : ', default'})`,
-  );
+/**
+ * Lines for a start-up banner: who can sign in, with which password and where it came from. A password that no
+ * longer opens its account (`inEffect` false) is not shown.
+ */
+export function describeDemoAccounts(accounts = demoAccounts(), inEffect?: boolean[]): string[] {
+  return accounts.map((a, i) => {
+    const shown =
+      inEffect && !inEffect[i]
+        ? `(changed: ${a.passwordSetting} is read only when the database is made)`
+        : `${a.password}  (${a.passwordSetting}${a.fromSetting ? '' : ', default'})`;
+    return `  ${a.role.padEnd(8)} ${a.userName.padEnd(30)} ${shown}`;
+  });
 }

@@ -108,11 +108,11 @@ export async function handleServiceRequest(db: DB, rawQuery: string, env: Reques
       now: env.guards.now,
     };
     /** The session, then the parameters: a caller who is not signed in learns nothing about them. */
-    const admit = (): { op: Operation; params: Params } => {
+    const admit = async (): Promise<{ op: Operation; params: Params }> => {
       const access = forms[0].access;
       if (access !== 'public') {
         if (query.token === '') throw new Refusal('tokenMissing');
-        const user = sessionUser(db, query.token, env.sessionIdleMinutes, ctx.now);
+        const user = await sessionUser(db, query.token, env.sessionIdleMinutes, ctx.now);
         if (!user) throw new Refusal('tokenInvalid');
         if (user.aktif === '0') throw new Refusal('notActivated');
         if (access === 'manager' && user.kullanicitipi < 90) throw new Refusal('managersOnly');
@@ -125,20 +125,16 @@ export async function handleServiceRequest(db: DB, rawQuery: string, env: Reques
     };
 
     /** Runs the operation inside one write transaction taken at its start, with its admission when given. */
-    const inTransaction = (admitted: () => { op: Operation; params: Params }) =>
-      db
-        .transaction((): [Operation, Answer] => {
-          const { op: chosen, params } = admitted();
-          const result = chosen.run(ctx, params);
-          if (result instanceof Promise)
-            throw new Error(`${chosen.name} must not wait inside its transaction`);
-          if (++writesSincePrune >= 500) {
-            writesSincePrune = 0;
-            pruneChangeLog(db);
-          }
-          return [chosen, result];
-        })
-        .immediate();
+    const inTransaction = (admitted: () => Promise<{ op: Operation; params: Params }>) =>
+      db.write(async (): Promise<[Operation, Answer]> => {
+        const { op: chosen, params } = await admitted();
+        const result = await chosen.run(ctx, params);
+        if (++writesSincePrune >= 500) {
+          writesSincePrune = 0;
+          await pruneChangeLog(db);
+        }
+        return [chosen, result];
+      });
 
     let op: Operation;
     let answer: Answer;
@@ -146,10 +142,11 @@ export async function handleServiceRequest(db: DB, rawQuery: string, env: Reques
       // Every check-then-write happens inside one write transaction, so a second process on the same file cannot
       // slip its own write between this one's checks and its writes; the session is checked in it too, so a
       // password change or a closed account in between cannot let a write through on an ended session.
-      [op, answer] = inTransaction(admit);
+      [op, answer] = await inTransaction(admit);
     } else {
-      const admitted = admit();
-      if (!admitted.op.readOnly && !admitted.op.ownTransaction) [op, answer] = inTransaction(() => admitted);
+      const admitted = await admit();
+      if (!admitted.op.readOnly && !admitted.op.ownTransaction)
+        [op, answer] = await inTransaction(async () => admitted);
       else [op, answer] = [admitted.op, await admitted.op.run(ctx, admitted.params)];
     }
     if (!op.readOnly) env.lists.written();

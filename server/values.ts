@@ -102,10 +102,11 @@ export function phone(name: string, value: string, { required = false } = {}): s
 export const phoneDigits = (value: string) => value.replace(/\D/g, '').replace(/^90(?=5\d{9}$)/, '0');
 
 export const MIN_PASSWORD = 6;
+export const MAX_PASSWORD = 200;
 
 export function password(name: string, value: string): string {
   if (value === '') throw new Refusal('missingParam', { name });
   if (value.length < MIN_PASSWORD) throw new Refusal('passwordTooShort', { min: MIN_PASSWORD });
-  if (value.length > 200) throw new Refusal('tooLong', { name, max: 200 });
+  if (value.length > MAX_PASSWORD) throw new Refusal('tooLong', { name, max: MAX_PASSWORD });
   return value;
 }

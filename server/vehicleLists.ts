@@ -34,41 +34,82 @@ const COMMA = Buffer.from(',');
 /** Which rows a query reads: some vehicles by id, or the next block of the list after a position. */
 type Pick = 'ids' | 'blockWithoutVisit' | 'block';
 
-function rowQuery(lang: Lang, openOnly: boolean, pick: Pick): { sql: string; args: string[] } {
-  const statusCase = STATUS_CODES.map(() => 'WHEN ? THEN ?').join(' ');
+/** A vehicle row as read, before it is encoded. */
+type Read = [
+  id: number,
+  order: number,
+  islemId: number | null,
+  plaka: string,
+  marka: string | null,
+  markaId: number | null,
+  model: string,
+  sahibi: string,
+  telefon: string,
+  notlar: string,
+  cariId: number | null,
+  cariUnvan: string | null,
+  hasar: string,
+  durum: string | null,
+];
+
+function rowQuery(engine: DB['engine'], openOnly: boolean, pick: Pick): string {
   // A block follows the list's order from a position on, which the index arac_sira serves directly; the vehicles
   // without a visit come first (their sort key is -1), then the others by their last visit. Vehicles by id are
   // looked up by key: on the branch's index SQLite would walk the whole branch to find a few of them.
   const where = {
-    ids: 'AND a.id IN (SELECT value FROM json_each(?))',
+    ids: engine === 'sqlite' ? 'AND a.id IN (SELECT value FROM json_each(?))' : 'AND a.id = ANY(?::bigint[])',
     blockWithoutVisit: 'AND a.sonislemid IS NULL AND a.id > ?',
     block: 'AND (a.sonislemid, a.id) > (?, ?)',
   }[pick];
-  return {
-    sql: `SELECT a.id, COALESCE(a.sonislemid, -1), json_object(
-         'id', CAST(a.id AS TEXT),
-         'IslemID', COALESCE(CAST(a.sonislemid AS TEXT), ''),
-         'plaka', a.plaka,
-         'Marka', COALESCE(m.markamodel, ''),
-         'markaid', COALESCE(CAST(a.markaid AS TEXT), ''),
-         'Model', a.model,
-         'sahibi', a.sahibi,
-         'telefon', a.telefon,
-         'notlar', a.notlar,
-         'CariID', COALESCE(CAST(a.cariid AS TEXT), ''),
-         'CariUnvan', COALESCE(h.unvan, ''),
-         'HasarDurum', a.hasar,
-         'AracDurumID', i.durum,
-         'AracDurum', CASE i.durum ${statusCase} ELSE '' END)
+  const branch = pick === 'ids' && engine === 'sqlite' ? '+a.subeid' : 'a.subeid';
+  return `SELECT a.id, COALESCE(a.sonislemid, -1), a.sonislemid, a.plaka, m.markamodel, a.markaid, a.model, a.sahibi,
+         a.telefon, a.notlar, a.cariid, h.unvan, a.hasar, i.durum
        FROM arac a
        LEFT JOIN marka_model m ON m.id = a.markaid
        LEFT JOIN hesap h ON h.id = a.cariid
        LEFT JOIN islem i ON i.id = a.sonislemid
-       WHERE ${pick === 'ids' ? '+a.subeid' : 'a.subeid'} = ? ${where}
+       WHERE ${branch} = ? ${where}
        ${openOnly ? "AND i.durum IN ('0', '1', '2')" : ''}
-       ${pick === 'ids' ? '' : `ORDER BY a.sonislemid, a.id LIMIT ${BLOCK}`}`,
-    args: STATUS_CODES.flatMap((code) => [code, statusText(lang, code)]),
-  };
+       ${pick === 'ids' ? '' : `ORDER BY a.sonislemid, a.id LIMIT ${BLOCK}`}`;
+}
+
+const idText = (id: number | null) => (id == null ? '' : String(id));
+
+/** One vehicle as the lists send it, the same whichever engine read it. */
+function encodeRow(lang: Lang, r: Read): [number, number, string] {
+  const [
+    id,
+    order,
+    islemId,
+    plaka,
+    marka,
+    markaId,
+    model,
+    sahibi,
+    telefon,
+    notlar,
+    cariId,
+    cariUnvan,
+    hasar,
+    durum,
+  ] = r;
+  const json = JSON.stringify({
+    id: String(id),
+    IslemID: idText(islemId),
+    plaka,
+    Marka: marka ?? '',
+    markaid: idText(markaId),
+    Model: model,
+    sahibi,
+    telefon,
+    notlar,
+    CariID: idText(cariId),
+    CariUnvan: cariUnvan ?? '',
+    HasarDurum: hasar,
+    AracDurumID: durum,
+    AracDurum: durum !== null && STATUS_CODES.includes(durum) ? statusText(lang, durum) : '',
+  });
+  return [id, order, json];
 }
 
 const encodeBlock = (block: Block) => Buffer.from(block.rows.map((r) => r.json).join(','), 'utf8');
@@ -98,14 +139,17 @@ class EncodedList {
     return this.seq >= 0;
   }
 
-  private readonly statements = new Map<Pick, (...more: (string | number)[]) => [number, number, string][]>();
+  private readonly statements = new Map<
+    Pick,
+    (...more: (string | number | number[])[]) => Promise<[number, number, string][]>
+  >();
 
   private statement(pick: Pick) {
     let run = this.statements.get(pick);
     if (!run) {
-      const { sql, args } = rowQuery(this.lang, this.openOnly, pick);
-      const statement = this.db.prepare(sql).raw();
-      run = (...more) => statement.all(...args, this.subeId, ...more) as [number, number, string][];
+      const statement = this.db.prepare(rowQuery(this.db.engine, this.openOnly, pick)).raw();
+      run = async (...more) =>
+        ((await statement.all(this.subeId, ...more)) as Read[]).map((row) => encodeRow(this.lang, row));
       this.statements.set(pick, run);
     }
     return run;
@@ -134,7 +178,7 @@ class EncodedList {
     if (!this.openOnly) {
       const page = this.statement('blockWithoutVisit');
       for (let after = 0; ;) {
-        const got = page(after);
+        const got = await page(after);
         take(got);
         if (got.length < BLOCK) break;
         after = got[got.length - 1][0];
@@ -143,7 +187,7 @@ class EncodedList {
     }
     const page = this.statement('block');
     for (let after: [number, number] = [-1, 0]; ;) {
-      const got = page(...after);
+      const got = await page(...after);
       take(got);
       if (got.length < BLOCK) break;
       const last = got[got.length - 1];
@@ -190,9 +234,10 @@ class EncodedList {
   }
 
   /** Re-encodes the rows of the given vehicles; a vehicle that no longer belongs to the list leaves it. */
-  refresh(ids: number[], seq: number): void {
+  async refresh(ids: number[], seq: number): Promise<void> {
+    const picked = this.db.engine === 'sqlite' ? JSON.stringify(ids) : ids;
     const fresh = new Map(
-      this.statement('ids')(JSON.stringify(ids)).map(([id, order, json]) => [id, { order, json }]),
+      (await this.statement('ids')(picked)).map(([id, order, json]) => [id, { order, json }]),
     );
     for (const id of ids) {
       const old = this.rows.get(id);
@@ -263,30 +308,35 @@ export class VehicleLists {
         await list.building;
         continue;
       }
-      // No write by this process and no commit by another connection: nothing can have changed.
-      const version = `${this.generation}:${this.db.pragma('data_version', { simple: true })}`;
+      // No write by this process and nothing new in the change log, which every process's writes reach through
+      // the triggers: nothing can have changed.
+      const last = (await this.lastSeq.get()) as number;
+      if (list.building) continue;
+      const version = `${this.generation}:${last}`;
       if (list.built && list.seen === version) return list.encoded();
-      if (list.built && this.catchUp(list)) {
-        list.seen = version;
-        return list.encoded();
-      }
-      const building = list.rebuild(this.lastSeq.get() as number);
+      // One update of a list at a time: the others wait for it and then look again.
+      const building = (async () => {
+        if (list.built && (await this.catchUp(list))) list.seen = version;
+        else await list.rebuild(last);
+      })();
       list.building = building;
       building.then(
         () => (list.building = null),
         () => (list.building = null),
       );
+      await building;
+      if (list.seen === version) return list.encoded();
     }
   }
 
   /** Folds the change log into the list; false when the list must be read anew instead. */
-  private catchUp(list: EncodedList): boolean {
-    const changes = this.changesSince.all(list.seq, REBUILD_ABOVE + 1) as [number, number][];
+  private async catchUp(list: EncodedList): Promise<boolean> {
+    const changes = (await this.changesSince.all(list.seq, REBUILD_ABOVE + 1)) as [number, number][];
     if (changes.length === 0) return true;
     // Entries pruned past this list's position, a change that touches every row, or too many changes.
-    const gap = (this.firstSeq.get() as number) > list.seq + 1;
+    const gap = ((await this.firstSeq.get()) as number) > list.seq + 1;
     if (gap || changes.length > REBUILD_ABOVE || changes.some(([, id]) => id === 0)) return false;
-    list.refresh([...new Set(changes.map(([, id]) => id))], changes[changes.length - 1][0]);
+    await list.refresh([...new Set(changes.map(([, id]) => id))], changes[changes.length - 1][0]);
     return true;
   }
 }

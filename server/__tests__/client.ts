@@ -1,5 +1,8 @@
 // A test client that builds requests exactly as the handset does: operation, "&Name=" + percent-encoded value, Dil, Token.
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+
+import pg from 'pg';
 
 import { startServer, type RunningServer, type StartOptions } from '../app';
 import { demoAccounts } from '../demoAccounts';
@@ -81,14 +84,49 @@ export function serviceClient(port: number): Pick<TestService, 'call' | 'raw' | 
   return { call, raw, signIn };
 }
 
+/**
+ * The PostgreSQL server the service's tests run against (a postgres:// address of a database to connect to for
+ * making others), or empty for SQLite. Set by the runner that starts a throw-away PostgreSQL.
+ */
+export const testPostgres = process.env.VELMORA_TEST_POSTGRES ?? '';
+
+let made = 0;
+
+/**
+ * A database for one test service: a fresh SQLite in memory, or a fresh PostgreSQL database. A file path stands
+ * for the same data each time it is named (a restart finds what the last start wrote), on either engine.
+ */
+export async function testDatabase(file?: string): Promise<string> {
+  if (!testPostgres) return file ?? ':memory:';
+  const name = file
+    ? `velmora_f_${createHash('sha256').update(file).digest('hex').slice(0, 16)}`
+    : `velmora_t_${process.pid}_${++made}`;
+  const admin = new pg.Client({ connectionString: testPostgres });
+  await admin.connect();
+  try {
+    const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
+    if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(testPostgres);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/** The settings that put a spawned service on the test database `where` (from testDatabase). */
+export const databaseEnv = (where: string): Record<string, string> =>
+  where.startsWith('postgres') ? { VELMORA_DATABASE_URL: where } : { VELMORA_DB: where };
+
 export async function startTestService(options: Omit<StartOptions, 'log'> = {}): Promise<TestService> {
   const logs: string[] = [];
+  const where = options.databaseUrl ?? (await testDatabase(options.dbPath));
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
-    dbPath: ':memory:',
     staticDir: '/nonexistent-static-dir',
     ...options,
+    ...(where.startsWith('postgres') ? { databaseUrl: where, dbPath: undefined } : { dbPath: where }),
     log: (line) => logs.push(line),
   });
   return { server, logs, ...serviceClient(server.port), close: () => server.close() };

@@ -3,13 +3,13 @@ import { request } from 'node:http';
 
 import { openDatabase, type DB } from '../db';
 import { VehicleLists } from '../vehicleLists';
-import { startTestService } from './client';
+import { startTestService, testDatabase, testPostgres } from './client';
 
 const decode = (chunks: Buffer[]) => JSON.parse(Buffer.concat(chunks).toString('utf8')) as { id: string }[];
 
 let db: DB;
-beforeAll(() => {
-  db = openDatabase(':memory:', { seedVehicles: 3_000 });
+beforeAll(async () => {
+  db = (await openDatabase(await testDatabase(), { seedVehicles: 3_000 })).db;
 });
 afterAll(() => db.close());
 
@@ -19,28 +19,33 @@ test.each([false, true])(
     const lists = new VehicleLists(db);
     await lists.get(1, 'TR', openOnly);
     // More changed vehicles than are patched one by one: the list is read anew.
-    db.prepare("UPDATE arac SET notlar = 'yeni ' || id WHERE subeid = 1").run();
+    await db.prepare("UPDATE arac SET notlar = 'yeni ' || id WHERE subeid = 1").run();
     lists.written();
     const ids = (
-      db.prepare('SELECT id FROM arac WHERE subeid = 1 ORDER BY id').pluck().all() as number[]
+      (await db.prepare('SELECT id FROM arac WHERE subeid = 1 ORDER BY id').pluck().all()) as number[]
     ).slice(-400);
-    const lastVisit = db.prepare('SELECT MAX(id) FROM islem').pluck().get() as number;
+    const lastVisit = (await db.prepare('SELECT MAX(id) FROM islem').pluck().get()) as number;
     const move = db.prepare('UPDATE arac SET sonislemid = ? WHERE id = ?');
     let turns = 0;
     let done = false;
     // Between two blocks, vehicles move: some to the end of the list, some to its start, some change.
-    const meddle = () => {
+    let meddling = Promise.resolve();
+    const meddle = async () => {
       if (done) return;
       turns++;
-      move.run(lastVisit - turns, ids[turns]);
-      move.run(null, ids[200 + turns]);
-      db.prepare("UPDATE arac SET sahibi = 'Demo Değişti' WHERE id = ?").run(ids[100 + turns]);
+      await move.run(lastVisit - turns, ids[turns]);
+      await move.run(null, ids[200 + turns]);
+      await db.prepare("UPDATE arac SET sahibi = 'Demo Değişti' WHERE id = ?").run(ids[100 + turns]);
       lists.written();
-      setImmediate(meddle);
+      setImmediate(() => (meddling = meddle()));
     };
-    setImmediate(meddle);
-    const read = decode(await lists.get(1, 'TR', openOnly));
+    setImmediate(() => (meddling = meddle()));
+    let read = decode(await lists.get(1, 'TR', openOnly));
     done = true;
+    await meddling;
+    // Over a connection of its own, a write under way when the answer left may be missing from it; the list then
+    // catches up with it.
+    if (testPostgres) read = decode(await lists.get(1, 'TR', openOnly));
     expect(turns).toBeGreaterThan(3);
     // The answer has every write made before it, every vehicle once, in the list's order.
     const fresh = decode(await new VehicleLists(db).get(1, 'TR', openOnly));

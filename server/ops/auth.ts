@@ -27,27 +27,29 @@ function idleCutoff(now: number, idleMinutes: number): string {
  * The user behind a token, if the session is still open, was used within the idle time, and the account is not
  * closed.
  */
-export function sessionUser(
+export async function sessionUser(
   db: DB,
   token: string,
   idleMinutes: number,
   now: () => number = Date.now,
-): SessionUser | null {
+): Promise<SessionUser | null> {
   if (!/^[0-9a-f]{64}$/.test(token)) return null;
   const at = now();
   const digest = tokenDigest(token);
-  const row = db
+  const row = (await db
     .prepare(
       `SELECT k.id, k.firmaid, k.subeid, k.kullaniciadi, k.adsoyad, k.telefon, k.kullanicitipi, k.aktif,
          COALESCE(NULLIF(o.sonkullanim, ''), o.olusturma) AS used
        FROM oturum o JOIN kullanici k ON k.id = o.kullaniciid
        WHERE o.tokenozet = ? AND o.bitis > ? AND k.kapali = 0`,
     )
-    .get(digest, stamp(new Date(at))) as (SessionUser & { used: string }) | undefined;
+    .get(digest, stamp(new Date(at)))) as (SessionUser & { used: string }) | undefined;
   if (!row || row.used <= idleCutoff(at, idleMinutes)) return null;
   if (row.used < stamp(new Date(at - touchEvery(idleMinutes)))) {
     try {
-      db.prepare('UPDATE oturum SET sonkullanim = ? WHERE tokenozet = ?').run(stamp(new Date(at)), digest);
+      await db
+        .prepare('UPDATE oturum SET sonkullanim = ? WHERE tokenozet = ?')
+        .run(stamp(new Date(at)), digest);
     } catch {
       // Another process holds the write lock past the busy time-out: the next use writes it down instead.
     }
@@ -60,7 +62,12 @@ export function sessionUser(
  * Sends a fresh code unless the number has had its share of SMS (or `place`, the number's place taken by the
  * caller, is given); answers whether it was sent.
  */
-function sendActivationCode(ctx: Ctx, userId: number, phone: string, place?: Reservation): boolean {
+async function sendActivationCode(
+  ctx: Ctx,
+  userId: number,
+  phone: string,
+  place?: Reservation,
+): Promise<boolean> {
   const db = ctx.db;
   const digits = v.phoneDigits(phone);
   const taken = place ?? ctx.guards.smsByPhone.reserve(digits, ctx.guards.limits.smsPerPhone);
@@ -72,16 +79,18 @@ function sendActivationCode(ctx: Ctx, userId: number, phone: string, place?: Res
   let code = activationCode();
   // Codes identify the account on their own, so no two open codes may be equal.
   while (
-    db.prepare('SELECT 1 FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?').get(code, stamp())
+    await db
+      .prepare('SELECT 1 FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?')
+      .get(code, stamp())
   ) {
     code = activationCode();
   }
-  db.prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE kullaniciid = ? AND kullanildi = 0').run(userId);
-  db.prepare('INSERT INTO aktivasyon (kullaniciid, kod, bitis) VALUES (?, ?, ?)').run(
-    userId,
-    code,
-    stamp(addMinutes(new Date(), ACTIVATION_MINUTES)),
-  );
+  await db
+    .prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE kullaniciid = ? AND kullanildi = 0')
+    .run(userId);
+  await db
+    .prepare('INSERT INTO aktivasyon (kullaniciid, kod, bitis) VALUES (?, ?, ?)')
+    .run(userId, code, stamp(addMinutes(new Date(), ACTIVATION_MINUTES)));
   // This service has no SMS gateway; the log stands in for the text message.
   ctx.log(`SMS to ${digits}: activation code ${code} (valid ${ACTIVATION_MINUTES} minutes)`);
   return true;
@@ -92,25 +101,29 @@ const trustCutoff = (ctx: Ctx) =>
   stamp(new Date(ctx.now() - ctx.guards.limits.trustedDeviceDays * 86_400_000));
 
 /** Has the account signed in from this client address (its device) within the trusted time? */
-function trustedDevice(ctx: Ctx, userId: number): boolean {
+async function trustedDevice(ctx: Ctx, userId: number): Promise<boolean> {
   return Boolean(
-    ctx.db
+    await ctx.db
       .prepare('SELECT 1 FROM giris_cihaz WHERE kullaniciid = ? AND cihaz = ? AND songiris > ?')
       .get(userId, ctx.address, trustCutoff(ctx)),
   );
 }
 
 /** Writes the device down as the account's after a successful sign-in, keeping the account's most recent few. */
-function rememberDevice(ctx: Ctx, userId: number, at: string): void {
+async function rememberDevice(ctx: Ctx, userId: number, at: string): Promise<void> {
   const db = ctx.db;
-  db.prepare(
-    `INSERT INTO giris_cihaz (kullaniciid, cihaz, songiris) VALUES (?, ?, ?)
+  await db
+    .prepare(
+      `INSERT INTO giris_cihaz (kullaniciid, cihaz, songiris) VALUES (?, ?, ?)
      ON CONFLICT (kullaniciid, cihaz) DO UPDATE SET songiris = excluded.songiris`,
-  ).run(userId, ctx.address, at);
-  db.prepare(
-    `DELETE FROM giris_cihaz WHERE kullaniciid = ? AND (songiris <= ? OR cihaz NOT IN
+    )
+    .run(userId, ctx.address, at);
+  await db
+    .prepare(
+      `DELETE FROM giris_cihaz WHERE kullaniciid = ? AND (songiris <= ? OR cihaz NOT IN
        (SELECT cihaz FROM giris_cihaz WHERE kullaniciid = ? ORDER BY songiris DESC, cihaz LIMIT ?))`,
-  ).run(userId, trustCutoff(ctx), userId, ctx.guards.limits.trustedDevicesPerUser);
+    )
+    .run(userId, trustCutoff(ctx), userId, ctx.guards.limits.trustedDevicesPerUser);
 }
 
 /**
@@ -165,9 +178,10 @@ const giris: Handler<'login'> = {
     const userName = v.text('Kullanici', p.Kullanici, { required: true, max: 120 });
     if (p.Sifre === '') throw new Refusal('missingParam', { name: 'Sifre' });
     const db = ctx.db;
-    const found = db.prepare('SELECT * FROM kullanici WHERE kullaniciadi = ?').get(userName) as
-      UserRow | undefined;
-    const trusted = found !== undefined && trustedDevice(ctx, found.id);
+    const found = (await db
+      .prepare('SELECT * FROM kullanici WHERE lower(kullaniciadi) = lower(?)')
+      .get(userName)) as UserRow | undefined;
+    const trusted = found !== undefined && (await trustedDevice(ctx, found.id));
     // Keyed by the name as typed, known or not, so the waits tell nothing about which names exist.
     const slot = await signInSlot(ctx, userName.toLowerCase(), trusted ? found.id : null);
     let outcome: keyof Slot = 'release';
@@ -182,42 +196,40 @@ const giris: Handler<'login'> = {
         throw new Refusal('loginFailed');
       }
       outcome = 'succeeded';
-      user = db
-        .transaction(() => {
-          const current = db.prepare('SELECT * FROM kullanici WHERE id = ?').get(found.id) as
-            UserRow | undefined;
-          // The password was changed while this one was being checked: it is no longer the password.
-          if (!current || current.sifre !== found.sifre) {
-            outcome = 'release';
-            throw new Refusal('loginFailed');
-          }
-          if (current.kapali) throw new Refusal('accountClosed');
-          // Taken now: the hash may have waited its turn behind others.
-          now = new Date(ctx.now());
-          db.prepare('DELETE FROM oturum WHERE bitis <= ? OR sonkullanim BETWEEN ? AND ?').run(
-            stamp(now),
-            '0',
-            idleCutoff(now.getTime(), ctx.sessionIdleMinutes),
-          );
-          db.prepare(
+      user = await db.write(async () => {
+        const current = (await db.prepare('SELECT * FROM kullanici WHERE id = ?').get(found.id)) as
+          UserRow | undefined;
+        // The password was changed while this one was being checked: it is no longer the password.
+        if (!current || current.sifre !== found.sifre) {
+          outcome = 'release';
+          throw new Refusal('loginFailed');
+        }
+        if (current.kapali) throw new Refusal('accountClosed');
+        // Taken now: the hash may have waited its turn behind others.
+        now = new Date(ctx.now());
+        await db
+          .prepare('DELETE FROM oturum WHERE bitis <= ? OR sonkullanim BETWEEN ? AND ?')
+          .run(stamp(now), '0', idleCutoff(now.getTime(), ctx.sessionIdleMinutes));
+        await db
+          .prepare(
             'INSERT INTO oturum (tokenozet, kullaniciid, olusturma, bitis, sonkullanim) VALUES (?, ?, ?, ?, ?)',
-          ).run(
+          )
+          .run(
             tokenDigest(token),
             current.id,
             stamp(now),
             stamp(addMinutes(now, SESSION_DAYS * 24 * 60)),
             stamp(now),
           );
-          db.prepare('UPDATE kullanici SET songiris = ? WHERE id = ?').run(stamp(now), current.id);
-          rememberDevice(ctx, current.id, stamp(now));
-          if (current.aktif === '0') sendActivationCode(ctx, current.id, current.telefon);
-          return current;
-        })
-        .immediate();
+        await db.prepare('UPDATE kullanici SET songiris = ? WHERE id = ?').run(stamp(now), current.id);
+        await rememberDevice(ctx, current.id, stamp(now));
+        if (current.aktif === '0') await sendActivationCode(ctx, current.id, current.telefon);
+        return current;
+      });
     } finally {
       slot[outcome]();
     }
-    const sube = db
+    const sube = (await db
       .prepare(
         `SELECT s.plakaonek, s.logo, s.varkasaid, s.varbankaid, s.varmusteriid,
            (SELECT unvan FROM hesap WHERE id = s.varkasaid) AS VarKasa,
@@ -225,7 +237,7 @@ const giris: Handler<'login'> = {
            (SELECT unvan FROM hesap WHERE id = s.varmusteriid) AS VarMusteri
          FROM sube s WHERE s.id = ?`,
       )
-      .get(user.subeid) as Record<string, string | number | null>;
+      .get(user.subeid)) as Record<string, string | number | null>;
     ctx.log(`Signed in: user ${user.id}`);
     const text = (value: unknown) => (value == null ? '' : String(value));
     return {
@@ -261,11 +273,11 @@ const giris: Handler<'login'> = {
 };
 
 const sifremiUnuttum: Handler<'forgotPassword'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const address = v.email('Kullanici', p.Kullanici);
-    const user = ctx.db
-      .prepare('SELECT id FROM kullanici WHERE kullaniciadi = ? AND kapali = 0')
-      .get(address) as { id: number } | undefined;
+    const user = (await ctx.db
+      .prepare('SELECT id FROM kullanici WHERE lower(kullaniciadi) = lower(?) AND kapali = 0')
+      .get(address)) as { id: number } | undefined;
     // Same answer either way: the screen must not become a way to find out who has an account.
     if (user)
       ctx.log(`Password reset asked for user ${user.id}; a mail service would send the reset link now.`);
@@ -274,7 +286,7 @@ const sifremiUnuttum: Handler<'forgotPassword'> = {
 };
 
 const kayitTalep: Handler<'register'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const row = {
       firmaunvan: v.text('FirmaUnvan', p.FirmaUnvan, { required: true, max: 150 }),
       adsoyad: v.text('AdSoyad', p.AdSoyad, { required: true, max: 100 }),
@@ -289,13 +301,15 @@ const kayitTalep: Handler<'register'> = {
       () => registrationsOverall.reserve('all', limits.registrationsOverall),
     );
     if (!place) throw new Refusal('tooManyRegistrations');
-    let id: number | bigint;
+    let id: number;
     try {
-      id = ctx.db
-        .prepare(
-          'INSERT INTO kayit_talep (firmaunvan, adsoyad, telefon, eposta, tarih) VALUES (@firmaunvan, @adsoyad, @telefon, @eposta, @tarih)',
-        )
-        .run(row).lastInsertRowid;
+      id = (
+        await ctx.db
+          .prepare(
+            'INSERT INTO kayit_talep (firmaunvan, adsoyad, telefon, eposta, tarih) VALUES (@firmaunvan, @adsoyad, @telefon, @eposta, @tarih)',
+          )
+          .run(row)
+      ).lastInsertRowid;
     } catch (error) {
       place.release();
       throw error;
@@ -326,44 +340,43 @@ const kayitFirma: Handler<'signUp'> = {
     if (!place) throw new Refusal('tooManySignUps');
     let signedUp = false;
     try {
-      if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
+      if (await db.prepare('SELECT 1 FROM kullanici WHERE lower(kullaniciadi) = lower(?)').get(address))
         throw new Refusal('userNameTaken');
       const hash = await hashPassword(secret);
       const now = stamp();
-      db.transaction(() => {
+      await db.write(async () => {
         // Checked again in the write transaction: the hash gave another request time to take the name.
-        if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ?').get(address))
+        if (await db.prepare('SELECT 1 FROM kullanici WHERE lower(kullaniciadi) = lower(?)').get(address))
           throw new Refusal('userNameTaken');
-        const firmaId = db
-          .prepare('INSERT INTO firma (unvan, referanskodu, olusturma) VALUES (?, ?, ?)')
-          .run(companyName, reference, now).lastInsertRowid;
-        const subeId = Number(
-          db.prepare('INSERT INTO sube (firmaid, adi) VALUES (?, ?)').run(firmaId, 'Merkez').lastInsertRowid,
-        );
+        const firmaId = (
+          await db
+            .prepare('INSERT INTO firma (unvan, referanskodu, olusturma) VALUES (?, ?, ?)')
+            .run(companyName, reference, now)
+        ).lastInsertRowid;
+        const subeId = (
+          await db.prepare('INSERT INTO sube (firmaid, adi) VALUES (?, ?)').run(firmaId, 'Merkez')
+        ).lastInsertRowid;
         const setting = db.prepare('INSERT INTO sube_ayar (subeid, anahtar, deger) VALUES (?, ?, ?)');
         for (const [key, value] of Object.entries(newBranchSettings(companyName)))
-          setting.run(subeId, key, value);
+          await setting.run(subeId, key, value);
         const account = db.prepare('INSERT INTO hesap (subeid, unvan, grubu) VALUES (?, ?, ?)');
-        const kasa = account.run(subeId, 'Merkez Kasa', 'kasa').lastInsertRowid;
-        const banka = account.run(subeId, 'Banka POS', 'banka').lastInsertRowid;
-        const musteri = account.run(subeId, 'Perakende Müşteri', 'musteri').lastInsertRowid;
-        db.prepare('UPDATE sube SET varkasaid = ?, varbankaid = ?, varmusteriid = ? WHERE id = ?').run(
-          kasa,
-          banka,
-          musteri,
-          subeId,
-        );
+        const kasa = (await account.run(subeId, 'Merkez Kasa', 'kasa')).lastInsertRowid;
+        const banka = (await account.run(subeId, 'Banka POS', 'banka')).lastInsertRowid;
+        const musteri = (await account.run(subeId, 'Perakende Müşteri', 'musteri')).lastInsertRowid;
+        await db
+          .prepare('UPDATE sube SET varkasaid = ?, varbankaid = ?, varmusteriid = ? WHERE id = ?')
+          .run(kasa, banka, musteri, subeId);
         // The one who signs the company up runs it, so gets the manager's user type.
-        const userId = Number(
-          db
+        const userId = (
+          await db
             .prepare(
               `INSERT INTO kullanici (firmaid, subeid, kullaniciadi, adsoyad, telefon, sifre, kullanicitipi, aktif, olusturma)
                VALUES (?, ?, ?, ?, ?, ?, 90, '0', ?)`,
             )
-            .run(firmaId, subeId, address, fullName, gsm, hash, now).lastInsertRowid,
-        );
-        sendActivationCode(ctx, userId, gsm);
-      }).immediate();
+            .run(firmaId, subeId, address, fullName, gsm, hash, now)
+        ).lastInsertRowid;
+        await sendActivationCode(ctx, userId, gsm);
+      });
       signedUp = true;
     } finally {
       if (signedUp) place.spend();
@@ -373,14 +386,14 @@ const kayitFirma: Handler<'signUp'> = {
   },
 };
 
-function activate(ctx: Ctx, codeId: number, userId: number) {
-  ctx.db.prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE id = ?').run(codeId);
-  ctx.db.prepare("UPDATE kullanici SET aktif = '1' WHERE id = ?").run(userId);
+async function activate(ctx: Ctx, codeId: number, userId: number) {
+  await ctx.db.prepare('UPDATE aktivasyon SET kullanildi = 1 WHERE id = ?').run(codeId);
+  await ctx.db.prepare("UPDATE kullanici SET aktif = '1' WHERE id = ?").run(userId);
   ctx.log(`Activated user ${userId}`);
 }
 
 const aktivasyon: Handler<'aktivasyon'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const code = p.Kod.trim();
     if (code === '') throw new Refusal('missingParam', { name: 'Kod' });
     if (!/^\d{6}$/.test(code)) throw new Refusal('activationWrong');
@@ -390,22 +403,25 @@ const aktivasyon: Handler<'aktivasyon'> = {
 
     // Signed in to an account awaiting activation (the app sends the token of that sign-in): the try is aimed at
     // that account's code alone, which stops working after a few wrong tries.
-    const aimedAt = ctx.token === '' ? null : sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now);
+    const aimedAt =
+      ctx.token === '' ? null : await sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now);
     if (aimedAt && aimedAt.aktif === '0') {
-      const own = db
+      const own = (await db
         .prepare(
           'SELECT id, kod FROM aktivasyon WHERE kullaniciid = ? AND kullanildi = 0 AND bitis > ? ORDER BY id DESC LIMIT 1',
         )
-        .get(aimedAt.id, now) as { id: number; kod: string } | undefined;
+        .get(aimedAt.id, now)) as { id: number; kod: string } | undefined;
       if (!own) throw new Refusal('activationWrong');
       if (own.kod !== code) {
-        db.prepare(
-          'UPDATE aktivasyon SET hatali = hatali + 1, kullanildi = (hatali + 1 >= ?) WHERE id = ?',
-        ).run(limits.activationPerCode, own.id);
+        await db
+          .prepare(
+            'UPDATE aktivasyon SET hatali = hatali + 1, kullanildi = CASE WHEN hatali + 1 >= ? THEN 1 ELSE 0 END WHERE id = ?',
+          )
+          .run(limits.activationPerCode, own.id);
         // Committed, so the count holds; the caller still hears of a wrong code.
         return { refusal: { key: 'activationWrong' } };
       }
-      activate(ctx, own.id, aimedAt.id);
+      await activate(ctx, own.id, aimedAt.id);
       return { say: 'activationOk' };
     }
 
@@ -414,26 +430,26 @@ const aktivasyon: Handler<'aktivasyon'> = {
     // account's session. One address may fail only a few times, so no single caller can use up those budgets.
     const fromHere = activationByAddress.reserve(ctx.address, limits.activationPerAddress);
     if (!fromHere) throw new Refusal('tooManyActivationTries');
-    const row = db
+    const row = (await db
       .prepare(
         'SELECT id, kullaniciid, tahmin FROM aktivasyon WHERE kod = ? AND kullanildi = 0 AND bitis > ?',
       )
-      .get(code, now) as { id: number; kullaniciid: number; tahmin: number } | undefined;
+      .get(code, now)) as { id: number; kullaniciid: number; tahmin: number } | undefined;
     if (row) {
       fromHere.release();
       if (row.tahmin >= limits.activationBudget) throw new Refusal('tooManyActivationTries');
-      activate(ctx, row.id, row.kullaniciid);
+      await activate(ctx, row.id, row.kullaniciid);
       return { say: 'activationOk' };
     }
     fromHere.spend();
-    db.prepare('UPDATE aktivasyon SET tahmin = tahmin + 1 WHERE kullanildi = 0 AND bitis > ?').run(now);
+    await db.prepare('UPDATE aktivasyon SET tahmin = tahmin + 1 WHERE kullanildi = 0 AND bitis > ?').run(now);
     // Committed, so the guesses stay counted; the caller still hears of a wrong code.
     return { refusal: { key: 'activationWrong' } };
   },
 };
 
 const aktivasyonGonder: Handler<'aktivasyonYeni'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const gsm = v.phoneDigits(v.phone('Gsm', p.Gsm, { required: true }));
     const { smsByAddress, smsByPhone, limits } = ctx.guards;
     // Counted per address first, so one caller cannot fill the counters with numbers and push real ones out.
@@ -443,11 +459,11 @@ const aktivasyonGonder: Handler<'aktivasyonYeni'> = {
     // Counted per number whether or not an account uses it, so the refusal tells nothing about accounts.
     const toNumber = smsByPhone.reserve(gsm, limits.smsPerPhone);
     if (!toNumber) throw new Refusal('tooManySms');
-    const users = ctx.db
+    const users = (await ctx.db
       .prepare("SELECT id, telefon FROM kullanici WHERE aktif = '0' AND kapali = 0")
-      .all() as { id: number; telefon: string }[];
+      .all()) as { id: number; telefon: string }[];
     const user = users.find((u) => v.phoneDigits(u.telefon) === gsm);
-    if (user) sendActivationCode(ctx, user.id, user.telefon, toNumber);
+    if (user) await sendActivationCode(ctx, user.id, user.telefon, toNumber);
     else toNumber.spend();
     return { say: 'activationSent' };
   },
@@ -462,41 +478,52 @@ const kullaniciGuncelle: Handler<'profileUpdate'> = {
     const secret = v.password('Sifre', p.Sifre);
     const phone = v.phone('Telefon', p.Telefon, { required: true });
     const db = ctx.db;
-    if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ? AND id <> ?').get(userName, user.id)) {
+    if (
+      await db
+        .prepare('SELECT 1 FROM kullanici WHERE lower(kullaniciadi) = lower(?) AND id <> ?')
+        .get(userName, user.id)
+    ) {
       throw new Refusal('userNameTaken');
     }
     // The profile form always sends the password; only a different one is a change that ends other sessions.
-    const stored = (db.prepare('SELECT sifre FROM kullanici WHERE id = ?').get(user.id) as { sifre: string })
-      .sifre;
+    const stored = (
+      (await db.prepare('SELECT sifre FROM kullanici WHERE id = ?').get(user.id)) as { sifre: string }
+    ).sifre;
     const newHash = (await verifyPassword(secret, stored, { urgent: true }))
       ? null
       : await hashPassword(secret, { urgent: true });
-    db.transaction(() => {
+    await db.write(async () => {
       // The session may have ended while the password was hashed (another password change, a closed account).
-      if (!sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now)) throw new Refusal('tokenInvalid');
-      if (db.prepare('SELECT 1 FROM kullanici WHERE kullaniciadi = ? AND id <> ?').get(userName, user.id)) {
+      if (!(await sessionUser(db, ctx.token, ctx.sessionIdleMinutes, ctx.now)))
+        throw new Refusal('tokenInvalid');
+      if (
+        await db
+          .prepare('SELECT 1 FROM kullanici WHERE lower(kullaniciadi) = lower(?) AND id <> ?')
+          .get(userName, user.id)
+      ) {
         throw new Refusal('userNameTaken');
       }
-      db.prepare(
-        'UPDATE kullanici SET kullaniciadi = ?, adsoyad = ?, sifre = COALESCE(?, sifre), telefon = ? WHERE id = ?',
-      ).run(userName, fullName, newHash, v.phoneDigits(phone), user.id);
+      await db
+        .prepare(
+          'UPDATE kullanici SET kullaniciadi = ?, adsoyad = ?, sifre = COALESCE(?, sifre), telefon = ? WHERE id = ?',
+        )
+        .run(userName, fullName, newHash, v.phoneDigits(phone), user.id);
       // Whoever signed in with the old password (a lost phone, a colleague) is signed out; this session stays.
       if (newHash)
-        db.prepare('DELETE FROM oturum WHERE kullaniciid = ? AND tokenozet <> ?').run(
-          user.id,
-          tokenDigest(ctx.token),
-        );
-    }).immediate();
+        await db
+          .prepare('DELETE FROM oturum WHERE kullaniciid = ? AND tokenozet <> ?')
+          .run(user.id, tokenDigest(ctx.token));
+    });
     ctx.log(`Profile updated: user ${user.id}${newHash ? ', password changed, other sessions ended' : ''}`);
     return { say: 'profileUpdated' };
   },
 };
 
 const hesabimiKapat: Handler<'closeAccount'> = {
-  run(ctx) {
+  async run(ctx) {
     const user = ctx.user!;
-    ctx.db.prepare('UPDATE kullanici SET kapali = 1 WHERE id = ?').run(user.id);
-    ctx.db.prepare('DELETE FROM oturum WHERE kullaniciid = ?').run(user.id);
+    await ctx.db.prepare('UPDATE kullanici SET kapali = 1 WHERE id = ?').run(user.id);
+    await ctx.db.prepare('DELETE FROM oturum WHERE kullaniciid = ?').run(user.id);
     ctx.log(`Account closed: user ${user.id}`);
     return { say: 'accountClosedOk' };
   },

@@ -8,13 +8,15 @@ export const SERVICE = 'Hizmet';
 export const PRODUCT = 'Ürün';
 
 const subeVer: Handler<'getBranch'> = {
-  run(ctx) {
+  async run(ctx) {
     const subeId = ctx.user!.subeid;
-    const sube = ctx.db.prepare('SELECT id, adi FROM sube WHERE id = ?').get(subeId) as {
+    const sube = (await ctx.db.prepare('SELECT id, adi FROM sube WHERE id = ?').get(subeId)) as {
       id: number;
       adi: string;
     };
-    const settings = ctx.db.prepare('SELECT anahtar, deger FROM sube_ayar WHERE subeid = ?').all(subeId) as {
+    const settings = (await ctx.db
+      .prepare('SELECT anahtar, deger FROM sube_ayar WHERE subeid = ?')
+      .all(subeId)) as {
       anahtar: string;
       deger: string;
     }[];
@@ -25,9 +27,9 @@ const subeVer: Handler<'getBranch'> = {
 };
 
 const init: Handler<'init'> = {
-  run(ctx) {
-    const templates = ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
-    const campaigns = activeCampaigns(ctx.db, ctx.user!.subeid).map((c) => ({
+  async run(ctx) {
+    const templates = await ctx.db.prepare('SELECT baslik, aciklama FROM mesaj_sablon ORDER BY id').all();
+    const campaigns = (await activeCampaigns(ctx.db, ctx.user!.subeid)).map((c) => ({
       id: String(c.id),
       adi: c.adi,
     }));
@@ -36,8 +38,8 @@ const init: Handler<'init'> = {
 };
 
 const markaModelVer: Handler<'brandModel'> = {
-  run(ctx) {
-    const rows = ctx.db
+  async run(ctx) {
+    const rows = await ctx.db
       .prepare(
         'SELECT CAST(id AS TEXT) AS id, CAST(ustid AS TEXT) AS ustid, markamodel FROM marka_model ORDER BY ustid, markamodel',
       )
@@ -47,8 +49,8 @@ const markaModelVer: Handler<'brandModel'> = {
 };
 
 const cariVer: Handler<'cari'> = {
-  run(ctx) {
-    const rows = ctx.db
+  async run(ctx) {
+    const rows = await ctx.db
       .prepare(
         "SELECT CAST(id AS TEXT) AS id, unvan FROM hesap WHERE subeid = ? AND grubu = 'musteri' ORDER BY id",
       )
@@ -57,12 +59,12 @@ const cariVer: Handler<'cari'> = {
   },
 };
 
-export function catalogueRows(ctx: { db: import('../db').DB }, subeId: number) {
-  const rows = ctx.db
+export async function catalogueRows(ctx: { db: import('../db').DB }, subeId: number) {
+  const rows = (await ctx.db
     .prepare(
       'SELECT id, adi, tipi, satisfiyat, satisdoviz, sabitfiyat FROM urun_hizmet WHERE subeid = ? AND aktif = 1 ORDER BY tipi, id',
     )
-    .all(subeId) as {
+    .all(subeId)) as {
     id: number;
     adi: string;
     tipi: number;
@@ -81,19 +83,19 @@ export function catalogueRows(ctx: { db: import('../db').DB }, subeId: number) {
 }
 
 const urunHizmetVer: Handler<'getProductService'> = {
-  run(ctx) {
-    return { data: catalogueRows(ctx, ctx.user!.subeid) };
+  async run(ctx) {
+    return { data: await catalogueRows(ctx, ctx.user!.subeid) };
   },
 };
 
 const hizmetEkle: Handler<'hizmetEkle'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const name = v.text('Adi', p.Adi, { required: true, max: 100 });
     if (p.Tipi !== '0' && p.Tipi !== '1') throw new Refusal('badParam', { name: 'Tipi' });
     const price = v.money('Fiyat', p.Fiyat);
     if (price == null) throw new Refusal('missingParam', { name: 'Fiyat' });
     // Something added at the counter is priced on the spot, so its price stays open to change.
-    ctx.db
+    await ctx.db
       .prepare(
         "INSERT INTO urun_hizmet (subeid, adi, tipi, satisfiyat, satisdoviz, sabitfiyat) VALUES (?, ?, ?, ?, 'TL', '1')",
       )
@@ -103,8 +105,8 @@ const hizmetEkle: Handler<'hizmetEkle'> = {
 };
 
 const personelListe: Handler<'personelListe'> = {
-  run(ctx) {
-    const rows = ctx.db
+  async run(ctx) {
+    const rows = await ctx.db
       .prepare(
         'SELECT CAST(id AS TEXT) AS id, adsoyad FROM personel WHERE subeid = ? AND aktif = 1 ORDER BY id',
       )
@@ -114,24 +116,27 @@ const personelListe: Handler<'personelListe'> = {
 };
 
 const kampanyaVer: Handler<'getCampaign'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const subeId = ctx.user!.subeid;
     const vehicleId = v.optionalId('AracID', p.AracID);
     const defaultCari = (
-      ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(subeId) as { varmusteriid: number }
+      (await ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(subeId)) as {
+        varmusteriid: number;
+      }
     ).varmusteriid;
     let cariId: number | null = defaultCari;
     if (vehicleId != null) {
-      const vehicle = ctx.db
+      const vehicle = (await ctx.db
         .prepare('SELECT cariid FROM arac WHERE id = ? AND subeid = ?')
-        .get(vehicleId, subeId) as { cariid: number | null } | undefined;
+        .get(vehicleId, subeId)) as { cariid: number | null } | undefined;
       if (!vehicle) throw new Refusal('unknownRecord', { name: 'AracID', id: vehicleId });
       cariId = vehicle.cariid;
     }
-    const standing = vehicleStanding(ctx.db, vehicleId, cariId, defaultCari);
+    const standing = await vehicleStanding(ctx.db, vehicleId, cariId, defaultCari);
     // Keyed by campaign id in the start data's order; the app reads the values by position.
     const flags: Record<string, string> = {};
-    for (const c of activeCampaigns(ctx.db, subeId)) flags[String(c.id)] = isOpenTo(c, standing) ? '1' : '0';
+    for (const c of await activeCampaigns(ctx.db, subeId))
+      flags[String(c.id)] = isOpenTo(c, standing) ? '1' : '0';
     return { data: flags };
   },
 };

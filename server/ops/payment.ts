@@ -21,30 +21,35 @@ interface Account {
   grubu: 'kasa' | 'banka' | 'musteri';
 }
 
-function accounts(ctx: Ctx): Account[] {
-  return ctx.db
+async function accounts(ctx: Ctx): Promise<Account[]> {
+  return (await ctx.db
     .prepare('SELECT id, unvan, grubu FROM hesap WHERE subeid = ? ORDER BY id')
-    .all(ctx.user!.subeid) as Account[];
+    .all(ctx.user!.subeid)) as Account[];
 }
 
-function defaultCariOf(ctx: Ctx): number {
+async function defaultCariOf(ctx: Ctx): Promise<number> {
   return (
-    ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(ctx.user!.subeid) as {
+    (await ctx.db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(ctx.user!.subeid)) as {
       varmusteriid: number;
     }
   ).varmusteriid;
 }
 
-function openCampaigns(ctx: Ctx, visit: VisitRow): CampaignRow[] {
-  const standing = vehicleStanding(ctx.db, visit.aracid, visit.cariid, defaultCariOf(ctx));
-  return activeCampaigns(ctx.db, visit.subeid).filter((c) => isOpenTo(c, standing));
+async function openCampaigns(ctx: Ctx, visit: VisitRow): Promise<CampaignRow[]> {
+  const standing = await vehicleStanding(ctx.db, visit.aracid, visit.cariid, await defaultCariOf(ctx));
+  return (await activeCampaigns(ctx.db, visit.subeid)).filter((c) => isOpenTo(c, standing));
 }
 
 /** A campaign chosen at the counter must be one the vehicle may have. */
-function chosenCampaign(ctx: Ctx, visit: VisitRow, name: string, campaignId: number): CampaignRow {
-  if (!branchCampaign(ctx.db, visit.subeid, campaignId))
+async function chosenCampaign(
+  ctx: Ctx,
+  visit: VisitRow,
+  name: string,
+  campaignId: number,
+): Promise<CampaignRow> {
+  if (!(await branchCampaign(ctx.db, visit.subeid, campaignId)))
     throw new Refusal('unknownRecord', { name, id: campaignId });
-  const campaign = openCampaigns(ctx, visit).find((c) => c.id === campaignId);
+  const campaign = (await openCampaigns(ctx, visit)).find((c) => c.id === campaignId);
   if (!campaign) throw new Refusal('campaignNotOpen');
   return campaign;
 }
@@ -54,44 +59,54 @@ interface PricedItem extends ItemRow {
 }
 
 /** The visit's items with the discounts a given campaign would give (or the ones booked at acceptance). */
-function repriced(ctx: Ctx, items: ItemRow[], campaign: CampaignRow | null | 'as booked'): PricedItem[] {
+async function repriced(
+  ctx: Ctx,
+  items: ItemRow[],
+  campaign: CampaignRow | null | 'as booked',
+): Promise<PricedItem[]> {
   if (campaign === 'as booked')
     return items.map((item) => ({ ...item, campaignName: item.kampanyaadi ?? '' }));
   const scope = new Map<number, Set<number>>();
-  return items.map((item) => {
-    const discount = discountFor(
+  const priced: PricedItem[] = [];
+  for (const item of items) {
+    const discount = await discountFor(
       ctx.db,
       campaign,
       { hizmetid: item.hizmetid, tipi: item.tipi ?? 1, birimfiyat: item.birimfiyat },
       scope,
     );
-    return { ...item, kampanyaindirim: discount, campaignName: discount && campaign ? campaign.adi : '' };
-  });
+    priced.push({
+      ...item,
+      kampanyaindirim: discount,
+      campaignName: discount && campaign ? campaign.adi : '',
+    });
+  }
+  return priced;
 }
 
 const odemeBilgiVer: Handler<'getPaymentInfo'> = {
-  run(ctx, p) {
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+  async run(ctx, p) {
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const raw = p.KampanyaID.trim();
     // 0: as booked at acceptance; -1: the campaign was cleared at the counter; an id: that campaign instead.
     let campaign: CampaignRow | null | 'as booked';
     if (raw === '' || raw === '0') campaign = 'as booked';
     else if (raw === '-1') campaign = null;
-    else campaign = chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', raw));
-    const items = repriced(ctx, visitItems(ctx.db, visit.id), campaign);
+    else campaign = await chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', raw));
+    const items = await repriced(ctx, await visitItems(ctx.db, visit.id), campaign);
     const active =
-      campaign === 'as booked' ? branchCampaign(ctx.db, visit.subeid, visit.kampanyaid) : campaign;
+      campaign === 'as booked' ? await branchCampaign(ctx.db, visit.subeid, visit.kampanyaid) : campaign;
     const currency = (
-      ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id) as { ptipi: string }
+      (await ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id)) as { ptipi: string }
     ).ptipi;
-    const all = accounts(ctx);
+    const all = await accounts(ctx);
     const own = all.find((a) => a.id === visit.cariid);
     return {
       data: {
         KasaBanka: all.map((a) => ({ id: String(a.id), unvan: a.unvan, grubu: a.grubu })),
         Cari: { id: own ? String(own.id) : '', unvan: own?.unvan ?? '' },
         OdemeTip: (
-          ctx.db.prepare('SELECT id, tanimdeger FROM odeme_tip ORDER BY sira').all() as {
+          (await ctx.db.prepare('SELECT id, tanimdeger FROM odeme_tip ORDER BY sira').all()) as {
             id: number;
             tanimdeger: string;
           }[]
@@ -109,14 +124,14 @@ const odemeBilgiVer: Handler<'getPaymentInfo'> = {
         })),
         // No campaign in force is told by a plain false, which the app takes for "not a record".
         AktifKampanya: active ? { id: String(active.id), adi: active.adi } : false,
-        Kampanya: openCampaigns(ctx, visit).map((c) => ({ id: String(c.id), adi: c.adi })),
+        Kampanya: (await openCampaigns(ctx, visit)).map((c) => ({ id: String(c.id), adi: c.adi })),
       },
     };
   },
 };
 
-function paymentTypeGroups(ctx: Ctx): Map<number, { grubu: Account['grubu']; name: string }> {
-  const rows = ctx.db.prepare('SELECT id, grubu, tanimdeger FROM odeme_tip').all() as {
+async function paymentTypeGroups(ctx: Ctx): Promise<Map<number, { grubu: Account['grubu']; name: string }>> {
+  const rows = (await ctx.db.prepare('SELECT id, grubu, tanimdeger FROM odeme_tip').all()) as {
     id: number;
     grubu: Account['grubu'];
     tanimdeger: string;
@@ -127,17 +142,17 @@ function paymentTypeGroups(ctx: Ctx): Map<number, { grubu: Account['grubu']; nam
 const splitList = (raw: string) => (raw === '' ? [] : raw.split('|'));
 
 const aracTeslim: Handler<'aracTeslim'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const db = ctx.db;
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     // With "aracislemsira" on, only finished vehicles leave; otherwise any vehicle still in the workshop may.
-    const deliverable = settingOf(db, visit.subeid, 'aracislemsira') === '1' ? ['2'] : OPEN;
+    const deliverable = (await settingOf(db, visit.subeid, 'aracislemsira')) === '1' ? ['2'] : OPEN;
     if (!deliverable.includes(visit.durum)) {
       throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
     }
 
     // The items and their prices must be the ones the payment screen showed, in its order.
-    const items = visitItems(db, visit.id);
+    const items = await visitItems(db, visit.id);
     const sentIds = splitList(p.Hizmet);
     if (
       sentIds.length !== items.length ||
@@ -157,17 +172,17 @@ const aracTeslim: Handler<'aracTeslim'> = {
     const campaign =
       rawCampaign === '' || rawCampaign === '0' || rawCampaign === '-1'
         ? null
-        : chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', rawCampaign));
+        : await chosenCampaign(ctx, visit, 'KampanyaID', v.id('KampanyaID', rawCampaign));
     // The payment screen keeps each item's discount as listed when a price is changed at the counter, so the
     // discount is worked out on the listed price, as payment information showed it, and only capped by the new one.
-    const priced = repriced(ctx, items, campaign).map((item, i) => ({
+    const priced = (await repriced(ctx, items, campaign)).map((item, i) => ({
       ...item,
       birimfiyat: prices[i],
       kampanyaindirim: Math.min(item.kampanyaindirim, prices[i]),
     }));
     const due = priced.reduce((sum, item) => sum + item.birimfiyat - item.kampanyaindirim, 0);
 
-    const all = accounts(ctx);
+    const all = await accounts(ctx);
     const byId = new Map(all.map((a) => [a.id, a]));
     const cariRaw = p.CariID.trim();
     let cariId = visit.cariid;
@@ -178,14 +193,14 @@ const aracTeslim: Handler<'aracTeslim'> = {
     }
 
     const discount = v.money('Indirim', p.Indirim, { sum: true }) ?? 0;
-    if (discount > 0 && settingOf(db, visit.subeid, 'indirimgirebilir') !== '1')
+    if (discount > 0 && (await settingOf(db, visit.subeid, 'indirimgirebilir')) !== '1')
       throw new Refusal('discountNotAllowed');
     if (discount > due) throw new Refusal('discountTooMuch');
     const total = v.money('TopTutar', p.TopTutar, { sum: true });
     if (total == null) throw new Refusal('missingParam', { name: 'TopTutar' });
 
     // Payment lines are paired by position. Missing or empty amounts are lines nothing was paid on.
-    const types = paymentTypeGroups(ctx);
+    const types = await paymentTypeGroups(ctx);
     const payments: { type: number; account: number; amount: number }[] = [];
     if (due > 0) {
       const typeIds = splitList(p.OdemeTur);
@@ -233,12 +248,12 @@ const aracTeslim: Handler<'aracTeslim'> = {
     }
 
     const at = stamp();
-    db.transaction(() => {
+    await db.write(async () => {
       const updateItem = db.prepare(
         'UPDATE islemd SET birimfiyat = ?, kampanyaindirim = ?, kampanyaid = ? WHERE id = ?',
       );
       for (const item of priced) {
-        updateItem.run(
+        await updateItem.run(
           item.birimfiyat,
           item.kampanyaindirim,
           item.kampanyaindirim && campaign ? campaign.id : null,
@@ -248,13 +263,15 @@ const aracTeslim: Handler<'aracTeslim'> = {
       const addPayment = db.prepare(
         'INSERT INTO odeme (islemid, odemetipid, hesapid, tutar, tarih) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const line of payments) addPayment.run(visit.id, line.type, line.account, line.amount, at);
-      db.prepare(
-        `UPDATE islem SET durum = '3', teslim = ?, kampanyaid = ?, cariid = ?, indirim = ?, bahsis = ?, bahsiscariid = ?, toptutar = ?
+      for (const line of payments) await addPayment.run(visit.id, line.type, line.account, line.amount, at);
+      await db
+        .prepare(
+          `UPDATE islem SET durum = '3', teslim = ?, kampanyaid = ?, cariid = ?, indirim = ?, bahsis = ?, bahsiscariid = ?, toptutar = ?
          WHERE id = ?`,
-      ).run(at, campaign?.id ?? null, cariId, discount, tip, tipAccount, total, visit.id);
-      db.prepare('UPDATE arac SET cariid = ? WHERE id = ?').run(cariId, visit.aracid);
-    })();
+        )
+        .run(at, campaign?.id ?? null, cariId, discount, tip, tipAccount, total, visit.id);
+      await db.prepare('UPDATE arac SET cariid = ? WHERE id = ?').run(cariId, visit.aracid);
+    });
     ctx.log(`Visit ${visit.id} delivered`);
     return { say: 'delivered' };
   },

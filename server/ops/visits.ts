@@ -21,19 +21,23 @@ export interface VisitRow {
   cariid: number | null;
 }
 
-export function loadVisit(ctx: Ctx, name: string, visitId: number): VisitRow {
-  const visit = ctx.db
+export async function loadVisit(ctx: Ctx, name: string, visitId: number): Promise<VisitRow> {
+  const visit = (await ctx.db
     .prepare(
       'SELECT id, subeid, aracid, sirano, durum, kampanyaid, cariid FROM islem WHERE id = ? AND subeid = ?',
     )
-    .get(visitId, ctx.user!.subeid) as VisitRow | undefined;
+    .get(visitId, ctx.user!.subeid)) as VisitRow | undefined;
   if (!visit) throw new Refusal('unknownRecord', { name, id: visitId });
   return visit;
 }
 
-export function branchCampaign(db: DB, subeId: number, campaignId: number | null): CampaignRow | null {
+export async function branchCampaign(
+  db: DB,
+  subeId: number,
+  campaignId: number | null,
+): Promise<CampaignRow | null> {
   if (campaignId == null) return null;
-  return activeCampaigns(db, subeId).find((c) => c.id === campaignId) ?? null;
+  return (await activeCampaigns(db, subeId)).find((c) => c.id === campaignId) ?? null;
 }
 
 interface CatalogueEntry {
@@ -44,15 +48,17 @@ interface CatalogueEntry {
   sabitfiyat: string;
 }
 
-export function catalogueEntries(ctx: Ctx, name: string, ids: number[]): CatalogueEntry[] {
+export async function catalogueEntries(ctx: Ctx, name: string, ids: number[]): Promise<CatalogueEntry[]> {
   const find = ctx.db.prepare(
     'SELECT id, adi, tipi, satisfiyat, sabitfiyat FROM urun_hizmet WHERE id = ? AND subeid = ? AND aktif = 1',
   );
-  return ids.map((itemId) => {
-    const entry = find.get(itemId, ctx.user!.subeid) as CatalogueEntry | undefined;
+  const entries: CatalogueEntry[] = [];
+  for (const itemId of ids) {
+    const entry = (await find.get(itemId, ctx.user!.subeid)) as CatalogueEntry | undefined;
     if (!entry) throw new Refusal('unknownRecord', { name, id: itemId });
-    return entry;
-  });
+    entries.push(entry);
+  }
+  return entries;
 }
 
 /**
@@ -78,17 +84,17 @@ const aracListeVer: Handler<'getCarList'> = {
 };
 
 const aracRandevuVer: Handler<'aracRandevuVer'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     // The id of the vehicle picked from the plate list; its appointment, if its last visit is a booking that has
     // not passed. The answer is never a refusal: the acceptance form is filled only after a successful answer.
     const key = p.AracID.trim();
     if (!/^[1-9]\d{0,9}$/.test(key)) return { data: null };
-    const row = ctx.db
+    const row = (await ctx.db
       .prepare(
         `SELECT i.randevutarih AS tarih, i.randevusaat AS saat FROM arac a JOIN islem i ON i.id = a.sonislemid
          WHERE a.id = ? AND a.subeid = ? AND i.durum = '5' AND i.randevutarih >= ?`,
       )
-      .get(Number(key), ctx.user!.subeid, day()) as { tarih: string; saat: string } | undefined;
+      .get(Number(key), ctx.user!.subeid, day())) as { tarih: string; saat: string } | undefined;
     return { data: row ?? null };
   },
 };
@@ -110,12 +116,12 @@ function readNotes(notes: string): string {
   return notes;
 }
 
-function staffMember(ctx: Ctx, raw: string): number {
+async function staffMember(ctx: Ctx, raw: string): Promise<number> {
   const staffId = v.id('PersID', raw);
   if (
-    !ctx.db
+    !(await ctx.db
       .prepare('SELECT 1 FROM personel WHERE id = ? AND subeid = ? AND aktif = 1')
-      .get(staffId, ctx.user!.subeid)
+      .get(staffId, ctx.user!.subeid))
   )
     throw new Refusal('unknownRecord', { name: 'PersID', id: staffId });
   return staffId;
@@ -126,80 +132,75 @@ function staffMember(ctx: Ctx, raw: string): number {
  * empty where a service has none ("3,4||5"), or nothing at all when no service has staff: each service gets its
  * group. Otherwise the acceptance form's own pick is a plain "3|7" list for the whole visit.
  */
-function readStaff(ctx: Ctx, raw: string, services: number, perService: boolean): number[][] {
+async function readStaff(ctx: Ctx, raw: string, services: number, perService: boolean): Promise<number[][]> {
   if (raw.trim() === '') return perService ? Array.from({ length: services }, () => []) : [];
-  if (!perService) {
-    const ids = raw
-      .split(/[|,]/)
-      .filter((part) => part.trim() !== '')
-      .map((part) => staffMember(ctx, part));
-    return [[...new Set(ids)]];
-  }
+  const members = async (parts: string[]) => {
+    const ids: number[] = [];
+    for (const part of parts) if (part.trim() !== '') ids.push(await staffMember(ctx, part));
+    return [...new Set(ids)];
+  };
+  if (!perService) return [await members(raw.split(/[|,]/))];
   const groups = raw.split('|');
   if (groups.length !== services) throw new Refusal('listLengths', { a: 'Hizmet', b: 'PersID' });
-  return groups.map((group) => [
-    ...new Set(
-      group
-        .split(',')
-        .filter((part) => part.trim() !== '')
-        .map((part) => staffMember(ctx, part)),
-    ),
-  ]);
+  const staff: number[][] = [];
+  for (const group of groups) staff.push(await members(group.split(',')));
+  return staff;
 }
 
 /** The model arrives as a model id from the brand list or, for a known vehicle, as the model's name. */
-function readModel(db: DB, brandId: number | null, raw: string): string {
+async function readModel(db: DB, brandId: number | null, raw: string): Promise<string> {
   const value = v.text('Model', raw, { max: 60 });
   if (value === '' || brandId == null) return value;
-  const byName = db
+  const byName = await db
     .prepare('SELECT markamodel FROM marka_model WHERE ustid = ? AND markamodel = ?')
     .get(brandId, value);
   if (byName) return value;
   if (/^\d+$/.test(value)) {
-    const byId = db
+    const byId = (await db
       .prepare('SELECT markamodel FROM marka_model WHERE ustid = ? AND id = ?')
-      .get(brandId, Number(value)) as { markamodel: string } | undefined;
+      .get(brandId, Number(value))) as { markamodel: string } | undefined;
     if (byId) return byId.markamodel;
   }
   return value;
 }
 
-function nextCallNumber(db: DB, subeId: number, now: Date): number {
+async function nextCallNumber(db: DB, subeId: number, now: Date): Promise<number> {
   const today = day(now);
-  const row = db
+  const row = (await db
     .prepare('SELECT COALESCE(MAX(sirano), 0) AS n FROM islem WHERE subeid = ? AND arackabul BETWEEN ? AND ?')
-    .get(subeId, `${today} 00:00:00`, `${today} 23:59:59`) as { n: number };
+    .get(subeId, `${today} 00:00:00`, `${today} 23:59:59`)) as { n: number };
   return row.n + 1;
 }
 
-function insertItems(
+async function insertItems(
   ctx: Ctx,
   visitId: number,
   entries: CatalogueEntry[],
   prices: number[],
   campaign: CampaignRow | null,
-): { itemId: number; discount: number }[] {
+): Promise<{ itemId: number; discount: number }[]> {
   const insert = ctx.db.prepare(
     'INSERT INTO islemd (islemid, hizmetid, hizmetadi, birimfiyat, kampanyaindirim, kampanyaid) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const scope = new Map<number, Set<number>>();
-  return entries.map((entry, i) => {
-    const discount = discountFor(
+  const items: { itemId: number; discount: number }[] = [];
+  for (const [i, entry] of entries.entries()) {
+    const discount = await discountFor(
       ctx.db,
       campaign,
       { hizmetid: entry.id, tipi: entry.tipi, birimfiyat: prices[i] },
       scope,
     );
-    const itemId = Number(
-      insert.run(visitId, entry.id, entry.adi, prices[i], discount, discount ? campaign!.id : null)
-        .lastInsertRowid,
-    );
-    return { itemId, discount };
-  });
+    const itemId = (
+      await insert.run(visitId, entry.id, entry.adi, prices[i], discount, discount ? campaign!.id : null)
+    ).lastInsertRowid;
+    items.push({ itemId, discount });
+  }
+  return items;
 }
 
 const aracKabul: Handler<'saveAcceptCar'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const db = ctx.db;
     const user = ctx.user!;
     const plate = readPlate(p.Plaka);
@@ -207,71 +208,77 @@ const aracKabul: Handler<'saveAcceptCar'> = {
     const device = v.text('Cihaz', p.Cihaz, { max: 100 });
     if (p.Hizmet.trim() === '') throw new Refusal('noItems');
     const serviceIds = v.idList('Hizmet', p.Hizmet);
-    const entries = catalogueEntries(ctx, 'Hizmet', serviceIds);
+    const entries = await catalogueEntries(ctx, 'Hizmet', serviceIds);
     const prices = itemPrices('HFiyat', p.HFiyat, entries, 'Hizmet');
     const campaignId = v.optionalId('KampanyaID', p.KampanyaID);
     const deliveryTime = p.TeslimSaat.trim();
     if (deliveryTime !== '' && !DELIVERY_TIME.test(deliveryTime))
       throw new Refusal('badParam', { name: 'TeslimSaat' });
     const brandId = v.optionalId('Marka', p.Marka);
-    if (brandId != null && !db.prepare('SELECT 1 FROM marka_model WHERE id = ? AND ustid = 0').get(brandId)) {
+    if (
+      brandId != null &&
+      !(await db.prepare('SELECT 1 FROM marka_model WHERE id = ? AND ustid = 0').get(brandId))
+    ) {
       throw new Refusal('unknownRecord', { name: 'Marka', id: brandId });
     }
-    const model = readModel(db, brandId, p.Model);
+    const model = await readModel(db, brandId, p.Model);
     const owner = v.text('AdSoyad', p.AdSoyad, { max: 100 });
     const phone = v.phone('Telefon', p.Telefon);
     const cariId = v.id('Cari', p.Cari);
     if (
-      !db
+      !(await db
         .prepare("SELECT 1 FROM hesap WHERE id = ? AND subeid = ? AND grubu = 'musteri'")
-        .get(cariId, user.subeid)
+        .get(cariId, user.subeid))
     ) {
       throw new Refusal('unknownRecord', { name: 'Cari', id: cariId });
     }
     const notes = readNotes(p.Notlar);
-    const perService = settingOf(db, user.subeid, 'personelekle') === '1';
-    const staff = readStaff(ctx, p.PersID, entries.length, perService);
+    const perService = (await settingOf(db, user.subeid, 'personelekle')) === '1';
+    const staff = await readStaff(ctx, p.PersID, entries.length, perService);
 
-    const vehicle = db
+    const vehicle = (await db
       .prepare(
         `SELECT a.id, i.durum FROM arac a LEFT JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = ? AND a.plakaanahtar = ?`,
       )
-      .get(user.subeid, plateKey(plate)) as { id: number; durum: string | null } | undefined;
+      .get(user.subeid, plateKey(plate))) as { id: number; durum: string | null } | undefined;
     if (vehicle?.durum && OPEN.includes(vehicle.durum)) {
       throw new Refusal('vehicleBusy', { state: statusText(ctx.lang, vehicle.durum) });
     }
     const defaultCari = (
-      db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(user.subeid) as { varmusteriid: number }
+      (await db.prepare('SELECT varmusteriid FROM sube WHERE id = ?').get(user.subeid)) as {
+        varmusteriid: number;
+      }
     ).varmusteriid;
     let campaign: CampaignRow | null = null;
     if (campaignId != null) {
-      campaign = branchCampaign(db, user.subeid, campaignId);
+      campaign = await branchCampaign(db, user.subeid, campaignId);
       if (!campaign) throw new Refusal('unknownRecord', { name: 'KampanyaID', id: campaignId });
-      if (!isOpenTo(campaign, vehicleStanding(db, vehicle?.id ?? null, cariId, defaultCari)))
+      if (!isOpenTo(campaign, await vehicleStanding(db, vehicle?.id ?? null, cariId, defaultCari)))
         throw new Refusal('campaignNotOpen');
     }
 
     const now = new Date();
-    const answer = db.transaction(() => {
+    const answer = await db.write(async () => {
       let vehicleId = vehicle?.id;
       if (vehicleId == null) {
-        vehicleId = Number(
-          db
+        vehicleId = (
+          await db
             .prepare(
               `INSERT INTO arac (subeid, plaka, plakaanahtar, markaid, model, sahibi, telefon, notlar, cariid, hasar)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
             .run(user.subeid, plate, plateKey(plate), brandId, model, owner, phone, notes, cariId, p.Hasar)
-            .lastInsertRowid,
-        );
+        ).lastInsertRowid;
       } else {
-        db.prepare(
-          'UPDATE arac SET markaid = ?, model = ?, sahibi = ?, telefon = ?, notlar = ?, cariid = ?, hasar = ? WHERE id = ?',
-        ).run(brandId, model, owner, phone, notes, cariId, p.Hasar, vehicleId);
+        await db
+          .prepare(
+            'UPDATE arac SET markaid = ?, model = ?, sahibi = ?, telefon = ?, notlar = ?, cariid = ?, hasar = ? WHERE id = ?',
+          )
+          .run(brandId, model, owner, phone, notes, cariId, p.Hasar, vehicleId);
       }
-      const callNumber = nextCallNumber(db, user.subeid, now);
-      const visitId = Number(
-        db
+      const callNumber = await nextCallNumber(db, user.subeid, now);
+      const visitId = (
+        await db
           .prepare(
             `INSERT INTO islem (subeid, aracid, sirano, durum, arackabul, teslimsaat, notlar, hasar, cihaz, kampanyaid, cariid, kullaniciid)
              VALUES (?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -288,35 +295,35 @@ const aracKabul: Handler<'saveAcceptCar'> = {
             campaign?.id ?? null,
             cariId,
             user.id,
-          ).lastInsertRowid,
-      );
-      const items = insertItems(ctx, visitId, entries, prices, campaign);
+          )
+      ).lastInsertRowid;
+      const items = await insertItems(ctx, visitId, entries, prices, campaign);
       const addStaff = db.prepare(
         'INSERT INTO islem_personel (islemid, personelid, islemdid) VALUES (?, ?, ?)',
       );
       if (perService) {
-        staff.forEach((group, i) =>
-          group.forEach((staffId) => addStaff.run(visitId, staffId, items[i].itemId)),
-        );
+        for (const [i, group] of staff.entries())
+          for (const staffId of group) await addStaff.run(visitId, staffId, items[i].itemId);
       } else {
-        for (const staffId of staff.flat()) addStaff.run(visitId, staffId, null);
+        for (const staffId of staff.flat()) await addStaff.run(visitId, staffId, null);
       }
-      db.prepare('UPDATE arac SET sonislemid = ? WHERE id = ?').run(visitId, vehicleId);
+      await db.prepare('UPDATE arac SET sonislemid = ? WHERE id = ?').run(visitId, vehicleId);
 
       const data: Record<string, string> = { CagriNo: String(callNumber), IslemID: String(visitId) };
       entries.forEach((entry, i) => {
         data[String(entry.id)] = items[i].discount ? v.formatMoney(items[i].discount) : '0';
       });
       return data;
-    })();
+    });
     ctx.log(`Accepted vehicle ${plate}: visit ${answer.IslemID}, call number ${answer.CagriNo}`);
     return { say: 'accepted', vars: { no: answer.CagriNo }, data: answer };
   },
 };
 
-export function settingOf(db: DB, subeId: number, key: string): string {
-  const row = db.prepare('SELECT deger FROM sube_ayar WHERE subeid = ? AND anahtar = ?').get(subeId, key) as
-    { deger: string } | undefined;
+export async function settingOf(db: DB, subeId: number, key: string): Promise<string> {
+  const row = (await db
+    .prepare('SELECT deger FROM sube_ayar WHERE subeid = ? AND anahtar = ?')
+    .get(subeId, key)) as { deger: string } | undefined;
   return row?.deger ?? '';
 }
 
@@ -326,15 +333,17 @@ function moveVisits(
   column: 'islemealma' | 'bitis',
   done: 'started' | 'finished',
 ): Handler<'processStart' | 'processFinish'>['run'] {
-  return (ctx, p) => {
-    const visits = v.idList('IslemID', p.IslemID).map((visitId) => loadVisit(ctx, 'IslemID', visitId));
+  return async (ctx, p) => {
+    const visits: VisitRow[] = [];
+    for (const visitId of v.idList('IslemID', p.IslemID))
+      visits.push(await loadVisit(ctx, 'IslemID', visitId));
     const wrong = visits.find((visit) => visit.durum !== from);
     if (wrong) throw new Refusal('wrongStatus', { id: wrong.id, state: statusText(ctx.lang, wrong.durum) });
     const move = ctx.db.prepare(`UPDATE islem SET durum = ?, ${column} = ? WHERE id = ? AND durum = ?`);
     const at = stamp();
-    ctx.db.transaction(() => {
-      for (const visit of visits) move.run(to, at, visit.id, from);
-    })();
+    await ctx.db.write(async () => {
+      for (const visit of visits) await move.run(to, at, visit.id, from);
+    });
     return { say: done, vars: { count: visits.length } };
   };
 }
@@ -352,14 +361,14 @@ function reason(raw: string): string {
 }
 
 const aracIslemIptal: Handler<'cancelVehicle'> = {
-  run(ctx, p) {
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+  async run(ctx, p) {
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
     const why = reason(p.Aciklama);
     if (!OPEN.includes(visit.durum)) {
       throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
     }
-    ctx.db
+    await ctx.db
       .prepare("UPDATE islem SET durum = '4', iptalaciklama = ?, teslim = ? WHERE id = ?")
       .run(why, stamp(), visit.id);
     ctx.log(`Visit ${visit.id} cancelled`);
@@ -378,24 +387,24 @@ export interface ItemRow {
   tipi: number | null;
 }
 
-export function visitItems(db: DB, visitId: number): ItemRow[] {
-  return db
+export async function visitItems(db: DB, visitId: number): Promise<ItemRow[]> {
+  return (await db
     .prepare(
       `SELECT d.id, d.hizmetid, d.hizmetadi, d.birimfiyat, d.kampanyaindirim, k.adi AS kampanyaadi, u.sabitfiyat, u.tipi
        FROM islemd d LEFT JOIN kampanya k ON k.id = d.kampanyaid LEFT JOIN urun_hizmet u ON u.id = d.hizmetid
        WHERE d.islemid = ? AND d.iptal = 0 ORDER BY d.id`,
     )
-    .all(visitId) as ItemRow[];
+    .all(visitId)) as ItemRow[];
 }
 
 const islemUrunHizmetVer: Handler<'islemUrunHizmetVer'> = {
-  run(ctx, p) {
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+  async run(ctx, p) {
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     const currency = (
-      ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id) as { ptipi: string }
+      (await ctx.db.prepare('SELECT ptipi FROM islem WHERE id = ?').get(visit.id)) as { ptipi: string }
     ).ptipi;
     return {
-      data: visitItems(ctx.db, visit.id).map((item) => ({
+      data: (await visitItems(ctx.db, visit.id)).map((item) => ({
         id: String(item.id),
         hizmetid: String(item.hizmetid),
         HizmetAdi: item.hizmetadi,
@@ -410,15 +419,15 @@ const islemUrunHizmetVer: Handler<'islemUrunHizmetVer'> = {
 };
 
 const islemBilgiVer: Handler<'getInfo'> = {
-  run(ctx, p) {
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
-    const row = ctx.db
+  async run(ctx, p) {
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+    const row = (await ctx.db
       .prepare(
         `SELECT i.id, i.sirano, i.teslimsaat, i.arackabul, i.notlar, i.ptipi, a.plaka, m.markamodel AS marka, a.model,
            a.telefon, a.sahibi
          FROM islem i JOIN arac a ON a.id = i.aracid LEFT JOIN marka_model m ON m.id = a.markaid WHERE i.id = ?`,
       )
-      .get(visit.id) as Record<string, string | number | null>;
+      .get(visit.id)) as Record<string, string | number | null>;
     return {
       data: {
         Islemm: {
@@ -437,7 +446,7 @@ const islemBilgiVer: Handler<'getInfo'> = {
           sahibi: row.sahibi,
         },
         // The receipt looks the list up under this exact key, with the Turkish dotted capital İ.
-        İslemd: visitItems(ctx.db, visit.id).map((item) => ({
+        İslemd: (await visitItems(ctx.db, visit.id)).map((item) => ({
           id: String(item.id),
           HizmetAdi: item.hizmetadi,
           birimfiyat: v.formatMoney(item.birimfiyat),
@@ -451,37 +460,37 @@ const islemBilgiVer: Handler<'getInfo'> = {
 };
 
 const islemeHizmetEkle: Handler<'islemeHizmetEkle'> = {
-  run(ctx, p) {
-    const visit = loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
+  async run(ctx, p) {
+    const visit = await loadVisit(ctx, 'IslemID', v.id('IslemID', p.IslemID));
     if (p.HizmetID.trim() === '') throw new Refusal('noItems');
-    const entries = catalogueEntries(ctx, 'HizmetID', v.idList('HizmetID', p.HizmetID));
+    const entries = await catalogueEntries(ctx, 'HizmetID', v.idList('HizmetID', p.HizmetID));
     const prices = itemPrices('Fiyat', p.Fiyat, entries, 'HizmetID');
     if (!OPEN.includes(visit.durum)) {
       throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
     }
-    const campaign = branchCampaign(ctx.db, visit.subeid, visit.kampanyaid);
-    ctx.db.transaction(() => insertItems(ctx, visit.id, entries, prices, campaign))();
+    const campaign = await branchCampaign(ctx.db, visit.subeid, visit.kampanyaid);
+    await ctx.db.write(() => insertItems(ctx, visit.id, entries, prices, campaign));
     return { say: 'servicesAdded' };
   },
 };
 
 const hizmetIptal: Handler<'cancelService'> = {
-  run(ctx, p) {
+  async run(ctx, p) {
     const itemId = v.id('IslemdID', p.IslemdID);
     if (p.Aciklama.trim() === '') throw new Refusal('reasonRequired');
     const why = reason(p.Aciklama);
-    const item = ctx.db
+    const item = (await ctx.db
       .prepare(
         'SELECT d.id, d.iptal, d.islemid FROM islemd d JOIN islem i ON i.id = d.islemid WHERE d.id = ? AND i.subeid = ?',
       )
-      .get(itemId, ctx.user!.subeid) as { id: number; iptal: number; islemid: number } | undefined;
+      .get(itemId, ctx.user!.subeid)) as { id: number; iptal: number; islemid: number } | undefined;
     if (!item) throw new Refusal('unknownRecord', { name: 'IslemdID', id: itemId });
     if (item.iptal) throw new Refusal('serviceGone');
-    const visit = loadVisit(ctx, 'IslemID', item.islemid);
+    const visit = await loadVisit(ctx, 'IslemID', item.islemid);
     if (!OPEN.includes(visit.durum)) {
       throw new Refusal('wrongStatus', { id: visit.id, state: statusText(ctx.lang, visit.durum) });
     }
-    ctx.db.prepare('UPDATE islemd SET iptal = 1, iptalaciklama = ? WHERE id = ?').run(why, item.id);
+    await ctx.db.prepare('UPDATE islemd SET iptal = 1, iptalaciklama = ? WHERE id = ?').run(why, item.id);
     return { say: 'serviceCancelled' };
   },
 };

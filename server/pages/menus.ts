@@ -9,10 +9,10 @@ interface MenuRow {
   yol: string;
 }
 
-function menuEntries(ctx: Ctx, kind: 'mobil' | 'yonetici') {
-  const rows = ctx.db
+async function menuEntries(ctx: Ctx, kind: 'mobil' | 'yonetici') {
+  const rows = (await ctx.db
     .prepare('SELECT baslik, basliksimge, simgefamiliy, simgesize, yol FROM menu WHERE tur = ? ORDER BY sira')
-    .all(kind) as MenuRow[];
+    .all(kind)) as MenuRow[];
   return rows.map((r) => ({
     baslik: r.baslik,
     basliksimge: r.basliksimge,
@@ -28,6 +28,6 @@ function menuEntries(ctx: Ctx, kind: 'mobil' | 'yonetici') {
 }
 
 export const menuHandlers = {
-  dynamicMenu: { run: (ctx) => ({ data: menuEntries(ctx, 'mobil') }) },
-  managerList: { run: (ctx) => ({ data: menuEntries(ctx, 'yonetici') }) },
+  dynamicMenu: { run: async (ctx) => ({ data: await menuEntries(ctx, 'mobil') }) },
+  managerList: { run: async (ctx) => ({ data: await menuEntries(ctx, 'yonetici') }) },
 } satisfies Partial<Handlers>;

@@ -72,36 +72,41 @@ function isCalendarDate(text: string): boolean {
   );
 }
 
-function dailyTakings(db: DB, user: SessionUser, query: Map<string, string>, token: string): Page {
+async function dailyTakings(
+  db: DB,
+  user: SessionUser,
+  query: Map<string, string>,
+  token: string,
+): Promise<Page> {
   const asked = query.get('tarih') ?? '';
   if (asked !== '' && !isCalendarDate(asked))
     return refusal(400, 'Tarih geçersiz: YYYY-AA-GG biçiminde gerçek bir gün yazın.');
   const date = asked || day();
   const from = `${date} 00:00:00`;
   const to = `${date} 23:59:59`;
-  const byType = db
+  const byType = (await db
     .prepare(
       `SELECT t.tanimdeger AS name, COUNT(*) AS n, SUM(o.tutar) AS total
        FROM odeme o JOIN odeme_tip t ON t.id = o.odemetipid JOIN islem i ON i.id = o.islemid
        WHERE i.subeid = ? AND o.tarih BETWEEN ? AND ? GROUP BY t.id ORDER BY t.sira`,
     )
-    .all(user.subeid, from, to) as { name: string; n: number; total: number }[];
-  const byAccount = db
+    .all(user.subeid, from, to)) as { name: string; n: number; total: number }[];
+  const byAccount = (await db
     .prepare(
       `SELECT h.unvan AS name, SUM(o.tutar) AS total
        FROM odeme o JOIN hesap h ON h.id = o.hesapid JOIN islem i ON i.id = o.islemid
        WHERE i.subeid = ? AND o.tarih BETWEEN ? AND ? GROUP BY h.id ORDER BY h.id`,
     )
-    .all(user.subeid, from, to) as { name: string; total: number }[];
-  const visits = db
+    .all(user.subeid, from, to)) as { name: string; total: number }[];
+  const visits = (await db
     .prepare(
       `SELECT i.sirano, a.plaka, i.teslim, i.indirim, i.bahsis,
          (SELECT COALESCE(SUM(tutar), 0) FROM odeme WHERE islemid = i.id) AS paid,
          (SELECT COALESCE(SUM(kampanyaindirim), 0) FROM islemd WHERE islemid = i.id AND iptal = 0) AS campaign
        FROM islem i JOIN arac a ON a.id = i.aracid
-       WHERE i.subeid = ? AND i.durum = '3' AND i.teslim BETWEEN ? AND ? ORDER BY i.teslim`,
+       WHERE i.subeid = ? AND i.durum = '3' AND i.teslim BETWEEN ? AND ? ORDER BY i.teslim, i.id`,
     )
-    .all(user.subeid, from, to) as {
+    .all(user.subeid, from, to)) as {
     sirano: number;
     plaka: string;
     teslim: string;
@@ -147,19 +152,19 @@ ${visits.map((r) => `<tr><td>${escape(r.teslim.slice(11, 16))}</td><td>${escape(
   return { status: 200, html: layout('Günlük Ciro', body) };
 }
 
-function vehiclesByStatus(db: DB, user: SessionUser): Page {
-  const counts = db
+async function vehiclesByStatus(db: DB, user: SessionUser): Promise<Page> {
+  const counts = (await db
     .prepare(
       `SELECT i.durum, COUNT(*) AS n FROM arac a JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = ? GROUP BY i.durum ORDER BY i.durum`,
     )
-    .all(user.subeid) as { durum: string; n: number }[];
-  const open = db
+    .all(user.subeid)) as { durum: string; n: number }[];
+  const open = (await db
     .prepare(
       `SELECT i.durum, i.sirano, i.arackabul, i.teslimsaat, a.plaka, m.markamodel AS marka, a.model
        FROM arac a JOIN islem i ON i.id = a.sonislemid LEFT JOIN marka_model m ON m.id = a.markaid
-       WHERE a.subeid = ? AND i.durum IN ('0', '1', '2') ORDER BY i.durum, i.arackabul LIMIT 300`,
+       WHERE a.subeid = ? AND i.durum IN ('0', '1', '2') ORDER BY i.durum, i.arackabul, i.id LIMIT 300`,
     )
-    .all(user.subeid) as {
+    .all(user.subeid)) as {
     durum: string;
     sirano: number;
     arackabul: string;
@@ -200,7 +205,10 @@ function guide(): Page {
 
 const pages: Record<
   string,
-  { managersOnly: boolean; render(db: DB, user: SessionUser, q: Map<string, string>, token: string): Page }
+  {
+    managersOnly: boolean;
+    render(db: DB, user: SessionUser, q: Map<string, string>, token: string): Page | Promise<Page>;
+  }
 > = {
   '/uygulama/rapor/gunluk-ciro': { managersOnly: true, render: dailyTakings },
   '/uygulama/rapor/arac-durum': { managersOnly: false, render: vehiclesByStatus },
@@ -209,13 +217,13 @@ const pages: Record<
 
 export const isPagePath = (path: string) => path in pages;
 
-export function renderPage(
+export async function renderPage(
   db: DB,
   path: string,
   rawQuery: string,
   idleMinutes: number,
   now: () => number = Date.now,
-): Page {
+): Promise<Page> {
   const page = pages[path];
   const query = new Map<string, string>();
   for (const segment of rawQuery.split('&')) {
@@ -228,7 +236,7 @@ export function renderPage(
     }
   }
   const token = query.get('Token') ?? '';
-  const user = token ? sessionUser(db, token, idleMinutes, now) : null;
+  const user = token ? await sessionUser(db, token, idleMinutes, now) : null;
   if (!user)
     return refusal(401, 'Oturum bulunamadı veya süresi dolmuş. Lütfen uygulamada yeniden giriş yapın.');
   if (user.aktif === '0') return refusal(403, 'Hesabınız henüz aktif edilmemiş.');
