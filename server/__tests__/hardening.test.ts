@@ -1,12 +1,13 @@
 // The service under attack: guessing, stale tokens, forged hosts, HEAD requests, payment amounts and odd texts.
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { stamp } from '../clock';
+import { openDatabase, type DB } from '../db';
 import { demoAccounts } from '../demoAccounts';
-import { acceptance, startTestService, type Pairs, type TestService } from './client';
+import { acceptance, startTestService, testDatabase, type Pairs, type TestService } from './client';
 
 const account = (role: 'manager' | 'staff' | 'inactive') => demoAccounts().find((a) => a.role === role)!;
 const signInPairs = (user: string, password: string): Pairs => [
@@ -382,14 +383,15 @@ describe('tokens', () => {
   test('a token unused for longer than the idle time stops working', async () => {
     const idle = await svc.signIn('manager');
     const busy = await svc.signIn('manager');
-    const db = new Database(join(dir, 'velmora.db'));
+    const { db } = await openDatabase(await testDatabase(join(dir, 'velmora.db')));
     try {
       const digest = createHash('sha256').update(idle).digest('hex');
-      db.prepare(
-        "UPDATE oturum SET sonkullanim = datetime('now', 'localtime', '-13 hours'), olusturma = datetime('now', 'localtime', '-13 hours') WHERE tokenozet = ?",
-      ).run(digest);
+      const long = stamp(new Date(Date.now() - 13 * 3_600_000));
+      await db
+        .prepare('UPDATE oturum SET sonkullanim = ?, olusturma = ? WHERE tokenozet = ?')
+        .run(long, long, digest);
     } finally {
-      db.close();
+      await db.close();
     }
     expect((await svc.call('SubeVer', [], { token: idle })).status).toBe(false);
     expect((await svc.call('SubeVer', [], { token: busy })).status).toBe(true);
@@ -433,22 +435,25 @@ describe('staff per service, by position', () => {
     await svc.close();
     rmSync(dir, { recursive: true, force: true });
   });
-  const setting = (value: string) => {
-    const db = new Database(dbFile());
-    db.prepare("UPDATE sube_ayar SET deger = ? WHERE anahtar = 'personelekle'").run(value);
-    db.close();
+  const withDb = async <T>(work: (db: DB) => Promise<T>) => {
+    const { db } = await openDatabase(await testDatabase(dbFile()));
+    try {
+      return await work(db);
+    } finally {
+      await db.close();
+    }
   };
-  const staffOf = (visitId: string) => {
-    const db = new Database(dbFile(), { readonly: true });
-    const rows = db
-      .prepare(
-        `SELECT p.personelid, d.hizmetid FROM islem_personel p LEFT JOIN islemd d ON d.id = p.islemdid
-         WHERE p.islemid = ? ORDER BY p.personelid`,
-      )
-      .all(Number(visitId));
-    db.close();
-    return rows;
-  };
+  const setting = (value: string) =>
+    withDb((db) => db.prepare("UPDATE sube_ayar SET deger = ? WHERE anahtar = 'personelekle'").run(value));
+  const staffOf = (visitId: string) =>
+    withDb((db) =>
+      db
+        .prepare(
+          `SELECT p.personelid, d.hizmetid FROM islem_personel p LEFT JOIN islemd d ON d.id = p.islemdid
+           WHERE p.islemid = ? ORDER BY p.personelid`,
+        )
+        .all(Number(visitId)),
+    );
 
   test.each<[string, string, { personelid: number; hizmetid: number | null }[]]>([
     [
@@ -463,18 +468,18 @@ describe('staff per service, by position', () => {
     ['only the last service has staff', '||2', [{ personelid: 2, hizmetid: 3 }]],
     ['no service has staff', '', []],
   ])('with staff per service, %s', async (_case, persId, expected) => {
-    setting('1');
+    await setting('1');
     const reply = await svc.call(
       'AracKabul',
       acceptance({ Plaka: `34 PER ${persId.length}`, Hizmet: '1|10|3', HFiyat: '', PersID: persId }),
       { token },
     );
     expect(reply.status).toBe(true);
-    expect(staffOf(reply.data.IslemID)).toEqual(expected);
+    expect(await staffOf(reply.data.IslemID)).toEqual(expected);
   });
 
   test('with staff per service, groups that do not match the services are refused', async () => {
-    setting('1');
+    await setting('1');
     expect(
       await svc.call(
         'AracKabul',
@@ -491,13 +496,13 @@ describe('staff per service, by position', () => {
   });
 
   test('without staff per service, the list is the staff of the whole visit', async () => {
-    setting('0');
+    await setting('0');
     const reply = await svc.call(
       'AracKabul',
       acceptance({ Plaka: '34 PER 10', Hizmet: '1|10|3', HFiyat: '', PersID: '3|1' }),
       { token },
     );
-    expect(staffOf(reply.data.IslemID)).toEqual([
+    expect(await staffOf(reply.data.IslemID)).toEqual([
       { personelid: 1, hizmetid: null },
       { personelid: 3, hizmetid: null },
     ]);

@@ -4,7 +4,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { acceptance, serviceClient, startTestService, type Reply, type TestService } from './client';
+import {
+  acceptance,
+  databaseEnv,
+  serviceClient,
+  startTestService,
+  testDatabase,
+  type Reply,
+  type TestService,
+} from './client';
 
 jest.setTimeout(60_000);
 
@@ -16,11 +24,12 @@ let other: ReturnType<typeof serviceClient>;
 let token: string;
 
 /** The second process: the service as `npm run server` starts it, on a free port of its own. */
-function startPeer(dbPath: string): Promise<{ child: ChildProcess; port: number }> {
+async function startPeer(dbPath: string): Promise<{ child: ChildProcess; port: number }> {
+  const database = databaseEnv(await testDatabase(dbPath));
   const root = resolve(__dirname, '..', '..');
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_DB: dbPath, VELMORA_STATIC_DIR: dir },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...database, VELMORA_STATIC_DIR: dir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((done, fail) => {

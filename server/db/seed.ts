@@ -288,7 +288,7 @@ async function loadSeedIds(db: DB, subeId: number): Promise<SeedIds> {
     kasa: sube.varkasaid,
     banka: sube.varbankaid,
     models: (await db
-      .prepare('SELECT m.ustid AS brandId, m.markamodel AS model FROM marka_model m WHERE m.ustid <> 0')
+      .prepare('SELECT m.ustid AS "brandId", m.markamodel AS model FROM marka_model m WHERE m.ustid <> 0')
       .all()) as SeedIds['models'],
     campaigns: await activeCampaigns(db, subeId),
   };

@@ -232,9 +232,9 @@ const giris: Handler<'login'> = {
     const sube = (await db
       .prepare(
         `SELECT s.plakaonek, s.logo, s.varkasaid, s.varbankaid, s.varmusteriid,
-           (SELECT unvan FROM hesap WHERE id = s.varkasaid) AS VarKasa,
-           (SELECT unvan FROM hesap WHERE id = s.varbankaid) AS VarBanka,
-           (SELECT unvan FROM hesap WHERE id = s.varmusteriid) AS VarMusteri
+           (SELECT unvan FROM hesap WHERE id = s.varkasaid) AS "VarKasa",
+           (SELECT unvan FROM hesap WHERE id = s.varbankaid) AS "VarBanka",
+           (SELECT unvan FROM hesap WHERE id = s.varmusteriid) AS "VarMusteri"
          FROM sube s WHERE s.id = ?`,
       )
       .get(user.subeid)) as Record<string, string | number | null>;
