@@ -77,6 +77,19 @@ export function serviceHostName(setting: string): string {
 
 export const isLoopbackName = (host: string) => LOOPBACK_NAME.test(host);
 
+/** Why a service-host setting cannot make a working build, or null when it can. */
+export function serviceHostProblem(setting: string): string | null {
+  const value = setting.trim();
+  if (value === '') return 'is empty; the build needs the address of the service';
+  try {
+    const url = new URL(/^[a-z]+:\/\//i.test(value) ? value : `http://${value}`);
+    if (url.hostname === '' || /\s/.test(value)) throw new Error('no host');
+  } catch {
+    return 'is not a host name or address (as in "service.example.com" or "192.168.1.20:8080")';
+  }
+  return null;
+}
+
 export function checkAppId(project: GeneratedProject): Check {
   const name = 'app id';
   const applicationId = /\bapplicationId\s*=?\s*['"]([^'"]+)['"]/.exec(project.appBuildGradle)?.[1];
@@ -382,7 +395,10 @@ const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} 
 async function main(): Promise<void> {
   const started = Date.now();
   const keep = process.argv.includes('--keep');
-  const given = (process.env[SERVICE_HOST_SETTING] ?? '').trim();
+  const setting = process.env.EXPO_PUBLIC_SERVICE_HOST;
+  const problem = setting === undefined ? null : serviceHostProblem(setting);
+  if (problem) throw new Error(`${SERVICE_HOST_SETTING}=${JSON.stringify(setting)} ${problem}`);
+  const given = (setting ?? '').trim();
   const hosts = given ? [given] : DEFAULT_SERVICE_HOSTS;
   const work = mkdtempSync(join(tmpdir(), 'velmora-android-'));
   const failures: string[] = [];

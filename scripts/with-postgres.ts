@@ -115,7 +115,9 @@ async function main(): Promise<number> {
       env: { ...process.env, VELMORA_TEST_POSTGRES: url },
     });
     for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => child.kill(signal));
-    const code = await new Promise<number>((resolve) => child.once('exit', (c, s) => resolve(c ?? (s ? 1 : 0))));
+    const code = await new Promise<number>((resolve) =>
+      child.once('exit', (c, s) => resolve(c ?? (s ? 1 : 0))),
+    );
     stopCluster();
     return code;
   } finally {

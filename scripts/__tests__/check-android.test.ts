@@ -1,6 +1,6 @@
 import { XML } from 'expo/config-plugins';
 
-import { checkProject, type GeneratedProject } from '../check-android';
+import { checkProject, serviceHostProblem, type GeneratedProject } from '../check-android';
 
 // A generated project in miniature: the lines of the template that the checks read.
 const APP_BUILD_GRADLE = `
@@ -240,4 +240,18 @@ describe('the printer library, the app id and the root component', () => {
     expect(check.ok).toBe(false);
     expect(check.detail).toContain(detail);
   });
+});
+
+test.each([
+  ['', 'is empty'],
+  ['   ', 'is empty'],
+  ['foo bar', 'is not a host name'],
+  ['http://', 'is not a host name'],
+  ['service.example.com', null],
+  ['192.168.1.20:8080', null],
+  ['http://127.0.0.1:8080/', null],
+])('the service host setting %p is refused when it cannot make a working build', (setting, problem) => {
+  const found = serviceHostProblem(setting);
+  if (problem === null) expect(found).toBeNull();
+  else expect(found).toContain(problem);
 });
