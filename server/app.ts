@@ -6,7 +6,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { addressKey, clientAddress, proxyList } from './address';
 import { ACTIVATION_MINUTES, SettingError, settingsFromEnv, type LimitSettings } from './config';
 import { isDatabaseUrl, openDatabase, shownUrl, type DB } from './db';
-import { makeGuards } from './guard';
+import { makeGuards, type Guards } from './guard';
 import { isPagePath, renderPage } from './pages/reports';
 import { handleServiceRequest } from './router';
 import { setHashThreads, verifyPassword } from './secrets';
@@ -150,7 +150,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let db: DB | null = null;
   let lists: VehicleLists | null = null;
   const now = options.now ?? (() => Date.now());
-  const guards = makeGuards({ ...defaults.limits, ...options.limits }, ACTIVATION_MINUTES, now);
+  const limits = { ...defaults.limits, ...options.limits };
+  let guards: Guards | null = null;
   const sessionIdleMinutes = options.sessionIdleMinutes ?? defaults.sessionIdleMinutes;
   const proxies = proxyList(options.trustProxy ?? defaults.trustProxy);
   setHashThreads(options.hashThreads ?? defaults.hashThreads);
@@ -179,7 +180,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           origin,
           log,
           address,
-          guards,
+          guards: guards!,
           lists: lists!,
           sessionIdleMinutes,
         })
@@ -279,6 +280,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     (opened) => {
       created = opened.created;
       lists = new VehicleLists(opened.db);
+      guards = makeGuards(opened.db, limits, ACTIVATION_MINUTES, now);
       return opened.db;
     },
   );

@@ -1,152 +1,223 @@
-// In-memory counters behind the limits on guessing and flooding. They live in the process: two processes on one
-// file count apart.
+// The counters behind the limits on guessing and flooding. They live in the database, so every process on it
+// counts against the same limits: with three processes an attacker gets what one would allow, not three times it.
 //
-// Every limit is taken before the work it limits: a request reserves its place (counted as pending) before it
-// awaits anything, and spends or gives back that place when it is done. A burst of parallel requests therefore
-// meets the limit as a row of single requests would.
+// Every limit is taken before the work it limits: a request reserves its place (counted as pending) in one write
+// transaction before it awaits anything else, and spends or gives back that place when it is done. A burst of
+// parallel requests, spread over any number of processes, therefore meets the limit as a row of single requests
+// would. A process keeps nothing of a limit but the list of its own waiting tries to wake, which it may lose.
 import type { LimitSettings } from './config';
+import type { DB } from './db';
 
 /**
- * Entries by key, at most `capacity` of them, kept in the order of their last change (oldest first). An entry
- * stays while it still holds anything back; when the table is full of such entries a new key is refused rather
- * than an old one dropped, since dropping it would hand its owner a fresh limit.
+ * A place taken and never settled (its process stopped) lapses after this long, so it does not hold its key back
+ * for ever; until then it counts, which errs on the side of fewer tries.
  */
-class Table<V> {
-  private readonly map = new Map<string, V>();
+const PENDING_LAPSE_MS = 10 * 60_000;
+/** A sign-in try waiting for the tries in flight gives up after this long and is turned away. */
+const WAIT_GIVE_UP_MS = 30_000;
+/** How often a waiting try looks whether another process has settled the tries it waits for. */
+const POLL_MS = 150;
+
+/** What a row of sinir_yer is: a spent event, a place still pending, or a try waiting its turn. */
+const SPENT = 0;
+const PENDING = 1;
+const WAITING = 2;
+
+/**
+ * The keys of one limit, at most `capacity` of them. A key stays while it still holds anything back; when the
+ * limit is full of such keys a new key is refused rather than an old one dropped, since dropping it would hand its
+ * owner a fresh limit.
+ */
+abstract class Counter {
   constructor(
+    readonly db: DB,
+    /** The limit's name in the database. */
+    protected readonly name: string,
     private readonly capacity: number,
-    private readonly idle: (value: V) => boolean,
+    protected readonly now: () => number,
   ) {}
 
-  get(key: string): V | undefined {
-    return this.map.get(key);
-  }
-  /** The key's entry, made if need be; undefined when the table is full of live entries. */
-  open(key: string, make: () => V): V | undefined {
-    const found = this.map.get(key);
-    if (found) return found;
-    if (this.map.size >= this.capacity) this.sweep();
-    if (this.map.size >= this.capacity) return undefined;
-    const made = make();
-    this.map.set(key, made);
-    return made;
-  }
-  touch(key: string, value: V): void {
-    this.map.delete(key);
-    this.map.set(key, value);
-  }
-  /** Drops the key's entry once it holds nothing back. */
-  settle(key: string): void {
-    const value = this.map.get(key);
-    if (value !== undefined && this.idle(value)) this.map.delete(key);
-  }
-  private sweep(): void {
-    // Entries run oldest first, so the first live one ends the sweep: a full table costs one look per new key.
-    for (const [key, value] of this.map) {
-      if (!this.idle(value)) break;
-      this.map.delete(key);
+  /** Key rows that hold nothing back at `now`: past what they hold, and no place of theirs pending or waiting. */
+  private static readonly idle = `tutar <= ? AND NOT EXISTS (SELECT 1 FROM sinir_yer y
+    WHERE y.sinir = sinir_anahtar.sinir AND y.anahtar = sinir_anahtar.anahtar AND y.durum > 0 AND y.zaman > ?)`;
+
+  /** The key's row, made if need be; false when the limit is full of live keys. Inside a write. */
+  protected async open(key: string): Promise<boolean> {
+    const db = this.db;
+    if (await db.prepare('SELECT 1 FROM sinir_anahtar WHERE sinir = ? AND anahtar = ?').get(this.name, key))
+      return true;
+    const size = () =>
+      db
+        .prepare('SELECT COUNT(*) FROM sinir_anahtar WHERE sinir = ?')
+        .pluck()
+        .get(this.name) as Promise<number>;
+    if ((await size()) >= this.capacity) {
+      const now = this.now();
+      await db
+        .prepare(`DELETE FROM sinir_anahtar WHERE sinir = ? AND ${Counter.idle}`)
+        .run(this.name, now, now);
+      await db
+        .prepare(
+          `DELETE FROM sinir_yer WHERE sinir = ? AND NOT EXISTS (SELECT 1 FROM sinir_anahtar k
+           WHERE k.sinir = sinir_yer.sinir AND k.anahtar = sinir_yer.anahtar)`,
+        )
+        .run(this.name);
+      if ((await size()) >= this.capacity) return false;
     }
+    await db.prepare('INSERT INTO sinir_anahtar (sinir, anahtar) VALUES (?, ?)').run(this.name, key);
+    return true;
   }
-  get size(): number {
-    return this.map.size;
+
+  /** Drops what the key no longer counts, and the key itself once it holds nothing back. Inside a write. */
+  protected async settle(key: string, spentCutoff: number): Promise<void> {
+    const now = this.now();
+    await this.db
+      .prepare(
+        `DELETE FROM sinir_yer WHERE sinir = ? AND anahtar = ?
+         AND ((durum = ${SPENT} AND zaman <= ?) OR (durum > ${SPENT} AND zaman <= ?))`,
+      )
+      .run(this.name, key, spentCutoff, now);
+    const dropped = await this.db
+      .prepare(`DELETE FROM sinir_anahtar WHERE sinir = ? AND anahtar = ? AND ${Counter.idle}`)
+      .run(this.name, key, now, now);
+    if (dropped.changes > 0)
+      await this.db.prepare('DELETE FROM sinir_yer WHERE sinir = ? AND anahtar = ?').run(this.name, key);
+  }
+
+  /** A place of the key, pending until it lapses; answers its row. Inside a write. */
+  protected async place(
+    key: string,
+    kind: typeof PENDING | typeof WAITING,
+    lapseMs: number,
+  ): Promise<number> {
+    return (
+      await this.db
+        .prepare('INSERT INTO sinir_yer (sinir, anahtar, durum, zaman) VALUES (?, ?, ?, ?)')
+        .run(this.name, key, kind, this.now() + lapseMs)
+    ).lastInsertRowid;
+  }
+
+  protected async drop(id: number): Promise<void> {
+    await this.db.prepare('DELETE FROM sinir_yer WHERE id = ?').run(id);
+  }
+
+  /** Keys the limit holds now. */
+  keys(): Promise<number> {
+    return this.db
+      .prepare('SELECT COUNT(*) FROM sinir_anahtar WHERE sinir = ?')
+      .pluck()
+      .get(this.name) as Promise<number>;
   }
 }
 
 /** A place taken in a limit: spent when the work counts, released when it does not. Only the first call counts. */
 export interface Reservation {
-  spend(): void;
-  release(): void;
-}
-
-interface Counted {
-  /** When each counted event happened, oldest first. */
-  events: number[];
-  pending: number;
+  spend(): Promise<void>;
+  release(): Promise<void>;
 }
 
 /** Events per key within a sliding window. */
-export class Window {
-  private readonly table: Table<Counted>;
+export class Window extends Counter {
   constructor(
+    db: DB,
+    name: string,
     private readonly windowMs: number,
     capacity: number,
-    private readonly now: () => number,
+    now: () => number,
   ) {
-    this.table = new Table(capacity, (entry) => entry.pending === 0 && this.live(entry) === 0);
+    super(db, name, capacity, now);
   }
 
-  private live(entry: Counted): number {
-    const cutoff = this.now() - this.windowMs;
-    while (entry.events.length > 0 && entry.events[0] <= cutoff) entry.events.shift();
-    return entry.events.length;
-  }
   /** Events within the window, those still pending included. */
-  count(key: string): number {
-    const entry = this.table.get(key);
-    return entry ? this.live(entry) + entry.pending : 0;
+  async count(key: string): Promise<number> {
+    const now = this.now();
+    return (await this.db
+      .prepare(
+        `SELECT COUNT(*) FROM sinir_yer WHERE sinir = ? AND anahtar = ?
+         AND ((durum = ${SPENT} AND zaman > ?) OR (durum = ${PENDING} AND zaman > ?))`,
+      )
+      .pluck()
+      .get(this.name, key, now - this.windowMs, now)) as number;
   }
+
   /** A place under `limit` for the key, or null when there is none (or no room for a new key). */
-  reserve(key: string, limit: number): Reservation | null {
-    if (this.count(key) >= limit) return null;
-    const entry = this.table.open(key, () => ({ events: [], pending: 0 }));
-    if (!entry) return null;
-    entry.pending++;
-    this.table.touch(key, entry);
-    let settled = false;
-    const settle = (spent: boolean) => {
-      if (settled) return;
-      settled = true;
-      entry.pending--;
-      if (spent) {
-        entry.events.push(this.now());
-        this.table.touch(key, entry);
-      }
-      this.table.settle(key);
-    };
-    return { spend: () => settle(true), release: () => settle(false) };
-  }
-  get keys(): number {
-    return this.table.size;
+  reserve(key: string, limit: number): Promise<Reservation | null> {
+    return this.db.write(async () => {
+      if ((await this.count(key)) >= limit || !(await this.open(key))) return null;
+      const id = await this.place(key, PENDING, PENDING_LAPSE_MS);
+      let settled = false;
+      const settle = (spent: boolean) => {
+        if (settled) return Promise.resolve();
+        settled = true;
+        return this.db.write(async () => {
+          const now = this.now();
+          if (spent) {
+            const kept = await this.db
+              .prepare(`UPDATE sinir_yer SET durum = ${SPENT}, zaman = ? WHERE id = ?`)
+              .run(now, id);
+            // The place lapsed and was cleared meanwhile: the event still counts.
+            if (kept.changes === 0 && (await this.open(key)))
+              await this.db
+                .prepare(`INSERT INTO sinir_yer (sinir, anahtar, durum, zaman) VALUES (?, ?, ${SPENT}, ?)`)
+                .run(this.name, key, now);
+            await this.db
+              .prepare('UPDATE sinir_anahtar SET tutar = ? WHERE sinir = ? AND anahtar = ?')
+              .run(now + this.windowMs, this.name, key);
+          } else {
+            await this.drop(id);
+          }
+          await this.settle(key, now - this.windowMs);
+        });
+      };
+      return { spend: () => settle(true), release: () => settle(false) };
+    });
   }
 }
 
-/** Several places taken together: all of them or none. */
-export function reserveAll(...takes: (() => Reservation | null)[]): Reservation | null {
-  const taken: Reservation[] = [];
-  for (const take of takes) {
-    const reservation = take();
-    if (!reservation) {
-      for (const t of taken) t.release();
-      return null;
+/** Several places taken together, in one transaction: all of them or none. */
+export function reserveAll(
+  db: DB,
+  ...takes: (() => Promise<Reservation | null>)[]
+): Promise<Reservation | null> {
+  return db.write(async () => {
+    const taken: Reservation[] = [];
+    for (const take of takes) {
+      const reservation = await take();
+      if (!reservation) {
+        for (const t of taken) await t.release();
+        return null;
+      }
+      taken.push(reservation);
     }
-    taken.push(reservation);
-  }
-  return {
-    spend: () => taken.forEach((t) => t.spend()),
-    release: () => taken.forEach((t) => t.release()),
-  };
+    const each = (settle: (r: Reservation) => Promise<void>) => () =>
+      db.write(async () => {
+        for (const t of taken) await settle(t);
+      });
+    return { spend: each((t) => t.spend()), release: each((t) => t.release()) };
+  });
 }
 
 /** A sign-in try let through to the password check. Only the first call counts. */
 export interface Slot {
   /** The password was wrong: counts as a failure. */
-  failed(): void;
+  failed(): Promise<void>;
   /** The password was right: the key starts from nothing again. */
-  succeeded(): void;
+  succeeded(): Promise<void>;
   /** Nothing was learnt (the try was turned away elsewhere): the place is given back. */
-  release(): void;
+  release(): Promise<void>;
 }
 
 export type Admission = { slot: Slot } | { waitMs: number };
 
 interface Tries {
+  /** Failures not yet forgotten. */
   failures: number;
   /** When the last failure happened. */
   last: number;
-  /** Tries let through whose outcome is not known yet. */
+  /** Tries let through whose outcome is not known yet, in every process. */
   pending: number;
-  /** Tries waiting for the pending ones; each answers whether it was settled. */
-  waiting: (() => boolean)[];
+  /** Tries waiting for the pending ones, in every process. */
+  waiting: number;
 }
 
 /**
@@ -157,93 +228,151 @@ interface Tries {
  * more may start, and once the free tries are used up one at a time after each wait. A try that finds no room
  * while others are pending waits for them (a few per key) instead of being turned away, since those may succeed.
  */
-export class Backoff {
-  private readonly table: Table<Tries>;
+export class Backoff extends Counter {
+  /** This process's waiting tries by key, woken when one of its own tries settles (others' are polled for). */
+  private readonly wakes = new Map<string, Set<() => void>>();
 
   constructor(
+    db: DB,
+    name: string,
     private readonly free: number,
     private readonly settings: LimitSettings,
-    private readonly now: () => number,
+    now: () => number,
   ) {
-    this.table = new Table(
-      settings.limitKeys,
-      (t) => t.pending === 0 && t.waiting.length === 0 && (t.failures === 0 || this.forgotten(t)),
-    );
+    super(db, name, settings.limitKeys, now);
   }
 
-  private forgotten(t: Tries): boolean {
-    return this.now() - t.last > this.settings.loginForgetMs;
-  }
   private delay(failures: number): number {
     return Math.min(
       this.settings.loginDelayMs * 2 ** Math.min(Math.max(failures - this.free, 0), 30),
       this.settings.loginMaxDelayMs,
     );
   }
+
+  private async tries(key: string): Promise<Tries> {
+    const now = this.now();
+    const live = (kind: number) =>
+      `(SELECT COUNT(*) FROM sinir_yer y WHERE y.sinir = k.sinir AND y.anahtar = k.anahtar
+        AND y.durum = ${kind} AND y.zaman > ?)`;
+    const row = (await this.db
+      .prepare(
+        `SELECT k.hatali, k.sonhata, ${live(PENDING)} AS pending, ${live(WAITING)} AS waiting
+         FROM sinir_anahtar k WHERE k.sinir = ? AND k.anahtar = ?`,
+      )
+      .get(now, now, this.name, key)) as
+      { hatali: number; sonhata: number; pending: number; waiting: number } | undefined;
+    if (!row) return { failures: 0, last: 0, pending: 0, waiting: 0 };
+    const forgotten = now - row.sonhata > this.settings.loginForgetMs;
+    return {
+      failures: forgotten ? 0 : row.hatali,
+      last: row.sonhata,
+      pending: row.pending,
+      waiting: row.waiting,
+    };
+  }
+
   /** How many tries may be in flight now. */
   private room(t: Tries): number {
-    if (t.failures > 0 && this.forgotten(t)) t.failures = 0;
     if (t.failures < this.free) return this.free - t.failures;
     return this.now() >= t.last + this.delay(t.failures) ? 1 : 0;
   }
-  private admit(key: string, t: Tries): Admission | 'wait' {
-    if (t.pending < this.room(t)) {
-      t.pending++;
-      return { slot: this.slot(key, t) };
-    }
+
+  /** Inside a write: lets the try through, turns it away, or answers that it must wait. */
+  private async admit(key: string, t: Tries): Promise<Admission | 'wait'> {
+    if (t.pending < this.room(t))
+      return { slot: this.slot(key, await this.place(key, PENDING, PENDING_LAPSE_MS)) };
     if (t.pending === 0) return { waitMs: t.last + this.delay(t.failures) - this.now() };
     return 'wait';
   }
 
-  /** Lets a try through, makes it wait for the tries in flight, or turns it away with the time left to wait. */
-  acquire(key: string): Promise<Admission> {
-    const t = this.table.open(key, () => ({ failures: 0, last: 0, pending: 0, waiting: [] }));
-    if (!t) return Promise.resolve({ waitMs: this.settings.loginDelayMs });
-    this.table.touch(key, t);
-    const first = this.admit(key, t);
-    if (first !== 'wait') {
-      this.table.settle(key);
-      return Promise.resolve(first);
-    }
-    if (t.waiting.length >= this.settings.loginQueue)
-      return Promise.resolve({ waitMs: this.delay(Math.max(t.failures + t.pending, this.free)) });
-    return new Promise((resolve) => {
-      t.waiting.push(() => {
-        const admission = this.admit(key, t);
-        if (admission === 'wait') return false;
-        resolve(admission);
-        return true;
-      });
-    });
+  private turnedAway(t: Tries): Admission {
+    return { waitMs: this.delay(Math.max(t.failures + t.pending, this.free)) };
   }
 
-  private slot(key: string, t: Tries): Slot {
+  /** Lets a try through, makes it wait for the tries in flight, or turns it away with the time left to wait. */
+  async acquire(key: string): Promise<Admission> {
+    const first = await this.db.write(async (): Promise<Admission | { waiter: number }> => {
+      if (!(await this.open(key))) return { waitMs: this.settings.loginDelayMs };
+      const t = await this.tries(key);
+      const admission = await this.admit(key, t);
+      if (admission !== 'wait') {
+        await this.settle(key, 0);
+        return admission;
+      }
+      if (t.waiting >= this.settings.loginQueue) return this.turnedAway(t);
+      return { waiter: await this.place(key, WAITING, WAIT_GIVE_UP_MS + PENDING_LAPSE_MS) };
+    });
+    if (!('waiter' in first)) return first;
+    const giveUpAt = Date.now() + WAIT_GIVE_UP_MS;
+    for (;;) {
+      let woken = false;
+      let timer: NodeJS.Timeout | undefined;
+      let wake = () => {};
+      const nudged = new Promise<void>((resolve) => {
+        wake = () => {
+          woken = true;
+          resolve();
+        };
+      });
+      // Listening before looking, so a settle between the look and the wait is not missed.
+      const listeners = this.wakes.get(key) ?? new Set();
+      this.wakes.set(key, listeners.add(wake));
+      try {
+        const outcome = await this.db.write(async (): Promise<Admission | 'wait'> => {
+          const t = await this.tries(key);
+          const admission = Date.now() >= giveUpAt ? this.turnedAway(t) : await this.admit(key, t);
+          if (admission !== 'wait') {
+            await this.drop(first.waiter);
+            await this.settle(key, 0);
+          }
+          return admission;
+        });
+        if (outcome !== 'wait') return outcome;
+        if (!woken)
+          await Promise.race([
+            nudged,
+            new Promise<void>((resolve) => (timer = setTimeout(resolve, POLL_MS))),
+          ]);
+      } finally {
+        clearTimeout(timer);
+        listeners.delete(wake);
+        if (listeners.size === 0) this.wakes.delete(key);
+      }
+    }
+  }
+
+  private slot(key: string, id: number): Slot {
     let done = false;
-    const end = (outcome: 'failed' | 'succeeded' | 'released') => {
+    const end = async (outcome: 'failed' | 'succeeded' | 'released') => {
       if (done) return;
       done = true;
-      t.pending--;
-      if (outcome === 'failed') {
-        if (t.failures > 0 && this.forgotten(t)) t.failures = 0;
-        t.failures++;
-        t.last = this.now();
-        this.table.touch(key, t);
-      } else if (outcome === 'succeeded') {
-        t.failures = 0;
-      }
-      // The waiters see the same state, so the first that cannot go on yet stops the round.
-      while (t.waiting.length > 0 && t.waiting[0]()) t.waiting.shift();
-      this.table.settle(key);
+      await this.db.write(async () => {
+        await this.drop(id);
+        const now = this.now();
+        if (outcome === 'failed') {
+          const { failures } = await this.tries(key);
+          // Held until forgotten: past the forget time the key counts from nothing again.
+          await this.db
+            .prepare(
+              `INSERT INTO sinir_anahtar (sinir, anahtar, hatali, sonhata, tutar) VALUES (?, ?, ?, ?, ?)
+               ON CONFLICT (sinir, anahtar) DO UPDATE
+               SET hatali = excluded.hatali, sonhata = excluded.sonhata, tutar = excluded.tutar`,
+            )
+            .run(this.name, key, failures + 1, now, now + this.settings.loginForgetMs + 1);
+        } else if (outcome === 'succeeded') {
+          await this.db
+            .prepare('UPDATE sinir_anahtar SET hatali = 0, tutar = 0 WHERE sinir = ? AND anahtar = ?')
+            .run(this.name, key);
+        }
+        await this.settle(key, 0);
+      });
+      for (const wake of this.wakes.get(key) ?? []) wake();
     };
     return {
       failed: () => end('failed'),
       succeeded: () => end('succeeded'),
       release: () => end('released'),
     };
-  }
-
-  get keys(): number {
-    return this.table.size;
   }
 }
 
@@ -266,22 +395,28 @@ export interface Guards {
   registrationsOverall: Window;
 }
 
-export function makeGuards(limits: LimitSettings, activationMinutes: number, now = () => Date.now()): Guards {
+export function makeGuards(
+  db: DB,
+  limits: LimitSettings,
+  activationMinutes: number,
+  now = () => Date.now(),
+): Guards {
   const lifetime = activationMinutes * 60_000;
   const hour = 60 * 60_000;
   const keys = limits.limitKeys;
+  const window = (name: string, ms: number, capacity = keys) => new Window(db, name, ms, capacity, now);
   return {
     limits,
     now,
-    loginByName: new Backoff(limits.loginFreePerAccount, limits, now),
-    loginByDevice: new Backoff(limits.loginFreePerAccount, limits, now),
-    loginByAddress: new Backoff(limits.loginFreePerAddress, limits, now),
-    activationByAddress: new Window(lifetime, keys, now),
-    smsByPhone: new Window(lifetime, keys, now),
-    smsByAddress: new Window(lifetime, keys, now),
-    signUpsByAddress: new Window(hour, keys, now),
-    signUpsOverall: new Window(hour, 1, now),
-    registrationsByAddress: new Window(hour, keys, now),
-    registrationsOverall: new Window(hour, 1, now),
+    loginByName: new Backoff(db, 'loginByName', limits.loginFreePerAccount, limits, now),
+    loginByDevice: new Backoff(db, 'loginByDevice', limits.loginFreePerAccount, limits, now),
+    loginByAddress: new Backoff(db, 'loginByAddress', limits.loginFreePerAddress, limits, now),
+    activationByAddress: window('activationByAddress', lifetime),
+    smsByPhone: window('smsByPhone', lifetime),
+    smsByAddress: window('smsByAddress', lifetime),
+    signUpsByAddress: window('signUpsByAddress', hour),
+    signUpsOverall: window('signUpsOverall', hour, 1),
+    registrationsByAddress: window('registrationsByAddress', hour),
+    registrationsOverall: window('registrationsOverall', hour, 1),
   };
 }

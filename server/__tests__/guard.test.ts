@@ -1,13 +1,18 @@
-// The counters behind the limits, on a clock the tests move by hand.
+// The counters behind the limits, kept in the database, on a clock the tests move by hand.
 import { addressKey, clientAddress, proxyList } from '../address';
 import { defaultLimits, type LimitSettings } from '../config';
+import { openDatabase, type DB } from '../db';
 import { Backoff, Window, type Admission, type Slot } from '../guard';
+import { testDatabase } from './client';
 
 let clock = 0;
 const now = () => clock;
-beforeEach(() => {
+let db: DB;
+beforeEach(async () => {
   clock = 1_000_000;
+  db = (await openDatabase(await testDatabase())).db;
 });
+afterEach(() => db.close());
 
 const slotOf = (admission: Admission): Slot => {
   if (!('slot' in admission)) throw new Error(`turned away for ${admission.waitMs} ms`);
@@ -15,35 +20,37 @@ const slotOf = (admission: Admission): Slot => {
 };
 
 describe('a sliding window', () => {
-  test('places still pending count, a released one is given back, a spent one stays for the window', () => {
-    const window = new Window(60_000, 100, now);
-    const first = window.reserve('a', 2)!;
-    const second = window.reserve('a', 2)!;
-    expect(window.reserve('a', 2)).toBeNull();
-    first.release();
-    const third = window.reserve('a', 2)!;
+  test('places still pending count, a released one is given back, a spent one stays for the window', async () => {
+    const window = new Window(db, 'w', 60_000, 100, now);
+    const first = (await window.reserve('a', 2))!;
+    const second = (await window.reserve('a', 2))!;
+    expect(await window.reserve('a', 2)).toBeNull();
+    await first.release();
+    const third = (await window.reserve('a', 2))!;
     expect(third).not.toBeNull();
-    second.spend();
-    third.spend();
+    await second.spend();
+    await third.spend();
     // Only the first call of a reservation counts.
-    third.release();
-    expect(window.reserve('a', 2)).toBeNull();
+    await third.release();
+    expect(await window.reserve('a', 2)).toBeNull();
     clock += 60_001;
-    expect(window.reserve('a', 2)).not.toBeNull();
+    expect(await window.reserve('a', 2)).not.toBeNull();
   });
 
-  test('a full window refuses new keys and keeps every live one; spent-out keys make room again', () => {
-    const window = new Window(60_000, 3, now);
-    for (const key of ['a', 'b', 'c']) window.reserve(key, 1)!.spend();
-    expect(window.reserve('d', 1)).toBeNull();
-    expect(window.reserve('a', 1)).toBeNull();
-    expect(window.keys).toBe(3);
+  test('a full window refuses new keys and keeps every live one; spent-out keys make room again', async () => {
+    const window = new Window(db, 'w', 60_000, 3, now);
+    for (const key of ['a', 'b', 'c']) await (await window.reserve(key, 1))!.spend();
+    expect(await window.reserve('d', 1)).toBeNull();
+    expect(await window.reserve('a', 1)).toBeNull();
+    expect(await window.keys()).toBe(3);
+    // Another limit's keys are its own.
+    expect(await new Window(db, 'other', 60_000, 3, now).reserve('d', 1)).not.toBeNull();
     clock += 30_000;
-    window.reserve('a', 2)!.spend();
+    await (await window.reserve('a', 2))!.spend();
     // 'b' and 'c' are past their window; 'a' counted again later and stays.
     clock += 30_001;
-    expect(window.reserve('d', 1)).not.toBeNull();
-    expect(window.count('a')).toBe(1);
+    expect(await window.reserve('d', 1)).not.toBeNull();
+    expect(await window.count('a')).toBe(1);
   });
 });
 
@@ -57,57 +64,57 @@ describe('a backoff of failed sign-ins', () => {
   };
 
   test('tries in flight use up the free tries; a burst waits for them and is turned away once they fail', async () => {
-    const backoff = new Backoff(2, limits, now);
+    const backoff = new Backoff(db, 'b', 2, limits, now);
     const running = [slotOf(await backoff.acquire('n')), slotOf(await backoff.acquire('n'))];
     const waiting = [backoff.acquire('n'), backoff.acquire('n')];
     // Past the queue: turned away at once.
     expect(await backoff.acquire('n')).toEqual({ waitMs: 1_000 });
-    for (const slot of running) slot.failed();
+    for (const slot of running) await slot.failed();
     expect(await Promise.all(waiting)).toEqual([{ waitMs: 1_000 }, { waitMs: 1_000 }]);
     clock += 1_000;
     // After the wait one try at a time; its failure doubles the wait.
     const next = slotOf(await backoff.acquire('n'));
     const behind = backoff.acquire('n');
-    next.failed();
+    await next.failed();
     expect(await behind).toEqual({ waitMs: 2_000 });
     clock += 2_000;
-    slotOf(await backoff.acquire('n')).failed();
+    await slotOf(await backoff.acquire('n')).failed();
     clock += 4_000;
-    slotOf(await backoff.acquire('n')).failed();
+    await slotOf(await backoff.acquire('n')).failed();
     // The longest wait caps the doubling.
     expect(await backoff.acquire('n')).toEqual({ waitMs: 4_000 });
   });
 
   test('a success lets the waiting tries through and clears the count', async () => {
-    const backoff = new Backoff(1, limits, now);
+    const backoff = new Backoff(db, 'b', 1, limits, now);
     const first = slotOf(await backoff.acquire('n'));
     const waiting = backoff.acquire('n');
-    first.succeeded();
+    await first.succeeded();
     const second = slotOf(await waiting);
-    second.failed();
+    await second.failed();
     expect(await backoff.acquire('n')).toEqual({ waitMs: 1_000 });
   });
 
   test('a released try is no failure, and a key is forgotten after the forget time', async () => {
-    const backoff = new Backoff(1, limits, now);
-    slotOf(await backoff.acquire('n')).release();
-    slotOf(await backoff.acquire('n')).failed();
+    const backoff = new Backoff(db, 'b', 1, limits, now);
+    await slotOf(await backoff.acquire('n')).release();
+    await slotOf(await backoff.acquire('n')).failed();
     expect('waitMs' in (await backoff.acquire('n'))).toBe(true);
     clock += 60_001;
-    slotOf(await backoff.acquire('n')).failed();
+    await slotOf(await backoff.acquire('n')).failed();
     expect(await backoff.acquire('n')).toEqual({ waitMs: 1_000 });
   });
 
   test('a full table turns new keys away instead of forgetting a locked one', async () => {
-    const backoff = new Backoff(1, { ...limits, limitKeys: 2 }, now);
-    slotOf(await backoff.acquire('victim')).failed();
-    slotOf(await backoff.acquire('other')).failed();
+    const backoff = new Backoff(db, 'b', 1, { ...limits, limitKeys: 2 }, now);
+    await slotOf(await backoff.acquire('victim')).failed();
+    await slotOf(await backoff.acquire('other')).failed();
     expect('waitMs' in (await backoff.acquire('third'))).toBe(true);
     expect(await backoff.acquire('victim')).toEqual({ waitMs: 1_000 });
     // Keys that hold nothing back leave at once, so they never fill the table.
-    const table = new Backoff(1, { ...limits, limitKeys: 1 }, now);
-    for (let i = 0; i < 5; i++) slotOf(await table.acquire(`ok${i}`)).succeeded();
-    expect(table.keys).toBe(0);
+    const table = new Backoff(db, 't', 1, { ...limits, limitKeys: 1 }, now);
+    for (let i = 0; i < 5; i++) await slotOf(await table.acquire(`ok${i}`)).succeeded();
+    expect(await table.keys()).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 // Tables of one workshop business. Money is kept in kuruş (whole numbers) so sums never drift.
 
 /** The schema's version, kept in the database; a database of a later version is not opened. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** The tables written in SQLite's words; PostgreSQL gets the same tables through `postgresSchema`. */
 export const schema = `
@@ -69,6 +69,26 @@ CREATE TABLE IF NOT EXISTS giris_cihaz (
   songiris TEXT NOT NULL,
   PRIMARY KEY (kullaniciid, cihaz)
 );
+-- The limits on guessing and flooding, shared by every process: a key of a limit (a name, an address, a number)
+-- with its failed sign-ins, and until when (milliseconds) what it counts still holds it back.
+CREATE TABLE IF NOT EXISTS sinir_anahtar (
+  sinir TEXT NOT NULL,
+  anahtar TEXT NOT NULL,
+  hatali INTEGER NOT NULL DEFAULT 0,
+  sonhata INTEGER NOT NULL DEFAULT 0,
+  tutar INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (sinir, anahtar)
+);
+-- The places taken in those limits. durum 0: an event that counts, at zaman; 1: a place pending and 2: a sign-in
+-- try waiting its turn, both until zaman, when a place its process never settled lapses.
+CREATE TABLE IF NOT EXISTS sinir_yer (
+  id INTEGER PRIMARY KEY,
+  sinir TEXT NOT NULL,
+  anahtar TEXT NOT NULL,
+  durum INTEGER NOT NULL,
+  zaman INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sinir_yer_anahtar ON sinir_yer (sinir, anahtar, durum, zaman);
 CREATE TABLE IF NOT EXISTS kayit_talep (
   id INTEGER PRIMARY KEY,
   firmaunvan TEXT NOT NULL,

@@ -70,12 +70,12 @@ async function sendActivationCode(
 ): Promise<boolean> {
   const db = ctx.db;
   const digits = v.phoneDigits(phone);
-  const taken = place ?? ctx.guards.smsByPhone.reserve(digits, ctx.guards.limits.smsPerPhone);
+  const taken = place ?? (await ctx.guards.smsByPhone.reserve(digits, ctx.guards.limits.smsPerPhone));
   if (!taken) {
     ctx.log(`No SMS to user ${userId}: the number has had its share of codes for now`);
     return false;
   }
-  taken.spend();
+  await taken.spend();
   let code = activationCode();
   // Codes identify the account on their own, so no two open codes may be equal.
   while (
@@ -144,23 +144,19 @@ async function signInSlot(ctx: Ctx, name: string, trustedUserId: number | null):
   if ('waitMs' in byAddress) throw refusal(byAddress.waitMs);
   const byName = await loginByName.acquire(name);
   if ('waitMs' in byName) {
-    byAddress.slot.release();
+    await byAddress.slot.release();
     throw refusal(byName.waitMs);
   }
+  const both = (name: keyof Slot, address: keyof Slot) => () =>
+    ctx.db.write(async () => {
+      await byName.slot[name]();
+      await byAddress.slot[address]();
+    });
   return {
-    failed: () => {
-      byName.slot.failed();
-      byAddress.slot.failed();
-    },
+    failed: both('failed', 'failed'),
     // A success clears the name's count; an address is never cleared by one of its sign-ins succeeding.
-    succeeded: () => {
-      byName.slot.succeeded();
-      byAddress.slot.release();
-    },
-    release: () => {
-      byName.slot.release();
-      byAddress.slot.release();
-    },
+    succeeded: both('succeeded', 'release'),
+    release: both('release', 'release'),
   };
 }
 
@@ -227,7 +223,7 @@ const giris: Handler<'login'> = {
         return current;
       });
     } finally {
-      slot[outcome]();
+      await slot[outcome]();
     }
     const sube = (await db
       .prepare(
@@ -296,7 +292,8 @@ const kayitTalep: Handler<'register'> = {
     };
     // Each request is a row kept for people to read: per address and in all, only so many an hour.
     const { registrationsByAddress, registrationsOverall, limits } = ctx.guards;
-    const place = reserveAll(
+    const place = await reserveAll(
+      ctx.db,
       () => registrationsByAddress.reserve(ctx.address, limits.registrationsPerAddress),
       () => registrationsOverall.reserve('all', limits.registrationsOverall),
     );
@@ -311,10 +308,10 @@ const kayitTalep: Handler<'register'> = {
           .run(row)
       ).lastInsertRowid;
     } catch (error) {
-      place.release();
+      await place.release();
       throw error;
     }
-    place.spend();
+    await place.spend();
     ctx.log(`Registration request ${id} received.`);
     return { say: 'registerReceived' };
   },
@@ -333,7 +330,8 @@ const kayitFirma: Handler<'signUp'> = {
     const db = ctx.db;
     const { signUpsByAddress, signUpsOverall, limits } = ctx.guards;
     // Taken before the hash, so that parallel sign-ups meet the limit one by one.
-    const place = reserveAll(
+    const place = await reserveAll(
+      db,
       () => signUpsByAddress.reserve(ctx.address, limits.signUpsPerAddress),
       () => signUpsOverall.reserve('all', limits.signUpsOverall),
     );
@@ -379,8 +377,8 @@ const kayitFirma: Handler<'signUp'> = {
       });
       signedUp = true;
     } finally {
-      if (signedUp) place.spend();
-      else place.release();
+      if (signedUp) await place.spend();
+      else await place.release();
     }
     return { say: 'signUpOk' };
   },
@@ -428,7 +426,7 @@ const aktivasyon: Handler<'aktivasyon'> = {
     // A code alone names its account, so a try may hit any live code: each failed one counts as a guess against
     // every code live at that moment, and a code that has seen its budget of guesses no longer works without its
     // account's session. One address may fail only a few times, so no single caller can use up those budgets.
-    const fromHere = activationByAddress.reserve(ctx.address, limits.activationPerAddress);
+    const fromHere = await activationByAddress.reserve(ctx.address, limits.activationPerAddress);
     if (!fromHere) throw new Refusal('tooManyActivationTries');
     const row = (await db
       .prepare(
@@ -436,12 +434,12 @@ const aktivasyon: Handler<'aktivasyon'> = {
       )
       .get(code, now)) as { id: number; kullaniciid: number; tahmin: number } | undefined;
     if (row) {
-      fromHere.release();
+      await fromHere.release();
       if (row.tahmin >= limits.activationBudget) throw new Refusal('tooManyActivationTries');
       await activate(ctx, row.id, row.kullaniciid);
       return { say: 'activationOk' };
     }
-    fromHere.spend();
+    await fromHere.spend();
     await db.prepare('UPDATE aktivasyon SET tahmin = tahmin + 1 WHERE kullanildi = 0 AND bitis > ?').run(now);
     // Committed, so the guesses stay counted; the caller still hears of a wrong code.
     return { refusal: { key: 'activationWrong' } };
@@ -453,18 +451,19 @@ const aktivasyonGonder: Handler<'aktivasyonYeni'> = {
     const gsm = v.phoneDigits(v.phone('Gsm', p.Gsm, { required: true }));
     const { smsByAddress, smsByPhone, limits } = ctx.guards;
     // Counted per address first, so one caller cannot fill the counters with numbers and push real ones out.
-    const fromHere = smsByAddress.reserve(ctx.address, limits.smsPerAddress);
+    const fromHere = await smsByAddress.reserve(ctx.address, limits.smsPerAddress);
     if (!fromHere) throw new Refusal('tooManySmsRequests');
-    fromHere.spend();
-    // Counted per number whether or not an account uses it, so the refusal tells nothing about accounts.
-    const toNumber = smsByPhone.reserve(gsm, limits.smsPerPhone);
-    if (!toNumber) throw new Refusal('tooManySms');
+    await fromHere.spend();
+    // Counted per number whether or not an account uses it, so the refusal tells nothing about accounts. The
+    // request still counts against the address, so the transaction is kept.
+    const toNumber = await smsByPhone.reserve(gsm, limits.smsPerPhone);
+    if (!toNumber) return { refusal: { key: 'tooManySms' } };
     const users = (await ctx.db
       .prepare("SELECT id, telefon FROM kullanici WHERE aktif = '0' AND kapali = 0")
       .all()) as { id: number; telefon: string }[];
     const user = users.find((u) => v.phoneDigits(u.telefon) === gsm);
     if (user) await sendActivationCode(ctx, user.id, user.telefon, toNumber);
-    else toNumber.spend();
+    else await toNumber.spend();
     return { say: 'activationSent' };
   },
 };
