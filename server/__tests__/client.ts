@@ -1,6 +1,8 @@
 // A test client that builds requests exactly as the handset does: operation, "&Name=" + percent-encoded value, Dil, Token.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { join, resolve } from 'node:path';
 
 import pg from 'pg';
 
@@ -118,6 +120,34 @@ export async function testDatabase(file?: string): Promise<string> {
 export const databaseEnv = (where: string): Record<string, string> =>
   where.startsWith('postgres') ? { VELMORA_DATABASE_URL: where } : { VELMORA_DB: where };
 
+export interface ServiceProcess {
+  child: ChildProcess;
+  port: number;
+  /** Everything it has printed so far. */
+  output(): string;
+}
+
+/** Another process: the service as `npm run server` starts it, on a free loopback port of its own. */
+export function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+  const root = resolve(__dirname, '..', '..');
+  // Node itself with tsx as its loader, not the tsx launcher: a signal then reaches the service, not a wrapper.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  return new Promise((done, fail) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /web service on http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+      if (match) done({ child, port: Number(match[1]), output: () => out });
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.once('exit', (code) => fail(new Error(`a service process stopped (${code}): ${out}`)));
+  });
+}
+
 export async function startTestService(options: Omit<StartOptions, 'log'> = {}): Promise<TestService> {
   const logs: string[] = [];
   const where = options.databaseUrl ?? (await testDatabase(options.dbPath));
@@ -154,4 +184,32 @@ export function acceptance(overrides: Record<string, string> = {}): Pairs {
     ...overrides,
   };
   return Object.entries(fields);
+}
+
+/** A delivery of the visit, paid in cash, as the delivery screen sends it; override any field. */
+export const delivery = (visitId: string, overrides: Record<string, string> = {}): Pairs =>
+  Object.entries({
+    IslemID: visitId,
+    Tutar: '150',
+    OdemeTur: '661',
+    CariID: '5',
+    KasaID: '1',
+    TopTutar: '150',
+    Indirim: '0',
+    KampanyaID: '0',
+    Hizmet: '1',
+    HizmetFiyat: '150',
+    Bahsis: '',
+    BahsisCari: '',
+    ...overrides,
+  });
+
+/** Today's takings and deliveries, from the manager's report page. */
+export async function takingsOf(svc: Pick<TestService, 'raw'>, token: string) {
+  const page = await svc.raw(`/uygulama/rapor/gunluk-ciro?Token=${token}`);
+  const total = /<div class="big">([\d.]+),(\d\d) TL<\/div>/.exec(page.body)!;
+  return {
+    kurus: Number(total[1].replace(/\./g, '')) * 100 + Number(total[2]),
+    delivered: Number(/(\d+) araç teslim edildi/.exec(page.body)![1]),
+  };
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { stamp } from '../clock';
 import { openDatabase, type DB } from '../db';
 import { demoAccounts } from '../demoAccounts';
-import { acceptance, startTestService, testDatabase, type Pairs, type TestService } from './client';
+import { acceptance, delivery, startTestService, testDatabase, type Pairs, type TestService } from './client';
 
 const account = (role: 'manager' | 'staff' | 'inactive') => demoAccounts().find((a) => a.role === role)!;
 const signInPairs = (user: string, password: string): Pairs => [
@@ -661,24 +661,7 @@ describe('payment amounts', () => {
         token,
       },
     );
-    const reply = await svc.call(
-      'aracteslim',
-      Object.entries({
-        IslemID: data.IslemID,
-        Tutar: '150',
-        OdemeTur: '661',
-        CariID: '5',
-        KasaID: '1',
-        TopTutar: '151',
-        Indirim: '0',
-        KampanyaID: '0',
-        Hizmet: '1',
-        HizmetFiyat: '150',
-        Bahsis: '',
-        BahsisCari: '',
-      }),
-      { token },
-    );
+    const reply = await svc.call('aracteslim', delivery(data.IslemID, { TopTutar: '151' }), { token });
     expect(reply.message).toBe('Toplam tutar, borç ile indirimin toplamı olmalı (150.00).');
   });
 });

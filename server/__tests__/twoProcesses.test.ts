@@ -1,13 +1,16 @@
 // Two service processes on one database file: every check-then-write must hold across them.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import {
   acceptance,
   databaseEnv,
+  delivery,
+  takingsOf,
   serviceClient,
+  startServiceProcess,
   startTestService,
   testDatabase,
   type Reply,
@@ -23,32 +26,14 @@ let peer: ChildProcess;
 let other: ReturnType<typeof serviceClient>;
 let token: string;
 
-/** The second process: the service as `npm run server` starts it, on a free port of its own. */
-async function startPeer(dbPath: string): Promise<{ child: ChildProcess; port: number }> {
-  const database = databaseEnv(await testDatabase(dbPath));
-  const root = resolve(__dirname, '..', '..');
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...database, VELMORA_STATIC_DIR: dir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /web service on http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
-      if (match) done({ child, port: Number(match[1]) });
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', (code) => fail(new Error(`the second service stopped (${code}): ${out}`)));
-  });
-}
-
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velmora-two-'));
   const dbPath = join(dir, 'velmora.db');
   own = await startTestService({ dbPath });
-  const started = await startPeer(dbPath);
+  const started = await startServiceProcess({
+    ...databaseEnv(await testDatabase(dbPath)),
+    VELMORA_STATIC_DIR: dir,
+  });
   peer = started.child;
   other = serviceClient(started.port);
   // Sessions live in the shared file, so one token serves both processes.
@@ -82,31 +67,7 @@ async function openVisit(): Promise<string> {
   return reply.data.IslemID;
 }
 
-const delivery = (visitId: string): [string, string][] =>
-  Object.entries({
-    IslemID: visitId,
-    Tutar: '150',
-    OdemeTur: '661',
-    CariID: '5',
-    KasaID: '1',
-    TopTutar: '150',
-    Indirim: '0',
-    KampanyaID: '0',
-    Hizmet: '1',
-    HizmetFiyat: '150',
-    Bahsis: '',
-    BahsisCari: '',
-  });
-
-/** Today's takings and deliveries, from the manager's report page. */
-const takings = async () => {
-  const page = await own.raw(`/uygulama/rapor/gunluk-ciro?Token=${token}`);
-  const total = /<div class="big">([\d.]+),(\d\d) TL<\/div>/.exec(page.body)!;
-  return {
-    kurus: Number(total[1].replace(/\./g, '')) * 100 + Number(total[2]),
-    delivered: Number(/(\d+) araç teslim edildi/.exec(page.body)![1]),
-  };
-};
+const takings = () => takingsOf(own, token);
 
 test('the same visit delivered by both processes at once is delivered and paid once', async () => {
   const before = await takings();
