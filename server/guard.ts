@@ -1,8 +1,8 @@
 // The counters behind the limits on guessing and flooding. They live in the database, so every process on it
 // counts against the same limits: with three processes an attacker gets what one would allow, not three times it.
 //
-// Every limit is taken before the work it limits: a request reserves its place (counted as pending) in one write
-// transaction before it awaits anything else, and spends or gives back that place when it is done. A burst of
+// Every limit is taken before the work it limits: a request reserves its place (counted as pending) in one
+// transaction that holds the limit's key, before it awaits anything else, and spends or gives back that place when it is done. A burst of
 // parallel requests, spread over any number of processes, therefore meets the limit as a row of single requests
 // would. A process keeps nothing of a limit but the list of its own waiting tries to wake, which it may lose.
 import type { LimitSettings } from './config';
@@ -41,7 +41,15 @@ abstract class Counter {
   private static readonly idle = `tutar <= ? AND NOT EXISTS (SELECT 1 FROM sinir_yer y
     WHERE y.sinir = sinir_anahtar.sinir AND y.anahtar = sinir_anahtar.anahtar AND y.durum > 0 AND y.zaman > ?)`;
 
-  /** The key's row, made if need be; false when the limit is full of live keys. Inside a write. */
+  /**
+   * Runs `work` holding the key against every other request on it, in any process: the count it reads still
+   * holds when it writes.
+   */
+  protected held<T>(key: string, work: () => Promise<T>): Promise<T> {
+    return this.db.exclusive(`${this.name}|${key}`, work);
+  }
+
+  /** The key's row, made if need be; false when the limit is full of live keys. Inside `held`. */
   protected async open(key: string): Promise<boolean> {
     const db = this.db;
     if (await db.prepare('SELECT 1 FROM sinir_anahtar WHERE sinir = ? AND anahtar = ?').get(this.name, key))
@@ -68,7 +76,7 @@ abstract class Counter {
     return true;
   }
 
-  /** Drops what the key no longer counts, and the key itself once it holds nothing back. Inside a write. */
+  /** Drops what the key no longer counts, and the key itself once it holds nothing back. Inside `held`. */
   protected async settle(key: string, spentCutoff: number): Promise<void> {
     const now = this.now();
     await this.db
@@ -84,7 +92,7 @@ abstract class Counter {
       await this.db.prepare('DELETE FROM sinir_yer WHERE sinir = ? AND anahtar = ?').run(this.name, key);
   }
 
-  /** A place of the key, pending until it lapses; answers its row. Inside a write. */
+  /** A place of the key, pending until it lapses; answers its row. Inside `held`. */
   protected async place(
     key: string,
     kind: typeof PENDING | typeof WAITING,
@@ -142,14 +150,14 @@ export class Window extends Counter {
 
   /** A place under `limit` for the key, or null when there is none (or no room for a new key). */
   reserve(key: string, limit: number): Promise<Reservation | null> {
-    return this.db.write(async () => {
+    return this.held(key, async () => {
       if ((await this.count(key)) >= limit || !(await this.open(key))) return null;
       const id = await this.place(key, PENDING, PENDING_LAPSE_MS);
       let settled = false;
       const settle = (spent: boolean) => {
         if (settled) return Promise.resolve();
         settled = true;
-        return this.db.write(async () => {
+        return this.held(key, async () => {
           const now = this.now();
           if (spent) {
             const kept = await this.db
@@ -174,12 +182,16 @@ export class Window extends Counter {
   }
 }
 
-/** Several places taken together, in one transaction: all of them or none. */
+/**
+ * Several places taken together, in one transaction: all of them or none. `together` names the transaction that
+ * holds their keys, taken in the order given.
+ */
 export function reserveAll(
   db: DB,
+  together: string,
   ...takes: (() => Promise<Reservation | null>)[]
 ): Promise<Reservation | null> {
-  return db.write(async () => {
+  return db.exclusive(together, async () => {
     const taken: Reservation[] = [];
     for (const take of takes) {
       const reservation = await take();
@@ -190,7 +202,7 @@ export function reserveAll(
       taken.push(reservation);
     }
     const each = (settle: (r: Reservation) => Promise<void>) => () =>
-      db.write(async () => {
+      db.exclusive(together, async () => {
         for (const t of taken) await settle(t);
       });
     return { spend: each((t) => t.spend()), release: each((t) => t.release()) };
@@ -277,7 +289,7 @@ export class Backoff extends Counter {
     return this.now() >= t.last + this.delay(t.failures) ? 1 : 0;
   }
 
-  /** Inside a write: lets the try through, turns it away, or answers that it must wait. */
+  /** Inside `held`: lets the try through, turns it away, or answers that it must wait. */
   private async admit(key: string, t: Tries): Promise<Admission | 'wait'> {
     if (t.pending < this.room(t))
       return { slot: this.slot(key, await this.place(key, PENDING, PENDING_LAPSE_MS)) };
@@ -291,7 +303,7 @@ export class Backoff extends Counter {
 
   /** Lets a try through, makes it wait for the tries in flight, or turns it away with the time left to wait. */
   async acquire(key: string): Promise<Admission> {
-    const first = await this.db.write(async (): Promise<Admission | { waiter: number }> => {
+    const first = await this.held(key, async (): Promise<Admission | { waiter: number }> => {
       if (!(await this.open(key))) return { waitMs: this.settings.loginDelayMs };
       const t = await this.tries(key);
       const admission = await this.admit(key, t);
@@ -318,7 +330,7 @@ export class Backoff extends Counter {
       const listeners = this.wakes.get(key) ?? new Set();
       this.wakes.set(key, listeners.add(wake));
       try {
-        const outcome = await this.db.write(async (): Promise<Admission | 'wait'> => {
+        const outcome = await this.held(key, async (): Promise<Admission | 'wait'> => {
           const t = await this.tries(key);
           const admission = Date.now() >= giveUpAt ? this.turnedAway(t) : await this.admit(key, t);
           if (admission !== 'wait') {
@@ -346,7 +358,7 @@ export class Backoff extends Counter {
     const end = async (outcome: 'failed' | 'succeeded' | 'released') => {
       if (done) return;
       done = true;
-      await this.db.write(async () => {
+      await this.held(key, async () => {
         await this.drop(id);
         const now = this.now();
         if (outcome === 'failed') {

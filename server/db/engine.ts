@@ -33,6 +33,13 @@ export interface DB {
    * another) comes between its checks and its writes. A write inside a write joins the outer one.
    */
   write<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in a write transaction that holds `key` against every other transaction holding it, in any
+   * process, and nothing else: small counters that many requests update at once do not wait for each other's
+   * keys. Inside a write it joins that write and holds the key until it ends. `work` must not open a `write`.
+   * Keys held together are always taken in the same order, so two transactions never wait for each other.
+   */
+  exclusive<T>(key: string, work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -136,6 +143,11 @@ export class SqliteDB implements DB {
     }
   }
 
+  /** One writer at a time holds the whole file on SQLite, so a key is held with everything else. */
+  exclusive<T>(_key: string, work: () => Promise<T>): Promise<T> {
+    return this.write(work);
+  }
+
   async close(): Promise<void> {
     await this.turn.lock();
     this.handle.close();
@@ -182,10 +194,13 @@ const types = {
 
 /** Any whole number for the lock that stands in for BEGIN IMMEDIATE; the same in every process. */
 const WRITE_LOCK = 7_304_116;
+/** The first half of the two-number locks that hold one key each (the second is the key's hash). */
+const KEY_LOCKS = 7_304_118;
 
 export class PostgresDB implements DB {
   readonly engine = 'postgres' as const;
-  private readonly inWrite = new AsyncLocalStorage<pg.PoolClient>();
+  /** The transaction under way, and whether it holds the whole database or only keys. */
+  private readonly inWrite = new AsyncLocalStorage<{ client: pg.PoolClient; whole: boolean }>();
   private readonly converted = new Map<string, ReturnType<typeof toPostgres>>();
 
   constructor(
@@ -214,7 +229,7 @@ export class PostgresDB implements DB {
     const { text, names } = this.convert(sql);
     const byName = named(params);
     const values = names ? names.map((name) => byName?.[name] ?? null) : params;
-    const client: pg.Pool | pg.PoolClient = this.inWrite.getStore() ?? this.pool;
+    const client: pg.Pool | pg.PoolClient = this.inWrite.getStore()?.client ?? this.pool;
     return shape === 'object'
       ? client.query({ text, values })
       : client.query({ text, values, rowMode: 'array' });
@@ -241,19 +256,35 @@ export class PostgresDB implements DB {
   }
 
   async exec(sql: string): Promise<void> {
-    await (this.inWrite.getStore() ?? this.pool).query(sql);
+    await (this.inWrite.getStore()?.client ?? this.pool).query(sql);
   }
 
-  async write<T>(work: () => Promise<T>): Promise<T> {
-    if (this.inWrite.getStore()) return work();
+  write<T>(work: () => Promise<T>): Promise<T> {
+    const outer = this.inWrite.getStore();
+    if (outer) {
+      if (!outer.whole) throw new Error('a write cannot open inside a transaction that holds only a key');
+      return work();
+    }
+    // One writer at a time across every process, for this transaction only: the checks it makes still hold
+    // when it writes, as under SQLite's write lock. Readers are not held back.
+    return this.transaction({ text: 'SELECT pg_advisory_xact_lock($1)', values: [WRITE_LOCK] }, true, work);
+  }
+
+  async exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const lock = { text: 'SELECT pg_advisory_xact_lock($1, hashtext($2))', values: [KEY_LOCKS, key] };
+    const outer = this.inWrite.getStore();
+    if (!outer) return this.transaction(lock, false, work);
+    await outer.client.query(lock);
+    return work();
+  }
+
+  private async transaction<T>(lock: pg.QueryConfig, whole: boolean, work: () => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     let broken: unknown;
     try {
       await client.query('BEGIN');
-      // One writer at a time across every process, for this transaction only: the checks it makes still hold
-      // when it writes, as under SQLite's write lock. Readers are not held back.
-      await client.query('SELECT pg_advisory_xact_lock($1)', [WRITE_LOCK]);
-      const result = await this.inWrite.run(client, work);
+      await client.query(lock);
+      const result = await this.inWrite.run({ client, whole }, work);
       await client.query('COMMIT');
       return result;
     } catch (error) {

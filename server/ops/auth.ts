@@ -147,11 +147,10 @@ async function signInSlot(ctx: Ctx, name: string, trustedUserId: number | null):
     await byAddress.slot.release();
     throw refusal(byName.waitMs);
   }
-  const both = (name: keyof Slot, address: keyof Slot) => () =>
-    ctx.db.write(async () => {
-      await byName.slot[name]();
-      await byAddress.slot[address]();
-    });
+  const both = (name: keyof Slot, address: keyof Slot) => async () => {
+    await byName.slot[name]();
+    await byAddress.slot[address]();
+  };
   return {
     failed: both('failed', 'failed'),
     // A success clears the name's count; an address is never cleared by one of its sign-ins succeeding.
@@ -294,6 +293,7 @@ const kayitTalep: Handler<'register'> = {
     const { registrationsByAddress, registrationsOverall, limits } = ctx.guards;
     const place = await reserveAll(
       ctx.db,
+      'registrations',
       () => registrationsByAddress.reserve(ctx.address, limits.registrationsPerAddress),
       () => registrationsOverall.reserve('all', limits.registrationsOverall),
     );
@@ -332,6 +332,7 @@ const kayitFirma: Handler<'signUp'> = {
     // Taken before the hash, so that parallel sign-ups meet the limit one by one.
     const place = await reserveAll(
       db,
+      'signUps',
       () => signUpsByAddress.reserve(ctx.address, limits.signUpsPerAddress),
       () => signUpsOverall.reserve('all', limits.signUpsOverall),
     );
