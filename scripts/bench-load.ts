@@ -1,20 +1,25 @@
-// `npm run bench:load`: the service with 20,000 vehicles under the handset's mixed load.
-// A benchmark, not a test: it prints figures and fails only if the service itself fails.
+// `npm run bench:load [-- --engine=sqlite|postgres|both] [--processes=N]`: the service with 20,000 vehicles under
+// the handset's mixed load, on each engine asked for (both by default, printed side by side), with N service
+// processes on one database (1 by default). A benchmark, not a test: it prints figures and fails only if the
+// service itself fails.
 //
-// It starts the service as a child process on a temporary database file (loopback only), signs in once, sends a
-// bounded number of requests (40 % "AraclariVer", 20 % "AracListeVer", 25 % "UrunHizmetVer", 15 % writes) at a
-// fixed concurrency, and then times "AraclariVer" right after a write against a raw SQLite read of the same rows.
-// The service reports its longest event-loop stall of each second; the worst one under the load is printed. Last,
-// a flood of wrong sign-ins from many loopback addresses runs while the web build is loaded and the manager signs
-// in from the address it used before.
+// For each engine it starts the processes as children on a temporary database (a SQLite file, or a database on a
+// throw-away PostgreSQL of its own; loopback only), signs in once, sends a bounded number of requests (40 %
+// "AraclariVer", 20 % "AracListeVer", 25 % "UrunHizmetVer", 15 % writes) at a fixed concurrency, spread over the
+// processes in turn, and then times "AraclariVer" right after a write against a raw read of the same rows. Each
+// process reports its longest event-loop stall of each second; the worst one under the load is printed. Last, a
+// flood of wrong sign-ins from many loopback addresses runs while the web build is loaded and the manager signs in
+// from the address it used before.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import pg from 'pg';
 
 import { demoAccounts } from '../server/demoAccounts';
+import { startThrowawayPostgres, type ThrowawayPostgres } from './with-postgres';
 
 const VEHICLES = Number(process.env.BENCH_VEHICLES || 20_000);
 const REQUESTS = Number(process.env.BENCH_REQUESTS || 2_000);
@@ -23,10 +28,29 @@ const AFTER_WRITE_PROBES = 15;
 const APP_TIMEOUT_MS = 12_000;
 const FLOOD_SIGN_INS = Number(process.env.BENCH_FLOOD_SIGN_INS || 600);
 const FLOOD_ADDRESSES = 60;
+/** The aim for the small operations (everything but the two vehicle lists). */
+const SMALL_P95_AIM_MS = 100;
 const root = resolve(__dirname, '..');
 
+type Engine = 'sqlite' | 'postgres';
+
+function options(): { engines: Engine[]; processes: number } {
+  const value = (name: string) =>
+    process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ??
+    process.env[`BENCH_${name.toUpperCase()}`];
+  const engine = value('engine') ?? 'both';
+  const processes = Number(value('processes') ?? 1);
+  if (!['sqlite', 'postgres', 'both'].includes(engine))
+    throw new Error(`--engine=${engine}: use sqlite, postgres or both`);
+  if (!Number.isInteger(processes) || processes < 1 || processes > 16)
+    throw new Error(`--processes=${processes}: use a whole number from 1 to 16`);
+  return { engines: engine === 'both' ? ['sqlite', 'postgres'] : [engine as Engine], processes };
+}
+
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
-let port = 0;
+/** The processes' ports; each request goes to the next one in turn, as a round-robin balancer sends it. */
+let ports: number[] = [];
+let turn = 0;
 
 /**
  * Sends one request and reads its whole answer. The vehicle lists are megabytes; decoding them here would make the
@@ -38,6 +62,7 @@ function get(
   via: { localAddress?: string; path?: string } = {},
 ): Promise<{ status: boolean; data: any; ms: number; http: number; bytes: number }> {
   const started = process.hrtime.bigint();
+  const port = ports[turn++ % ports.length];
   return new Promise((done, fail) => {
     const req = request(
       {
@@ -90,17 +115,18 @@ function random(seed: number) {
   };
 }
 
-/** The service's reports of its longest event-loop stall per second, with when they arrived. */
-const stalls: { at: number; ms: number }[] = [];
+/** The processes' reports of their longest event-loop stall per second, with when they arrived. */
+let stalls: { at: number; ms: number }[] = [];
 
-function startService(dbPath: string, staticDir: string) {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
+function startService(database: Record<string, string>, staticDir: string) {
+  // Node itself with tsx as its loader, so stopping it stops the service and not only a launcher.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
     cwd: root,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
-      VELMORA_DB: dbPath,
+      ...database,
       VELMORA_STATIC_DIR: staticDir,
       VELMORA_SEED_VEHICLES: String(VEHICLES),
       VELMORA_STALL_LOG_MS: '1',
@@ -132,16 +158,41 @@ function startService(dbPath: string, staticDir: string) {
   });
 }
 
-/** The same rows as the vehicle list, read straight from SQLite into JavaScript objects. */
-function rawRead(db: Database.Database): number {
-  const started = process.hrtime.bigint();
-  db.prepare(
-    `SELECT a.id, a.sonislemid, a.plaka, m.markamodel, a.markaid, a.model, a.sahibi, a.telefon, a.notlar, a.cariid,
-       h.unvan, a.hasar, i.durum
-     FROM arac a LEFT JOIN marka_model m ON m.id = a.markaid LEFT JOIN hesap h ON h.id = a.cariid
-     LEFT JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = 1 ORDER BY a.sonislemid, a.id`,
-  ).all();
-  return Number(process.hrtime.bigint() - started) / 1e6;
+/** The same rows as the vehicle list, read straight from the database into JavaScript objects. */
+const LIST_SQL = `SELECT a.id, a.sonislemid, a.plaka, m.markamodel, a.markaid, a.model, a.sahibi, a.telefon, a.notlar,
+    a.cariid, h.unvan, a.hasar, i.durum
+  FROM arac a LEFT JOIN marka_model m ON m.id = a.markaid LEFT JOIN hesap h ON h.id = a.cariid
+  LEFT JOIN islem i ON i.id = a.sonislemid WHERE a.subeid = 1 ORDER BY a.sonislemid, a.id`;
+
+interface RawReader {
+  read(): Promise<number>;
+  close(): Promise<void>;
+}
+
+function sqliteReader(path: string): RawReader {
+  const db = new Database(path, { readonly: true });
+  const statement = db.prepare(LIST_SQL);
+  return {
+    read: async () => {
+      const started = process.hrtime.bigint();
+      statement.all();
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    },
+    close: async () => void db.close(),
+  };
+}
+
+async function postgresReader(url: string): Promise<RawReader> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  return {
+    read: async () => {
+      const started = process.hrtime.bigint();
+      await client.query(LIST_SQL);
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    },
+    close: () => client.end(),
+  };
 }
 
 const ALL_CLEAR = Array(13).fill('0').join(',');
@@ -190,17 +241,53 @@ function webBuild(dir: string): { staticDir: string; paths: string[] } {
   return { staticDir, paths: ['/', ...new Set(named)] };
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-load-'));
-  const dbPath = join(dir, 'velmora.db');
+/** One engine's figures, by the row they are printed in. */
+type Figures = Map<string, string>;
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function runEngine(
+  engine: Engine,
+  processes: number,
+  dir: string,
+  postgres: () => Promise<ThrowawayPostgres>,
+): Promise<{ figures: Figures; failures: number }> {
+  const figures: Figures = new Map();
+  let database: Record<string, string>;
+  /** Opened once the first process has made the database. */
+  let openReader: () => Promise<RawReader>;
+  if (engine === 'sqlite') {
+    const path = join(dir, 'velmora.db');
+    database = { VELMORA_DB: path };
+    openReader = async () => sqliteReader(path);
+  } else {
+    const cluster = await postgres();
+    const admin = new pg.Client({ connectionString: cluster.url });
+    await admin.connect();
+    await admin.query('CREATE DATABASE velmora_bench');
+    await admin.end();
+    const url = new URL(cluster.url);
+    url.pathname = '/velmora_bench';
+    database = { VELMORA_DATABASE_URL: url.toString() };
+    openReader = () => postgresReader(url.toString());
+  }
   const web = webBuild(dir);
+  stalls = [];
   const seeding = Date.now();
-  const service = await startService(dbPath, web.staticDir);
-  port = service.port;
-  const db = new Database(dbPath, { readonly: true });
+  // The first process makes and seeds the database; the others then start together and find it made.
+  const services = [await startService(database, web.staticDir)];
+  figures.set('first process ready (seeding)', `${((Date.now() - seeding) / 1000).toFixed(1)} s`);
+  services.push(
+    ...(await Promise.all(
+      Array.from({ length: processes - 1 }, () => startService(database, web.staticDir)),
+    )),
+  );
+  ports = services.map((s) => s.port);
+  let failures = 0;
+  const reader = await openReader();
   try {
     console.log(
-      `Service with ${VEHICLES} generated vehicles ready in ${Date.now() - seeding} ms (port ${port}).`,
+      `${engine}: ${processes} process(es) with ${VEHICLES} generated vehicles, ports ${ports.join(', ')}.`,
     );
     const manager = demoAccounts().find((a) => a.role === 'manager')!;
     const login = await get(
@@ -208,24 +295,25 @@ async function main() {
     );
     if (!login.status) throw new Error('the benchmark could not sign in');
     const token = login.data.token as string;
-    const list = await get(`AraclariVer&Dil=TR&Token=${token}`);
-    console.log(
-      `AraclariVer: ${list.data.length} vehicles, first (cold) answer in ${list.ms.toFixed(0)} ms.`,
-    );
-    await get(`AracListeVer&Dil=TR&Token=${token}`, false);
+    // Every process's lists read once before the load, as a process that has run a while has them.
+    for (let i = 0; i < ports.length; i++) {
+      const list = await get(`AraclariVer&Dil=TR&Token=${token}`, false);
+      if (i === 0) figures.set('AraclariVer cold', ms(list.ms));
+      await get(`AracListeVer&Dil=TR&Token=${token}`, false);
+    }
 
     // Visits the writes move along: accepted by the benchmark, then taken into the wash and finished.
     const waiting: string[] = [];
     const inWash: string[] = [];
     let writes = 0;
     const write = async () => {
-      const turn = writes++ % 3;
-      if (waiting.length > 0 && turn === 1) {
+      const step = writes++ % 3;
+      if (waiting.length > 0 && step === 1) {
         const id = waiting.shift()!;
         inWash.push(id);
         return get(`AracIslemeAl&IslemID=${id}&Dil=TR&Token=${token}`);
       }
-      if (inWash.length > 0 && turn === 2) {
+      if (inWash.length > 0 && step === 2) {
         return get(`AracIslemeBitir&IslemID=${inWash.shift()!}&Dil=TR&Token=${token}`);
       }
       const reply = await get(acceptance(token));
@@ -234,9 +322,7 @@ async function main() {
     };
     const next = random(42);
     const times = new Map<string, number[]>();
-    let failures = 0;
     let sent = 0;
-    const started = Date.now();
     const loadStart = Date.now();
     const worker = async () => {
       while (sent < REQUESTS) {
@@ -256,12 +342,26 @@ async function main() {
       }
     };
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-    const seconds = (Date.now() - started) / 1000;
-    const all = [...times.values()].flat();
     const loadEnd = Date.now();
-    // The service reports each second's longest stall after that second.
+    const seconds = (loadEnd - loadStart) / 1000;
+    const all = [...times.values()].flat();
+    // Each process reports a second's longest stall after that second.
     await sleep(1_200);
     const loadStalls = stalls.filter((s) => s.at >= loadStart && s.at <= loadEnd + 1_200).map((s) => s.ms);
+    const small = [...(times.get('UrunHizmetVer') ?? []), ...(times.get('writes') ?? [])];
+
+    figures.set('throughput', `${(REQUESTS / seconds).toFixed(0)} requests/s`);
+    for (const [name, list] of [...times.entries()].sort())
+      figures.set(`${name} p95 (n)`, `${ms(percentile(list, 95))} (${list.length})`);
+    figures.set(
+      `small operations p95 (aim < ${SMALL_P95_AIM_MS} ms)`,
+      `${ms(percentile(small, 95))}${percentile(small, 95) < SMALL_P95_AIM_MS ? '' : ' (over the aim)'}`,
+    );
+    figures.set('worst event-loop stall', ms(Math.max(0, ...loadStalls)));
+    figures.set(
+      `answers over ${APP_TIMEOUT_MS / 1000} s`,
+      String(all.filter((t) => t > APP_TIMEOUT_MS).length),
+    );
 
     // Right after a write, one request at a time, against the raw read of the same rows in this run.
     const afterWrite: number[] = [];
@@ -269,33 +369,10 @@ async function main() {
     for (let i = 0; i < AFTER_WRITE_PROBES; i++) {
       await get(acceptance(token));
       afterWrite.push((await get(`AraclariVer&Dil=TR&Token=${token}`, false)).ms);
-      raw.push(rawRead(db));
+      raw.push(await reader.read());
     }
-
-    console.log('');
-    console.log(`Mixed load: ${REQUESTS} requests at concurrency ${CONCURRENCY} in ${seconds.toFixed(1)} s`);
-    console.log(`  throughput:            ${(REQUESTS / seconds).toFixed(0)} requests/s`);
-    for (const [name, list] of [...times.entries()].sort()) {
-      console.log(
-        `  ${name.padEnd(14)} n=${String(list.length).padStart(4)}  median ${median(list).toFixed(1).padStart(7)} ms  p95 ${percentile(list, 95).toFixed(1).padStart(7)} ms  max ${Math.max(
-          ...list,
-        )
-          .toFixed(0)
-          .padStart(5)} ms`,
-      );
-    }
-    console.log(
-      `  over ${APP_TIMEOUT_MS / 1000} s:             ${all.filter((ms) => ms > APP_TIMEOUT_MS).length}`,
-    );
-    console.log(`  failed answers:        ${failures}`);
-    console.log(
-      `  worst event-loop stall: ${Math.max(0, ...loadStalls).toFixed(1)} ms (longest per second, service side)`,
-    );
-    console.log('');
-    const ratio = median(afterWrite) / median(raw);
-    console.log(`AraclariVer right after a write: median ${median(afterWrite).toFixed(1)} ms`);
-    console.log(`Raw SQLite read of the same rows: median ${median(raw).toFixed(1)} ms`);
-    console.log(`  ratio: ${ratio.toFixed(2)} (aim: at most 0.30)`);
+    figures.set('AraclariVer after a write, median', ms(median(afterWrite)));
+    figures.set('raw read of the same rows, median', ms(median(raw)));
 
     // A flood of wrong sign-ins from many addresses, while the app's first load runs and the manager signs in
     // from the address it signed in from before.
@@ -317,24 +394,60 @@ async function main() {
     const webMs = Number(process.hrtime.bigint() - webStart) / 1e6;
     const own = await get(ownSignIn, true, ownDevice);
     const floodReplies = await flood;
-    const webBytes = files.reduce((sum, f) => sum + f.bytes, 0);
     if (files.some((f) => f.http !== 200)) failures++;
     if (!own.status) failures++;
-    console.log('');
-    console.log(
-      `Sign-in flood: ${FLOOD_SIGN_INS} wrong sign-ins from ${FLOOD_ADDRESSES} addresses, answered in ${floodSeconds.toFixed(1)} s (${floodReplies.filter((r) => !r.status).length} refused)`,
+    figures.set(
+      `${FLOOD_SIGN_INS} wrong sign-ins answered in (refused)`,
+      `${floodSeconds.toFixed(1)} s (${floodReplies.filter((r) => !r.status).length})`,
     );
-    console.log(
-      `  web build during the flood: ${files.length} files, ${(webBytes / 1024 / 1024).toFixed(1)} MB in ${webMs.toFixed(0)} ms (aim: under 1000 ms)`,
-    );
-    console.log(`  the manager's sign-in from its own address during the flood: ${own.ms.toFixed(0)} ms`);
-    if (failures > 0) process.exitCode = 1;
+    figures.set('web build during the flood (aim < 1000 ms)', `${webMs.toFixed(0)} ms`);
+    figures.set("manager's own sign-in during the flood", `${own.ms.toFixed(0)} ms`);
+    figures.set('failed answers', String(failures));
+    return { figures, failures };
   } finally {
-    db.close();
-    agent.destroy();
-    service.stop();
-    rmSync(dir, { recursive: true, force: true });
+    await reader.close();
+    for (const service of services) service.stop();
+    // The processes close their connections before the database goes.
+    await sleep(500);
   }
+}
+
+async function main() {
+  const { engines, processes } = options();
+  console.log(
+    `Mixed load: ${REQUESTS} requests at concurrency ${CONCURRENCY}, ${VEHICLES} vehicles, ${processes} process(es) per engine.`,
+  );
+  let cluster: ThrowawayPostgres | null = null;
+  const results: { engine: Engine; figures: Figures }[] = [];
+  let failures = 0;
+  try {
+    for (const engine of engines) {
+      const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-load-'));
+      try {
+        const run = await runEngine(
+          engine,
+          processes,
+          dir,
+          async () => (cluster = await startThrowawayPostgres()),
+        );
+        results.push({ engine, figures: run.figures });
+        failures += run.failures;
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    agent.destroy();
+    (cluster as ThrowawayPostgres | null)?.stop();
+  }
+  const rows = [...new Set(results.flatMap((r) => [...r.figures.keys()]))];
+  const width = Math.max(...rows.map((r) => r.length)) + 2;
+  const column = 28;
+  console.log('');
+  console.log(''.padEnd(width) + results.map((r) => `${r.engine} × ${processes}`.padStart(column)).join(''));
+  for (const row of rows)
+    console.log(row.padEnd(width) + results.map((r) => (r.figures.get(row) ?? '').padStart(column)).join(''));
+  if (failures > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -49,9 +49,15 @@ function freePort(): Promise<number> {
   });
 }
 
-async function main(): Promise<number> {
-  const command = process.argv.slice(2);
-  if (command.length === 0) throw new Error('usage: tsx scripts/with-postgres.ts COMMAND…');
+export interface ThrowawayPostgres {
+  /** The address of its "postgres" database, from which others are made. */
+  url: string;
+  bin: string;
+  stop(): void;
+}
+
+/** A PostgreSQL of its own in a temporary folder, on a free loopback port; `stop` stops it and removes the folder. */
+export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
   const bin = binaries();
   const dir = mkdtempSync(join(tmpdir(), 'velmora-pg-'));
   // initdb refuses to run as root: the cluster belongs to the packages' own "postgres" user then.
@@ -65,12 +71,13 @@ async function main(): Promise<number> {
     if (result.status !== 0)
       throw new Error(`${tool} failed (${result.status}): ${result.stderr || result.stdout || result.error}`);
   };
+  const data = join(dir, 'data');
   let started = false;
   const stop = () => {
     if (started) {
       started = false;
       try {
-        run('pg_ctl', ['-D', dir, '-m', 'immediate', '-w', 'stop']);
+        run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
       } catch (error) {
         console.error(String(error));
       }
@@ -83,7 +90,6 @@ async function main(): Promise<number> {
       const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }));
       chownSync(dir, uid, gid);
     }
-    const data = join(dir, 'data');
     run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '--locale=C', '-E', 'UTF8', '--no-sync']);
     const port = await freePort();
     // Throw-away data: nothing is flushed to disk, and enough connections for parallel test files.
@@ -98,37 +104,35 @@ async function main(): Promise<number> {
     ].join(' ');
     run('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
     started = true;
-    const dataDir = data;
-    const stopCluster = () => {
-      if (!started) return;
-      started = false;
-      try {
-        run('pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
-      } catch (error) {
-        console.error(String(error));
-      }
-    };
-    const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
-    console.log(`PostgreSQL for this run on 127.0.0.1:${port} (${bin})`);
-    const child = spawn(command[0], command.slice(1), {
-      stdio: 'inherit',
-      env: { ...process.env, VELMORA_TEST_POSTGRES: url },
-    });
-    for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => child.kill(signal));
-    const code = await new Promise<number>((resolve) =>
-      child.once('exit', (c, s) => resolve(c ?? (s ? 1 : 0))),
-    );
-    stopCluster();
-    return code;
-  } finally {
+    return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, bin, stop };
+  } catch (error) {
     stop();
+    throw error;
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+async function main(): Promise<number> {
+  const command = process.argv.slice(2);
+  if (command.length === 0) throw new Error('usage: tsx scripts/with-postgres.ts COMMAND…');
+  const cluster = await startThrowawayPostgres();
+  try {
+    console.log(`PostgreSQL for this run on ${new URL(cluster.url).host} (${cluster.bin})`);
+    const child = spawn(command[0], command.slice(1), {
+      stdio: 'inherit',
+      env: { ...process.env, VELMORA_TEST_POSTGRES: cluster.url },
+    });
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => child.kill(signal));
+    return await new Promise<number>((resolve) => child.once('exit', (c, s) => resolve(c ?? (s ? 1 : 0))));
+  } finally {
+    cluster.stop();
+  }
+}
+
+if (require.main === module)
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
