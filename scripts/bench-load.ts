@@ -352,7 +352,10 @@ async function runEngine(
 
     figures.set('throughput', `${(REQUESTS / seconds).toFixed(0)} requests/s`);
     for (const [name, list] of [...times.entries()].sort())
-      figures.set(`${name} p95 (n)`, `${ms(percentile(list, 95))} (${list.length})`);
+      figures.set(
+        `${name} median / p95 (n)`,
+        `${median(list).toFixed(1)} / ${ms(percentile(list, 95))} (${list.length})`,
+      );
     figures.set(
       `small operations p95 (aim < ${SMALL_P95_AIM_MS} ms)`,
       `${ms(percentile(small, 95))}${percentile(small, 95) < SMALL_P95_AIM_MS ? '' : ' (over the aim)'}`,
@@ -373,6 +376,7 @@ async function runEngine(
     }
     figures.set('AraclariVer after a write, median', ms(median(afterWrite)));
     figures.set('raw read of the same rows, median', ms(median(raw)));
+    figures.set('  ratio (aim: at most 0.30)', (median(afterWrite) / median(raw)).toFixed(2));
 
     // A flood of wrong sign-ins from many addresses, while the app's first load runs and the manager signs in
     // from the address it signed in from before.
@@ -442,7 +446,7 @@ async function main() {
   }
   const rows = [...new Set(results.flatMap((r) => [...r.figures.keys()]))];
   const width = Math.max(...rows.map((r) => r.length)) + 2;
-  const column = 28;
+  const column = 30;
   console.log('');
   console.log(''.padEnd(width) + results.map((r) => `${r.engine} × ${processes}`.padStart(column)).join(''));
   for (const row of rows)
