@@ -312,7 +312,7 @@ export class Backoff extends Counter {
         return admission;
       }
       if (t.waiting >= this.settings.loginQueue) return this.turnedAway(t);
-      return { waiter: await this.place(key, WAITING, WAIT_GIVE_UP_MS + PENDING_LAPSE_MS) };
+      return { waiter: await this.place(key, WAITING, 2 * WAIT_GIVE_UP_MS) };
     });
     if (!('waiter' in first)) return first;
     const giveUpAt = Date.now() + WAIT_GIVE_UP_MS;
