@@ -1,5 +1,5 @@
 // Which campaigns a vehicle may have, and what a campaign takes off each item. Shared by acceptance, payment and seed.
-import type { DB } from './db/engine';
+import type { DB } from './engine';
 
 export interface CampaignRow {
   id: number;

@@ -5,11 +5,11 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { SettingError } from '../config';
-import { PostgresDB, SqliteDB, type DB } from './engine';
+import { PostgresDB, SqliteDB, type DB } from '../engine';
 import { coreTables, postgresSchema, schema, SCHEMA_VERSION, tablesWithId, versionTable } from './schema';
 import { seedDemo, seedExtraVehicles } from './seed';
 
-export type { DB } from './engine';
+export type { DB } from '../engine';
 
 /** How long a write waits for another process's transaction on the same file before it gives up. */
 const BUSY_TIMEOUT_MS = 5_000;

@@ -1,5 +1,5 @@
 // Fills an empty database with the demo business, and adds generated vehicles on request (for benchmarks).
-import type { DB } from './engine';
+import type { DB } from '../engine';
 
 import { activeCampaigns, discountFor, type CampaignRow } from '../campaigns';
 import { addMinutes, day, stamp } from '../clock';
