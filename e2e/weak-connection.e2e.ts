@@ -105,11 +105,17 @@ const CASES: Case[] = [
       const car = await bookedOnce(weak, plate);
       const visit = { islemId: car.IslemID, plate };
       await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
+      let since = weak.sw.mark();
       await tapAsPerson(page, 'list-submit');
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 30_000 }).toBe('1');
+      // As a person would, the list is seen to reload after the move before the next tab is tapped.
+      await weak.sw.answered('AraclariVer', { since, faulted: false, timeout: 30_000 });
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
+      since = weak.sw.mark();
       await tapAsPerson(page, 'list-submit');
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 30_000 }).toBe('2');
+      // As a person would, the list is seen to reload after the move before the next tab is tapped.
+      await weak.sw.answered('AraclariVer', { since, faulted: false, timeout: 30_000 });
       const filled = await paymentFilled(weak, visit);
       await paymentKept(weak, filled);
       await deliver(weak);
