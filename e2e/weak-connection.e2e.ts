@@ -13,6 +13,7 @@ import {
   listTicked,
   newPlate,
   offline,
+  offlineDuringWrite,
   online,
   paymentFilled,
   paymentKept,
@@ -206,19 +207,12 @@ const CASES: Case[] = [
     name: 'acceptance: offline during the save, the car is booked once and the person is told',
     writes: { AracKabul: 1 },
     run: async (weak) => {
-      const { page, sw } = weak;
+      const { page } = weak;
       const plate = newPlate();
       await formFilled(weak, plate, OWNER);
       await servicesTicked(weak, PRICE);
       await quiet(weak);
-      sw.hold('AracKabul', 2_500);
-      await saveServices(weak);
-      await expect.poll(() => sends(weak, 'AracKabul')).toBe(1);
-      await offline(weak);
-      await page.waitForTimeout(3_000);
-      await online(weak);
-      await quiet(weak);
-      await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+      await offlineDuringWrite(weak, 'AracKabul', () => saveServices(weak));
       // Either the answer came through, or the person hears that it did not and keeps the catalogue.
       if (await page.getByTestId('screen-ChooseService').isVisible()) {
         await toldNoAnswer(weak);
@@ -411,17 +405,10 @@ const CASES: Case[] = [
     name: 'process finish: offline during the send, finished once',
     writes: { AracIslemeBitir: 1 },
     run: async (weak) => {
-      const { page, sw } = weak;
+      const { page } = weak;
       const visit = await visitAt(weak, '1');
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
-      sw.hold('AracIslemeBitir', 2_500);
-      await tapAsPerson(page, 'list-submit');
-      await expect.poll(() => sends(weak, 'AracIslemeBitir')).toBe(1);
-      await offline(weak);
-      await page.waitForTimeout(3_000);
-      await online(weak);
-      await quiet(weak);
-      await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+      await offlineDuringWrite(weak, 'AracIslemeBitir', () => tapAsPerson(page, 'list-submit'));
       expect(await statusOf(weak, visit.islemId)).toBe('2');
     },
   },
@@ -512,17 +499,10 @@ const CASES: Case[] = [
     writes: { aracteslim: 1 },
     dialogs: [/Bahşiş|Tip/i],
     run: async (weak) => {
-      const { page, sw } = weak;
+      const { page } = weak;
       const visit = await visitAt(weak, '2');
       const filled = await paymentFilled(weak, visit);
-      sw.hold('aracteslim', 2_500);
-      await deliver(weak);
-      await expect.poll(() => sends(weak, 'aracteslim')).toBe(1);
-      await offline(weak);
-      await page.waitForTimeout(3_000);
-      await online(weak);
-      await quiet(weak);
-      await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+      await offlineDuringWrite(weak, 'aracteslim', () => deliver(weak));
       if (await page.getByTestId('screen-Payment').isVisible()) {
         await toldNoAnswer(weak);
         await paymentKept(weak, filled);

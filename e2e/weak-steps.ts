@@ -330,6 +330,21 @@ export const quiet = (weak: Weak, ms = 800) =>
 /** How many times the app sent an operation since the case began. */
 export const sends = (weak: Weak, operation: string) => weak.sw.count(operation, weak.from);
 
+/**
+ * A write sent with its answer held, and the network gone for three seconds while it is out: the
+ * no-internet screen, if it came, has left by the time the connection is back and all is quiet.
+ */
+export async function offlineDuringWrite(weak: Weak, operation: string, send: () => Promise<void>) {
+  weak.sw.hold(operation, 2_500);
+  await send();
+  await expect.poll(() => sends(weak, operation)).toBe(1);
+  await offline(weak);
+  await weak.page.waitForTimeout(3_000);
+  await online(weak);
+  await quiet(weak);
+  await expect(weak.page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** The acceptance form filled: a new plate and an owner. */
 export async function formFilled(weak: Weak, plate: string, owner: string) {
   const { page } = weak;
