@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { callService, expect, manager } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
+import { storedToken } from './session';
 import { openVisit, type Visit } from './visits';
 
 export type Language = 'tr' | 'en';
@@ -67,12 +68,6 @@ async function dialog(page: Page, look: Look, station: string, open: string, res
   await expect(page.getByTestId(rest)).toHaveCount(0);
 }
 
-const token = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return String(JSON.parse(root.auth ?? '{}').auth?.token ?? '');
-  });
-
 /** A fresh start up to the login screen, in the language asked for. */
 export async function startToLogin(page: Page, language: Language, look: Look) {
   await page.goto('/');
@@ -105,7 +100,7 @@ export async function signInByHand(page: Page, language: Language, look: Look) {
   await tapAsPerson(page, 'login-submit');
   await atRest(page, 'screen-Vehicle');
   await quiet(page);
-  return token(page);
+  return storedToken(page);
 }
 
 /** The acceptance form, its three dialogs, then the service selection with its own two. */

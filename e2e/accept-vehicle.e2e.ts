@@ -1,63 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { callService, expect, manager, shot, test } from './fixtures';
+import type { CarListItem, SessionRecord } from '../protocol/answers';
+import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
-
-interface Session {
-  token: string;
-  PlakaOnEk: string;
-  [field: string]: unknown;
-}
-
-interface VehicleRow {
-  id: string;
-  IslemID: string;
-  plaka: string;
-  Marka: string;
-  Model: string;
-  sahibi: string;
-  telefon: string;
-  CariID: string;
-  HasarDurum: string;
-  AracDurumID: string | null;
-  AracDurum: string;
-}
+import { rememberedSession } from './session';
 
 /**
- * Signs the manager in through the web service and puts the session where the app keeps it, so the
- * app opens straight on the workshop tabs, as it does for a remembered user. Set-up, not under test.
+ * The manager signed in through the stored state, on the acceptance form once the vehicle list has
+ * answered and the overlay has gone. Set-up, not under test.
  */
-async function signIn(page: Page): Promise<Session> {
-  await page.goto('/');
-  const { userName, password } = manager();
-  const answer = await callService(
-    page,
-    `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
-  );
-  expect(answer.status).toBeTruthy();
-  const session = answer.data as Session;
-  await page.evaluate((record) => {
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ auth: record, intro: true, rememberMe: '1', branchInfo: null }),
-        language: JSON.stringify({ language: 'tr' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, session);
-  await page.reload();
+async function signIn(page: Page): Promise<SessionRecord> {
+  const session = await rememberedSession(page);
   await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
-  // The lists are in once the vehicle list has answered and the overlay has gone.
   await expect(page.getByTestId('plate-input')).toBeEditable();
   return session;
 }
 
-const signed = (session: Session, query: string) => `${query}&Dil=TR&Token=${session.token}`;
+const signed = (session: SessionRecord, query: string) => `${query}&Dil=TR&Token=${session.token}`;
 
-async function vehicles(page: Page, session: Session): Promise<VehicleRow[]> {
+async function vehicles(page: Page, session: SessionRecord): Promise<CarListItem[]> {
   const answer = await callService(page, signed(session, 'AraclariVer'));
-  return answer.data as VehicleRow[];
+  return answer.data as CarListItem[];
 }
 
 const suggestionIds = async (page: Page) =>
@@ -199,7 +162,7 @@ test('a vehicle still in the workshop is refused with its status text', async ({
   await typeAsPerson(page, 'plate-input', busy.plaka, { clear: true });
   await tapAsPerson(page, 'name-input');
   await tapAsPerson(page, 'vehicle-save');
-  await expect(page.getByText(busy.AracDurum, { exact: true })).toBeVisible();
+  await expect(page.getByText(busy.AracDurum!, { exact: true })).toBeVisible();
   await expect(page.getByText('Hata..!')).toBeVisible();
   await shot(page, 'accept-busy-refused');
   await expect(page.getByTestId('screen-ChooseService')).toHaveCount(0);

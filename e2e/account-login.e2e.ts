@@ -1,6 +1,7 @@
 import { expect, manager, shot, test } from './fixtures';
 import { tapAsPerson } from './hands';
-import { fillLogin, passIntro, signIn, tabsShown } from './account-steps';
+import { login, passIntro } from './screens/login';
+import { tabsShown } from './screens/tabs';
 
 test('a fresh start passes the splash and the intro to the login', async ({ page, pageErrors }) => {
   await passIntro(page);
@@ -13,7 +14,7 @@ test('a wrong password shows the service message in the red banner and keeps wha
   page,
 }) => {
   await passIntro(page);
-  await signIn(page, { userName: manager().userName, password: 'yanlis-sifre' });
+  await login.signInByHand(page, { userName: manager().userName, password: 'yanlis-sifre' });
   await expect(page.getByText('Kullanıcı adı veya şifre hatalı.')).toBeVisible();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByTestId('login-password')).toHaveValue('yanlis-sifre');
@@ -22,7 +23,7 @@ test('a wrong password shows the service message in the red banner and keeps wha
 
 test('remembered, a reload opens the tabs directly; not remembered, it opens the login', async ({ page }) => {
   await passIntro(page);
-  await signIn(page, manager(), { remember: true });
+  await login.signInByHand(page, manager(), { remember: true });
   await tabsShown(page);
   await page.reload();
   await expect(page.getByTestId('screen-Splash')).toBeVisible();
@@ -32,7 +33,7 @@ test('remembered, a reload opens the tabs directly; not remembered, it opens the
 
   await page.evaluate(() => localStorage.clear());
   await passIntro(page);
-  await signIn(page, manager());
+  await login.signInByHand(page, manager());
   await tabsShown(page);
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 8000 });
@@ -56,7 +57,7 @@ test('English changes every text and message, survives a reload and goes with th
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
-  await fillLogin(page, manager().userName, 'not-the-password');
+  await login.fill(page, manager().userName, 'not-the-password');
   const sent = page.waitForRequest((request) => request.url().includes('webservice.php?Giris'));
   await tapAsPerson(page, 'login-submit');
   expect((await sent).url()).toContain('&Dil=EN');
@@ -70,7 +71,7 @@ test('with the connection lost a request opens the no-internet screen, which lea
   context,
 }) => {
   await passIntro(page);
-  await fillLogin(page, manager().userName, manager().password);
+  await login.fill(page, manager().userName, manager().password);
   await context.setOffline(true);
   await tapAsPerson(page, 'login-submit');
   await expect(page.getByTestId('screen-NoInternet')).toBeVisible();

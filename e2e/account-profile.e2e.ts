@@ -1,12 +1,15 @@
 import { expect, manager, shot, test } from './fixtures';
 import { tapAsPerson } from './hands';
-import { passIntro, signIn, staff, tabsShown } from './account-steps';
+import { staff } from './account-steps';
+import { login, passIntro } from './screens/login';
+import { tabsShown } from './screens/tabs';
+import { storedSession } from './session';
 
 const fiveTabs = ['VehicleStack', 'ProcessStartStack', 'ManagerStack', 'ProcessFinishStack', 'DeliveryStack'];
 
 test('the manager has five tabs and opens a report page with the session token', async ({ page }) => {
   await passIntro(page);
-  await signIn(page, manager());
+  await login.signInByHand(page, manager());
   await tabsShown(page);
   for (const tab of fiveTabs) await expect(page.getByTestId(`tabButton-${tab}`)).toBeVisible();
 
@@ -15,10 +18,7 @@ test('the manager has five tabs and opens a report page with the session token',
   await expect(page.getByTestId('report-0')).toBeVisible();
   await shot(page, 'account-reports');
 
-  const token = await page.evaluate(async () => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root.auth).auth.token as string;
-  });
+  const { token } = await storedSession(page);
   expect(token).toMatch(/^[0-9a-f]{64}$/);
   await tapAsPerson(page, 'report-0');
   await expect(page.getByTestId('screen-WebView')).toBeVisible();
@@ -34,7 +34,7 @@ test('the manager has five tabs and opens a report page with the session token',
 
 test('the staff account has four tabs, without the reports', async ({ page }) => {
   await passIntro(page);
-  await signIn(page, staff());
+  await login.signInByHand(page, staff());
   await tabsShown(page);
   await expect(page.getByTestId('tabButton-DeliveryStack')).toBeVisible();
   await expect(page.getByTestId('tabButton-ManagerStack')).toHaveCount(0);
@@ -45,7 +45,7 @@ test('signing out through the alert, after a "no", keeps the user name for the n
   page,
 }) => {
   await passIntro(page);
-  await signIn(page, manager(), { remember: true });
+  await login.signInByHand(page, manager(), { remember: true });
   await tabsShown(page);
   await tapAsPerson(page, 'tabButton-ManagerStack');
   await tapAsPerson(page, 'open-profile');

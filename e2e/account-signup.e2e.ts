@@ -1,6 +1,8 @@
 import { expect, shot, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
-import { activationCode, inactive, passIntro, signIn, tabsShown } from './account-steps';
+import { activationCode, inactive } from './account-steps';
+import { login, passIntro } from './screens/login';
+import { tabsShown } from './screens/tabs';
 
 test('a new business signs up, activates with the code from the service, updates and closes its account', async ({
   page,
@@ -37,7 +39,7 @@ test('a new business signs up, activates with the code from the service, updates
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByText('Hesabınız aktif edildi, giriş yapabilirsiniz.')).toBeVisible();
 
-  await signIn(page, { userName: email, password });
+  await login.signInByHand(page, { userName: email, password });
   await tabsShown(page);
   await tapAsPerson(page, 'tabButton-ManagerStack');
   await tapAsPerson(page, 'open-profile');
@@ -65,13 +67,13 @@ test('a new business signs up, activates with the code from the service, updates
   await shot(page, 'account-closed');
 
   // The closed account cannot sign in again.
-  await signIn(page, { userName: email, password });
+  await login.signInByHand(page, { userName: email, password });
   await expect(page.getByText('Bu hesap kapatılmış.')).toBeVisible();
 });
 
 test('an account not yet activated is led to activation and is not remembered', async ({ page }) => {
   await passIntro(page);
-  await signIn(page, inactive(), { remember: true });
+  await login.signInByHand(page, inactive(), { remember: true });
   await expect(page.getByTestId('screen-ActiviteCode')).toBeVisible();
   await tapAsPerson(page, 'activation-send');
   await expect(page.getByText('Bu Alan Boş Geçilemez..!')).toBeVisible();

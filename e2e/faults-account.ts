@@ -2,19 +2,10 @@
 // with its start data, and the sign-up, activation and password help of a signed-out user.
 import { inactive } from './account-steps';
 import { manager } from './fixtures';
-import {
-  App,
-  expect,
-  profileProbe,
-  runCase,
-  signedIn,
-  storedToken,
-  test,
-  type Outcome,
-} from './faults-steps';
+import { App, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
 import { DATA_FAULTS, ENVELOPE_FAULTS, FIELD_FAULTS, LIST_FAULTS, type Fault } from './faultSwitch';
 import { typeAsPerson } from './hands';
-import { signIn } from './session';
+import { signIn, startSignedOut, storedSession, storedToken } from './session';
 
 const RECORD_FAULTS: readonly Fault[] = [...ENVELOPE_FAULTS, ...DATA_FAULTS, ...FIELD_FAULTS];
 
@@ -191,20 +182,7 @@ export function profileCases(groups: readonly ProfileGroup[]) {
 export async function signedOut(app: App) {
   const { page } = app;
   if (await page.getByTestId('screen-Login').isVisible()) return;
-  await page.goto('/');
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-  await page.evaluate(() => {
-    const auth = { auth: { kullaniciadi: '', token: '' }, intro: true, rememberMe: '2', branchInfo: null };
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify(auth),
-        language: JSON.stringify({ language: 'tr' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  });
-  await page.reload();
+  await startSignedOut(page);
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -236,10 +214,7 @@ async function signOut(app: App) {
 
 /** Signed in with remember-me on, so that a start of the app opens the tabs again. */
 async function remembered(app: App) {
-  const kept = await app.page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { auth?: string };
-    return (JSON.parse(root.auth ?? '{}') as { rememberMe?: string }).rememberMe === '1';
-  });
+  const kept = (await storedSession(app.page)).rememberMe === '1';
   if (kept && (await tabsOpen(app))) return;
   await signOut(app).catch(() => signedOut(app));
   await signIn(app.page);

@@ -7,10 +7,10 @@ import {
   profileProbe,
   runCase,
   signedIn,
-  storedToken,
   test,
   writeFigures,
 } from './faults-steps';
+import { storedToken } from './session';
 import { manager } from './fixtures';
 import { typeAsPerson } from './hands';
 

@@ -9,7 +9,7 @@ import { operations, type OperationSpec } from '../protocol/operations';
 import { callService, test as base, expect } from './fixtures';
 import { startFaultSwitch, type Fault, type FaultSwitch, type Sent } from './faultSwitch';
 import { tapAsPerson } from './hands';
-import { signIn } from './session';
+import { signIn, storedToken } from './session';
 
 export { expect };
 
@@ -579,14 +579,6 @@ export function writeFigures(): Figures {
 }
 
 // ── getting there ──────────────────────────────────────────────────────────────────────────────────
-
-/** The session token the app keeps, for reading the service's own state beside the app. */
-export async function storedToken(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { auth?: string };
-    return String((JSON.parse(root.auth ?? '{}') as { auth?: { token?: unknown } }).auth?.token ?? '');
-  });
-}
 
 /** Signed in as the manager, with the workshop tabs up: through the login once per page. */
 export async function signedIn(app: App): Promise<string> {

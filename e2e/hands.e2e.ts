@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect, manager, shot, test, watchService } from './fixtures';
-import { fillLogin, passIntro, tabsShown } from './account-steps';
+import { login, passIntro } from './screens/login';
+import { tabsShown } from './screens/tabs';
 import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import { openTab, visitItems } from './lists-session';
 import { openPayment, paymentItems, sheetShown } from './payment-steps';
@@ -126,7 +127,7 @@ const doublePresses: DoublePress[] = [
     operations: ['Giris', 'InIt'],
     open: async (page) => {
       await passIntro(page);
-      await fillLogin(page, manager().userName, manager().password);
+      await login.fill(page, manager().userName, manager().password);
       return () => tabsShown(page);
     },
   },

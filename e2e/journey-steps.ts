@@ -7,6 +7,7 @@ import { parseQuery } from '../server/protocol';
 import { expect, manager, shot } from './fixtures';
 import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import { watchForSecrets } from './security-steps';
+import { storedSession } from './session';
 
 /** What differs between the Turkish and the English run: the car, and the texts each screen shows. */
 export interface Tongue {
@@ -130,18 +131,6 @@ export async function ask<T = unknown>(page: Page, token: string, query: string)
   expect(answer.status, `${query.split('&')[0]} answers`).toBe(true);
   return answer.data as T;
 }
-
-/** The session the app stored for a remembered sign-in. */
-export const storedSession = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    const auth = JSON.parse(root.auth ?? '{}');
-    return {
-      token: String(auth.auth?.token ?? ''),
-      rememberMe: String(auth.rememberMe ?? ''),
-      platePrefix: String(auth.auth?.PlakaOnEk ?? ''),
-    };
-  });
 
 const showsBanner = (page: Page, message: string) =>
   expect(page.getByText(message, { exact: true })).toBeVisible({ timeout: 15_000 });

@@ -4,7 +4,8 @@
 // another. Each station's screenshot is kept under screens/<window>/layout-*.
 import type { Page } from '@playwright/test';
 
-import { fillLogin, inactive, passIntro, signIn } from './account-steps';
+import { inactive } from './account-steps';
+import { login, passIntro } from './screens/login';
 import {
   account,
   acceptance,
@@ -100,7 +101,7 @@ test('the start: the splash with its bar, the intro, the login and the password 
 
 test('the activation, opened for an account not yet active', async ({ page, pageErrors }) => {
   await passIntro(page);
-  await signIn(page, inactive());
+  await login.signInByHand(page, inactive());
   await atRest(page, 'screen-ActiviteCode');
   await look(page, 'activation');
   expect(pageErrors).toEqual([]);
@@ -111,7 +112,7 @@ test('the no-internet screen draws its picture and its face with the browser off
   context,
 }) => {
   await passIntro(page);
-  await fillLogin(page, manager().userName, manager().password);
+  await login.fill(page, manager().userName, manager().password);
   await context.setOffline(true);
   await tapAsPerson(page, 'login-submit');
   await atRest(page, 'screen-NoInternet');

@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
-import { callService, expect, manager, shot } from './fixtures';
+import { callService, expect, shot } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { rememberedSession } from './session';
 
 const test = base.extend<object, { service: { url: string; close(): Promise<void> } }>({
   service: [
@@ -27,25 +28,9 @@ const test = base.extend<object, { service: { url: string; close(): Promise<void
 });
 
 test('the 21st vehicle of "34" is offered and picked after scrolling the suggestions', async ({ page }) => {
-  await page.goto('/');
-  const { userName, password } = manager();
-  const login = await callService(
-    page,
-    `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(password)}&Dil=TR`,
-  );
-  await page.evaluate((record) => {
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ auth: record, intro: true, rememberMe: '1', branchInfo: null }),
-        language: JSON.stringify({ language: 'tr' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, login.data);
-  await page.reload();
+  const session = await rememberedSession(page);
   await expect(page.getByTestId('plate-input')).toBeEditable({ timeout: 30_000 });
-  const answer = await callService(page, `AraclariVer&Dil=TR&Token=${login.data.token}`);
+  const answer = await callService(page, `AraclariVer&Dil=TR&Token=${session.token}`);
   const matches = (answer.data as { id: string; plaka: string }[]).filter((v) =>
     v.plaka.toLowerCase().includes('34'),
   );

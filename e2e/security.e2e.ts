@@ -1,8 +1,8 @@
 import { expect, manager, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
-import { ask, signInFresh, startRun, storedSession, TONGUES, type Run } from './journey-steps';
+import { ask, signInFresh, startRun, TONGUES, type Run } from './journey-steps';
 import { deliverable } from './payment-steps';
-import { signIn } from './session';
+import { signIn, storedSession } from './session';
 import { webStorage } from './security-steps';
 
 /** The password in every form it could be written down in: as typed, in an address, inside JSON text. */
