@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { callService, expect, manager } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
+import { openTab, overlayGone } from './screens/tabs';
 import { storedToken } from './session';
+import { atRest } from './still';
 import { openVisit, type Visit } from './visits';
 
 export type Language = 'tr' | 'en';
@@ -13,50 +15,15 @@ export type Language = 'tr' | 'en';
 /** What the walk does at each station, once it is on the screen and at rest. */
 export type Look = (station: string) => Promise<void>;
 
-const quiet = (page: Page) => expect(page.getByTestId('request-loader')).toHaveCount(0, { timeout: 15_000 });
-
-/** Waits until a sheet or a screen has slid in and stopped. */
-export async function atRest(page: Page, testId: string) {
-  const part = page.getByTestId(testId).first();
-  await expect(part).toBeVisible({ timeout: 15_000 });
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await part.boundingBox());
-        const still = now === last && now !== 'null';
-        last = now;
-        return still;
-      },
-      { intervals: [120], message: `${testId} comes to rest` },
-    )
-    .toBe(true);
-}
-
 /**
  * Looks at a banner once it has slid in, then waits for it to go: a banner fading over the next
  * screen would lend that screen its colours.
  */
 async function banner(page: Page, look: Look, station: string, text: string) {
   const shown = page.getByText(text, { exact: true }).first();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await shown.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await atRest(page, shown);
   await look(station);
   await expect(shown).toBeHidden({ timeout: 15_000 });
-}
-
-async function openTab(page: Page, tab: string, screen: string) {
-  await tapAsPerson(page, `tabButton-${tab}`);
-  await atRest(page, `screen-${screen}`);
-  await quiet(page);
 }
 
 /** Opens a dialog with one control, looks at it, and closes it with another. */
@@ -99,7 +66,7 @@ export async function signInByHand(page: Page, language: Language, look: Look) {
   await tapAsPerson(page, 'login-remember');
   await tapAsPerson(page, 'login-submit');
   await atRest(page, 'screen-Vehicle');
-  await quiet(page);
+  await overlayGone(page);
   return storedToken(page);
 }
 
@@ -120,7 +87,7 @@ export async function acceptance(page: Page, look: Look, plate: string) {
   await dialog(page, look, 'dialog-damage', 'damage-open', 'damage-save', 'damage-cancel');
   await tapAsPerson(page, 'vehicle-save');
   await atRest(page, 'screen-ChooseService');
-  await quiet(page);
+  await overlayGone(page);
   await look('service-selection');
   await dialog(
     page,
@@ -136,7 +103,7 @@ export async function acceptance(page: Page, look: Look, plate: string) {
 const startedBanner = { tr: '1 araç yıkamaya alındı.', en: '1 vehicle(s) taken into the wash.' };
 
 export async function lists(page: Page, language: Language, look: Look, waiting: Visit) {
-  await openTab(page, 'ProcessStartStack', 'ProcessStart');
+  await openTab(page, 'ProcessStartStack', 'ProcessStart', { still: true, loaded: true });
   await look('process-start');
   await typeAsPerson(page, 'list-search', waiting.plaka);
   const menu = `menu-${waiting.IslemID}`;
@@ -164,18 +131,18 @@ export async function lists(page: Page, language: Language, look: Look, waiting:
   await tapAsPerson(page, `row-press-${waiting.IslemID}`);
   await tapAsPerson(page, 'list-submit');
   await banner(page, look, 'banner-success', startedBanner[language]);
-  await openTab(page, 'ProcessFinishStack', 'ProcessFinish');
+  await openTab(page, 'ProcessFinishStack', 'ProcessFinish', { still: true, loaded: true });
   await look('process-finish');
 }
 
 /** The delivery list, a finished car's payment, its list of services and the payment's three dialogs. */
 export async function payment(page: Page, look: Look, finished: Visit, itemId: string) {
-  await openTab(page, 'DeliveryStack', 'Delivery');
+  await openTab(page, 'DeliveryStack', 'Delivery', { still: true, loaded: true });
   await look('delivery');
   await typeAsPerson(page, 'list-search', finished.plaka);
   await tapAsPerson(page, `row-press-${finished.IslemID}`);
   await atRest(page, 'screen-Payment');
-  await quiet(page);
+  await overlayGone(page);
   await look('payment');
   await dialog(page, look, 'dialog-tip', 'payment-tip', 'bahsis-confirm', 'bahsis-close');
   await tapAsPerson(page, 'payment-fold');
@@ -201,7 +168,7 @@ export async function payment(page: Page, look: Look, finished: Visit, itemId: s
 
 /** The reports, one report page, the profile with its sign-out question, the profile update with its own. */
 export async function account(page: Page, look: Look) {
-  await openTab(page, 'ManagerStack', 'Manager');
+  await openTab(page, 'ManagerStack', 'Manager', { still: true, loaded: true });
   await expect(page.getByTestId('report-0')).toBeVisible();
   await look('reports');
   await tapAsPerson(page, 'report-0');
@@ -212,7 +179,7 @@ export async function account(page: Page, look: Look) {
   await atRest(page, 'screen-Manager');
   await tapAsPerson(page, 'open-profile');
   await atRest(page, 'screen-Profil');
-  await quiet(page);
+  await overlayGone(page);
   await look('profile');
   await dialog(page, look, 'dialog-exit', 'profile-exit', 'system-alert-button-1', 'system-alert-button-1');
   await tapAsPerson(page, 'profile-menu-infoChange');

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import type { CarListItem, SessionRecord } from '../protocol/answers';
+import type {
+  CarListItem,
+  ProductService,
+  RandevuData,
+  SessionRecord,
+  Staff,
+  VisitItem,
+} from '../protocol/answers';
 import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
 import { rememberedSession } from './session';
@@ -66,10 +73,7 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   await typeAsPerson(page, 'notes-input', 'Sağ ayna çizik');
   await choose(page, 'cari-field', 'filo', 'Demo Filo Kiralama A.Ş.');
 
-  const staff = (await callService(page, signed(session, 'PersonelListe'))).data as {
-    id: string;
-    adsoyad: string;
-  }[];
+  const staff = (await callService(page, signed(session, 'PersonelListe'))).data as Staff[];
   await tapAsPerson(page, 'staff-add');
   await tapAsPerson(page, `personel-modal-check-${staff[0].id}`);
   await tapAsPerson(page, `personel-modal-check-${staff[2].id}`);
@@ -89,12 +93,7 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
 
   await tapAsPerson(page, 'vehicle-save');
   await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
-  const catalogue = (await callService(page, signed(session, 'UrunHizmetVer'))).data as {
-    id: string;
-    adi: string;
-    satisfiyat: string;
-    sabitfiyat: string;
-  }[];
+  const catalogue = (await callService(page, signed(session, 'UrunHizmetVer'))).data as ProductService[];
   const fixed = catalogue.find((row) => row.adi === 'Dış Yıkama')!;
   const variable = catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!;
   await expect(page.getByTestId(`service-row-${fixed.id}`)).toBeVisible();
@@ -148,7 +147,7 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   expect(info.Islemm.teslimsaat).toMatch(/^14:30(:00)?$/);
   expect(info.Islemm.notlar).toBe('Sağ ayna çizik');
   const items = (await callService(page, signed(session, `IslemUrunHizmetVer&IslemID=${vehicle.IslemID}`)))
-    .data as { HizmetAdi: string; birimfiyat: string | number }[];
+    .data as VisitItem[];
   expect(items.map((item) => [item.HizmetAdi, Number(item.birimfiyat)])).toEqual([
     ['Dış Yıkama', Number(fixed.satisfiyat)],
     ['Detaylı İç Temizlik', 650.5],
@@ -199,10 +198,7 @@ test('a known vehicle with an appointment fills the form and its appointment tim
   const session = await signIn(page);
   const booked = (await vehicles(page, session)).find((row) => row.AracDurumID === '5')!;
   const appointment = (await callService(page, signed(session, `AracRandevuVer&AracID=${booked.id}`)))
-    .data as {
-    tarih: string;
-    saat: string;
-  };
+    .data as NonNullable<RandevuData>;
   expect(appointment).toBeTruthy();
 
   const input = page.getByTestId('plate-input');

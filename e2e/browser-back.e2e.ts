@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tapAsPerson } from './hands';
-import { openTab, signIn, vehicles } from './lists-session';
+import { signIn, vehicles } from './lists-session';
+import { openTab } from './screens/tabs';
 
 /** Presses the browser's back and checks the page is still the app's, at the address it had. */
 async function back(page: Page, address: string) {

@@ -10,6 +10,7 @@ import {
   test,
   writeFigures,
 } from './faults-steps';
+import type { Tab } from './screens/tabs';
 import { storedToken } from './session';
 import { manager } from './fixtures';
 import { typeAsPerson } from './hands';
@@ -18,7 +19,7 @@ inOneWindow();
 
 const rowPress = (app: App) => app.page.locator('[data-testid^="row-press-"]').first();
 
-async function onTab(app: App, tab: string, screen: string) {
+async function onTab(app: App, tab: Tab, screen: string) {
   await signedIn(app);
   if (await app.page.getByTestId('screen-Profil').isVisible()) await app.tap('profile-close');
   if (!(await app.page.getByTestId(`screen-${screen}`).isVisible())) await app.openTab(tab, screen);

@@ -9,7 +9,9 @@ import { operations, type OperationSpec } from '../protocol/operations';
 import { callService, test as base, expect } from './fixtures';
 import { startFaultSwitch, type Fault, type FaultSwitch, type Sent } from './faultSwitch';
 import { tapAsPerson } from './hands';
+import { openTab, type Tab } from './screens/tabs';
 import { signIn, storedToken } from './session';
+import { atRest } from './still';
 
 export { expect };
 
@@ -156,19 +158,13 @@ export class App {
   }
 
   /** Opens a workshop tab with the tab bar, as a person does. */
-  async openTab(tab: string, screen: string) {
-    await this.tap(`tabButton-${tab}`);
-    await expect(this.page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 15_000 });
+  openTab(tab: Tab, screen: string) {
+    return openTab(this.page, tab, screen);
   }
 
   /** Waits until a sheet has finished sliding in, as a person does before tapping in it. */
-  async steady(testId: string) {
-    const where = () => this.page.getByTestId(testId).boundingBox();
-    await expect(async () => {
-      const first = await where();
-      await this.page.waitForTimeout(120);
-      expect(await where()).toEqual(first);
-    }).toPass({ timeout: 5_000 });
+  steady(testId: string) {
+    return atRest(this.page, testId);
   }
 
   /** Lets the banners and the redraw that follow an answer happen. */

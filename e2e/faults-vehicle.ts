@@ -1,5 +1,6 @@
 // Steps of the vehicle acceptance screen's fault cases: its five loads, the plate look-up with the
 // appointment, and the campaign look-up. The cases are split over several files so that they run side by side.
+import type { RandevuData } from '../protocol/answers';
 import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
 import {
   DATA_FAULTS,
@@ -96,7 +97,7 @@ async function setUp(app: App): Promise<Seeded> {
   const token = await signedIn(app);
   const vehicles = await askService<Vehicle[]>(app.page, 'AraclariVer', token);
   const booked = vehicles.find((v) => v.AracDurumID === '5')!;
-  const slot = await askService<{ tarih: string; saat: string }>(
+  const slot = await askService<NonNullable<RandevuData>>(
     app.page,
     `AracRandevuVer&AracID=${booked.id}`,
     token,

@@ -1,14 +1,13 @@
 // Steps of the workshop lists' fault cases: the two process lists with their loads and moves, the row
 // menu with its dialogs, the delivery list, and the payment screen with its dialogs and the delivery.
+import type { CarListItem, PaymentInfo, PaymentItem } from '../protocol/answers';
 import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
 import { ENVELOPE_FAULTS, LIST_FAULTS, type Fault, type Sent } from './faultSwitch';
 import { typeAsPerson } from './hands';
+import type { Tab } from './screens/tabs';
 
-interface Row {
-  IslemID: string;
-  plaka: string;
-  AracDurumID: unknown;
-}
+/** What these cases need of a vehicle list's row. */
+type Row = Pick<CarListItem, 'IslemID' | 'plaka' | 'AracDurumID'>;
 
 const rowsShown = (app: App) => app.page.locator('[data-testid^="row-press-"]').count();
 
@@ -46,7 +45,7 @@ async function refusedWhileSent(app: App, operation: string, send: () => Promise
 // ── the process lists ──────────────────────────────────────────────────────────────────────────────
 
 export interface Station {
-  tab: string;
+  tab: Tab;
   screen: string;
   status: string;
   move: string;
@@ -478,7 +477,7 @@ export function visitCases(groups: readonly VisitGroup[]) {
 interface Payment {
   row: Row;
   total: string;
-  items: { id: string; hizmetid: string }[];
+  items: PaymentItem[];
   deliveryRows: string[];
 }
 
@@ -531,7 +530,7 @@ async function paymentSetUp(app: App): Promise<Payment> {
   const rows = await askService<Row[]>(app.page, 'AraclariVer', token);
   let chosen: Payment | undefined;
   for (const row of rows.filter((r) => String(r.AracDurumID) === '2')) {
-    const info = await askService<{ UrunHizmet: { id: string; hizmetid: string }[] }>(
+    const info = await askService<PaymentInfo>(
       app.page,
       `OdemeBilgiVer&IslemID=${row.IslemID}&KampanyaID=0`,
       token,

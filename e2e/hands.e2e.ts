@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { callService, expect, manager, shot, test, watchService } from './fixtures';
 import { login, passIntro } from './screens/login';
-import { tabsShown } from './screens/tabs';
 import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
-import { openTab, visitItems } from './lists-session';
+import { visitItems } from './lists-session';
+import { openTab, tabsShown } from './screens/tabs';
 import { openPayment, paymentItems, sheetShown } from './payment-steps';
 import { signIn } from './session';
 import { openVisit } from './visits';

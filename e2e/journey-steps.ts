@@ -4,10 +4,23 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { parseQuery } from '../server/protocol';
+import type {
+  BrandModel,
+  CarListItem,
+  CustomerAccount,
+  MenuEntry,
+  PaymentInfo,
+  ProcessInfo,
+  ProductService,
+  Staff,
+  VisitItem,
+} from '../protocol/answers';
 import { expect, manager, shot } from './fixtures';
 import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import { watchForSecrets } from './security-steps';
+import { openTab } from './screens/tabs';
 import { storedSession } from './session';
+import { atRest } from './still';
 
 /** What differs between the Turkish and the English run: the car, and the texts each screen shows. */
 export interface Tongue {
@@ -135,13 +148,6 @@ export async function ask<T = unknown>(page: Page, token: string, query: string)
 const showsBanner = (page: Page, message: string) =>
   expect(page.getByText(message, { exact: true })).toBeVisible({ timeout: 15_000 });
 
-/** Waits for a tab's first screen and for its list to have come in (the busy overlay gone). */
-async function openTab(page: Page, tab: string, screen: string) {
-  await tapAsPerson(page, `tabButton-${tab}`);
-  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('request-loader')).toHaveCount(0, { timeout: 15_000 });
-}
-
 // ── sign-in ────────────────────────────────────────────────────────────────
 
 /**
@@ -196,44 +202,8 @@ export async function signInFresh(run: Run) {
 
 // ── acceptance ─────────────────────────────────────────────────────────────
 
-interface CatalogueRow {
-  id: string;
-  adi: string;
-  satisfiyat: string;
-  satisdoviz: string;
-  sabitfiyat: string;
-}
-export interface VehicleRow {
-  id: string;
-  IslemID: string;
-  plaka: string;
-  Marka: string;
-  Model: string;
-  sahibi: string;
-  telefon: string;
-  CariID: string;
-  HasarDurum: string;
-  AracDurumID: unknown;
-}
-
 export const vehicleOf = async (page: Page, token: string, plate: string) =>
-  (await ask<VehicleRow[]>(page, token, 'AraclariVer')).find((row) => row.plaka === plate);
-
-/** Waits, as a person does, until a sheet has slid in and stopped, before touching what is on it. */
-async function atRest(page: Page, testId: string) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await page.getByTestId(testId).boundingBox());
-        const still = now === last && now !== 'null';
-        last = now;
-        return still;
-      },
-      { intervals: [120], message: `${testId} comes to rest` },
-    )
-    .toBe(true);
-}
+  (await ask<CarListItem[]>(page, token, 'AraclariVer')).find((row) => row.plaka === plate);
 
 /** Picks one row of the selection dialog after narrowing it by typing, as a person finds a long list's entry. */
 async function chooseFromDialog(page: Page, field: string, search: string, id: string) {
@@ -257,12 +227,12 @@ export interface Accepted {
  */
 export async function acceptCar(run: Run): Promise<Accepted> {
   const { page, tongue, wire, token } = run;
-  const brands = await ask<{ id: string; ustid: string; markamodel: string }[]>(page, token, 'MarkaModelVer');
+  const brands = await ask<BrandModel[]>(page, token, 'MarkaModelVer');
   const fiat = brands.find((b) => b.markamodel === 'Fiat' && b.ustid === '0')!;
   const egea = brands.find((b) => b.markamodel === 'Egea' && b.ustid === fiat.id)!;
-  const accounts = await ask<{ id: string; unvan: string }[]>(page, token, 'CariVer');
+  const accounts = await ask<CustomerAccount[]>(page, token, 'CariVer');
   const fleet = accounts.find((a) => a.unvan === 'Demo Filo Kiralama A.Ş.')!;
-  const staff = await ask<{ id: string; adsoyad: string }[]>(page, token, 'PersonelListe');
+  const staff = await ask<Staff[]>(page, token, 'PersonelListe');
   const [first, , third] = staff;
 
   await run.look('2-acceptance-empty');
@@ -298,7 +268,7 @@ export async function acceptCar(run: Run): Promise<Accepted> {
   await tapAsPerson(page, 'vehicle-save');
   await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
 
-  const catalogue = await ask<CatalogueRow[]>(page, token, 'UrunHizmetVer');
+  const catalogue = await ask<ProductService[]>(page, token, 'UrunHizmetVer');
   const fixed = catalogue.find((row) => row.adi === 'Dış Yıkama')!;
   const variable = catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!;
   expect([fixed.sabitfiyat, variable.sabitfiyat]).toEqual(['0', '1']);
@@ -314,11 +284,7 @@ export async function acceptCar(run: Run): Promise<Accepted> {
   await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
   const vehicle = (await vehicleOf(page, token, tongue.plate))!;
   expect(vehicle, 'the service knows the new car').toBeTruthy();
-  const info = await ask<{ Islemm: { sirano: string; teslimsaat: string; notlar: string } }>(
-    page,
-    token,
-    `IslemBilgiVer&IslemID=${vehicle.IslemID}`,
-  );
+  const info = await ask<ProcessInfo>(page, token, `IslemBilgiVer&IslemID=${vehicle.IslemID}`);
   await showsBanner(page, tongue.banner.accepted(String(info.Islemm.sirano)));
   await run.look('2-acceptance-saved');
   // A fresh form for the next car.
@@ -349,11 +315,7 @@ export async function acceptCar(run: Run): Promise<Accepted> {
   });
   expect(info.Islemm.teslimsaat).toMatch(/^14:30(:00)?$/);
   expect(info.Islemm.notlar).toBe(tongue.notes);
-  const items = await ask<{ HizmetAdi: string; birimfiyat: string }[]>(
-    page,
-    token,
-    `IslemUrunHizmetVer&IslemID=${vehicle.IslemID}`,
-  );
+  const items = await ask<VisitItem[]>(page, token, `IslemUrunHizmetVer&IslemID=${vehicle.IslemID}`);
   expect(items.map((item) => [item.HizmetAdi, Number(item.birimfiyat)])).toEqual([
     [fixed.adi, Number(fixed.satisfiyat)],
     [variable.adi, Number(typedPrice)],
@@ -374,7 +336,7 @@ export const money = (amount: number) =>
 /** From the process-start list, the row's menu prints the receipt, which the browser shows as a paper strip. */
 export async function printReceipt(run: Run, car: Accepted) {
   const { page, tongue, wire } = run;
-  await openTab(page, 'ProcessStartStack', 'ProcessStart');
+  await openTab(page, 'ProcessStartStack', 'ProcessStart', { loaded: true });
   await typeAsPerson(page, 'list-search', tongue.plate);
   await expect(page.getByTestId(`row-${car.islemId}`)).toBeVisible();
   await tapAsPerson(page, `menu-${car.islemId}`);
@@ -423,7 +385,7 @@ export async function washCar(run: Run, car: Accepted) {
   expect(wire.of('AracIslemeAl')).toEqual([new Map([['IslemID', car.islemId]])]);
   expect(String((await vehicleOf(page, token, tongue.plate))!.AracDurumID)).toBe('1');
 
-  await openTab(page, 'ProcessFinishStack', 'ProcessFinish');
+  await openTab(page, 'ProcessFinishStack', 'ProcessFinish', { loaded: true });
   await sendOn(page, tongue, car);
   await showsBanner(page, tongue.banner.finished);
   await expect(page.getByTestId(`row-${car.islemId}`)).toHaveCount(0);
@@ -433,13 +395,6 @@ export async function washCar(run: Run, car: Accepted) {
 }
 
 // ── payment and delivery ───────────────────────────────────────────────────
-
-interface PaymentInfo {
-  UrunHizmet: { id: string; hizmetid: string; birimfiyat: string; kampanyaindirim: string }[];
-  Kampanya: { id: string; adi: string }[];
-  KasaBanka: { id: string; unvan: string; grubu: string }[];
-  OdemeTip: { id: string; tanimdeger: string }[];
-}
 
 export interface Paid {
   /** In kuruş, as the report counts. */
@@ -461,7 +416,7 @@ const amountText = (k: number) => String(k / 100);
  */
 export async function payAndDeliver(run: Run, car: Accepted): Promise<Paid> {
   const { page, tongue, wire, token } = run;
-  await openTab(page, 'DeliveryStack', 'Delivery');
+  await openTab(page, 'DeliveryStack', 'Delivery', { loaded: true });
   await typeAsPerson(page, 'list-search', tongue.plate);
   await tapAsPerson(page, `row-press-${car.islemId}`);
   await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
@@ -628,9 +583,9 @@ async function rollFrameTo(page: Page, part: Locator) {
 /** Opens the reports tab and the daily takings in the app's own web page, and reads what it shows. */
 export async function openTakings(run: Run): Promise<Takings> {
   const { page, tongue, token } = run;
-  const reports = await ask<{ baslik: string; url: string }[]>(page, token, 'YoneticiMobilMenu');
+  const reports = await ask<MenuEntry[]>(page, token, 'YoneticiMobilMenu');
   const daily = reports.findIndex((entry) => entry.url.endsWith('/gunluk-ciro'));
-  await openTab(page, 'ManagerStack', 'Manager');
+  await openTab(page, 'ManagerStack', 'Manager', { loaded: true });
   await run.look('6-reports');
   await tapAsPerson(page, `report-${daily}`);
   await expect(page.getByTestId('screen-WebView')).toBeVisible();

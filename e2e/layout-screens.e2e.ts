@@ -6,19 +6,11 @@ import type { Page } from '@playwright/test';
 
 import { inactive } from './account-steps';
 import { login, passIntro } from './screens/login';
-import {
-  account,
-  acceptance,
-  atRest,
-  lists,
-  payment,
-  signInByHand,
-  visitsFor,
-  type Language,
-} from './a11y-walk';
+import { account, acceptance, lists, payment, signInByHand, visitsFor, type Language } from './a11y-walk';
 import { expect, manager, shot, test } from './fixtures';
 import { tapAsPerson } from './hands';
 import { boxOf, layoutFaults } from './layout-check';
+import { atRest } from './still';
 import { openVisit } from './visits';
 
 // As a handset's browser draws the page: its viewport, its zoom rules and a touch screen.

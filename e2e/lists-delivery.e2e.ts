@@ -1,6 +1,7 @@
 import { expect, shot, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
-import { openTab, signIn, vehicles } from './lists-session';
+import { signIn, vehicles } from './lists-session';
+import { openTab } from './screens/tabs';
 
 test('the delivery list offers every open vehicle and a row opens its payment', async ({
   page,

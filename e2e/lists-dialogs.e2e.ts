@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import type { CarListItem } from '../protocol/answers';
 import { callService, expect, shot, test } from './fixtures';
 import { chooseAsPerson, expectSeen, tapAsPerson, typeAsPerson } from './hands';
-import { openTab, signIn, statusOf, steady, vehicles, visitItems, type ServiceRow } from './lists-session';
+import { signIn, statusOf, vehicles, visitItems } from './lists-session';
+import { openTab } from './screens/tabs';
+import { atRest } from './still';
 
 /** Money as the app writes it: thousands by points, two decimals after a comma (1.750,00). */
 const money = (amount: number) =>
   amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Opens the process start list and the row menu of its first waiting vehicle. */
-async function menuOfFirstWaiting(page: Page, token: string): Promise<ServiceRow> {
+async function menuOfFirstWaiting(page: Page, token: string): Promise<CarListItem> {
   const row = (await vehicles(page, token)).find((vehicle) => vehicle.AracDurumID === '0');
   expect(row).toBeDefined();
   await openTab(page, 'ProcessStartStack', 'ProcessStart');
@@ -33,7 +36,7 @@ test('a booked item is cancelled with a reason from the transactions dialog', as
   );
   await tapAsPerson(page, 'process-entry-cancel-0');
   await typeAsPerson(page, 'process-entry-reason-0', 'Müşteri istemedi');
-  await steady(page, 'process-modal-close');
+  await atRest(page, 'process-modal-close');
   await shot(page, 'lists-transactions-cancelling');
   await tapAsPerson(page, 'process-entry-ok-0');
   await expect(page.getByTestId('process-modal')).toHaveCount(0);
@@ -59,7 +62,7 @@ test('services are added to a visit, one of them at a typed price', async ({ pag
   await tapAsPerson(page, 'service-add-tick-6');
   await typeAsPerson(page, 'service-add-price-6', '750', { clear: true });
   await expect(page.getByTestId('service-add-price-4')).toHaveCount(0);
-  await steady(page, 'service-add-save');
+  await atRest(page, 'service-add-save');
   await shot(page, 'lists-service-add');
   await tapAsPerson(page, 'service-add-save');
   await expect(page.getByTestId('service-add-modal')).toHaveCount(0);
@@ -88,7 +91,7 @@ test('a whole visit is cancelled with a template text and leaves the list', asyn
   await expect(page.getByTestId('cancel-description')).toHaveValue(
     'Araç yanlışlıkla kabul edildi, kayıt iptal edildi.',
   );
-  await steady(page, 'cancel-ok');
+  await atRest(page, 'cancel-ok');
   await shot(page, 'lists-cancel-visit');
   await tapAsPerson(page, 'cancel-ok');
   await expect(page.getByTestId('cancel-modal')).toHaveCount(0);
@@ -112,7 +115,7 @@ test('a process receipt prints from the row menu into the preview', async ({ pag
   await expect(preview).toContainText(`${row.Marka} ${row.Model}`);
   for (const [index] of lines.entries()) await expect(preview).toContainText(`${index + 1}- `);
   await expect(preview).toContainText(`${money(total)} TL`);
-  await steady(page, 'receipt-preview-close');
+  await atRest(page, 'receipt-preview-close');
   await shot(page, 'lists-receipt-preview');
   expect(pageErrors).toEqual([]);
 });
@@ -127,7 +130,7 @@ test('the vehicle information shows the row it was opened from', async ({ page, 
   await expect(page.getByTestId('car-info-brand')).toHaveText(row.Marka);
   await expect(page.getByTestId('car-info-model')).toHaveText(row.Model);
   await expect(page.getByTestId('car-info-phone')).toContainText(row.telefon);
-  await steady(page, 'car-info-close');
+  await atRest(page, 'car-info-close');
   await shot(page, 'lists-car-info');
   await tapAsPerson(page, 'car-info-close');
   await expect(page.getByTestId('car-info-modal')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, shot, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
-import { openTab, signIn, statusOf, vehicles } from './lists-session';
+import { signIn, statusOf, vehicles } from './lists-session';
+import { openTab } from './screens/tabs';
 
 test('three waiting vehicles go into the wash together, and two of them come out finished', async ({
   page,

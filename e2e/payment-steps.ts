@@ -2,41 +2,29 @@
 // what the app sends, and reading back what the service booked.
 import type { Page, Request } from '@playwright/test';
 
+import type { CarListItem, PaymentItem } from '../protocol/answers';
 import { callService, expect } from './fixtures';
 import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
 
+import { atRest } from './still';
+
 export { signIn } from './session';
 
-export interface ServiceRow {
-  IslemID: string;
-  plaka: string;
-  AracDurumID: unknown;
-}
-
 /** The vehicle list as the service holds it now. */
-export async function vehicles(page: Page, token: string): Promise<ServiceRow[]> {
+export async function vehicles(page: Page, token: string): Promise<CarListItem[]> {
   const answer = await callService(page, `AraclariVer&Dil=TR&Token=${token}`);
-  return answer.data as ServiceRow[];
+  return answer.data as CarListItem[];
 }
 
 export const statusOf = async (page: Page, token: string, islemId: string) =>
   String((await vehicles(page, token)).find((row) => row.IslemID === islemId)?.AracDurumID);
-
-export interface ServiceItem {
-  id: string;
-  hizmetid: string;
-  HizmetAdi: string;
-  birimfiyat: string;
-  kampanyaindirim: string;
-  SabitFiyat: string;
-}
 
 export async function paymentItems(page: Page, token: string, islemId: string) {
   const answer = await callService(
     page,
     `OdemeBilgiVer&IslemID=${islemId}&KampanyaID=0&Dil=TR&Token=${token}`,
   );
-  return answer.data.UrunHizmet as ServiceItem[];
+  return answer.data.UrunHizmet as PaymentItem[];
 }
 
 /** The vehicles waiting for delivery, each with its items as the payment screen will first see them. */
@@ -46,7 +34,7 @@ export async function deliverable(page: Page, token: string) {
 }
 
 /** From the delivery tab, narrowed to the plate (the list is long), to that vehicle's payment. */
-export async function openPayment(page: Page, row: Pick<ServiceRow, 'IslemID' | 'plaka'>) {
+export async function openPayment(page: Page, row: Pick<CarListItem, 'IslemID' | 'plaka'>) {
   await tapAsPerson(page, 'tabButton-DeliveryStack');
   await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
   await typeAsPerson(page, 'list-search', row.plaka);
@@ -108,16 +96,4 @@ export function booked(before: Record<string, number>, after: Record<string, num
 }
 
 /** Waits until a dialog's sheet has slid fully in and stopped, so a screenshot shows it in place. */
-export async function sheetShown(page: Page, testID: string) {
-  const part = page.getByTestId(testID);
-  await expect(part).toBeInViewport({ ratio: 1 });
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await part.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+export const sheetShown = (page: Page, testID: string) => atRest(page, testID, { inView: true });

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { startServer } from '../server/app';
+import type { CarListItem } from '../protocol/answers';
 import { callService, expect, shot } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
 import { rememberedSession } from './session';
@@ -31,9 +32,7 @@ test('the 21st vehicle of "34" is offered and picked after scrolling the suggest
   const session = await rememberedSession(page);
   await expect(page.getByTestId('plate-input')).toBeEditable({ timeout: 30_000 });
   const answer = await callService(page, `AraclariVer&Dil=TR&Token=${session.token}`);
-  const matches = (answer.data as { id: string; plaka: string }[]).filter((v) =>
-    v.plaka.toLowerCase().includes('34'),
-  );
+  const matches = (answer.data as CarListItem[]).filter((v) => v.plaka.toLowerCase().includes('34'));
   expect(matches.length).toBeGreaterThan(2000);
   const wanted = matches[20];
 

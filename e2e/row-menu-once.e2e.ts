@@ -3,13 +3,14 @@
 // a menu that is fading out after the answer, whose entries still take a tap.
 import { expect, test, watchService } from './fixtures';
 import { expectSeen, tapAsPerson } from './hands';
-import { openTab, signIn, vehicles } from './lists-session';
+import { signIn, vehicles } from './lists-session';
+import { openTab, type Tab } from './screens/tabs';
 
 const TAP_GAP_MS = 60;
 
 test.describe.configure({ mode: 'parallel' });
 
-const entries = [
+const entries: { entry: string; tab: Tab; screen: string; operation: string }[] = [
   {
     entry: 'transactions',
     tab: 'ProcessStartStack',

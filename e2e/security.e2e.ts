@@ -1,3 +1,4 @@
+import type { VisitItem } from '../protocol/answers';
 import { expect, manager, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
 import { ask, signInFresh, startRun, TONGUES, type Run } from './journey-steps';
@@ -85,7 +86,7 @@ test('a reason typed with "&", "=", "#", "%" and a line feed reaches the service
   expect([sent()[0].lang, sent()[0].token]).toEqual(['TR', token]);
   await expect(page.getByTestId(`payment-item-${removed.id}`)).toHaveCount(0, { timeout: 15_000 });
   // Only the entry chosen was removed.
-  const left = await ask<{ id: string }[]>(page, token, `IslemUrunHizmetVer&IslemID=${row.IslemID}`);
+  const left = await ask<VisitItem[]>(page, token, `IslemUrunHizmetVer&IslemID=${row.IslemID}`);
   expect(left.map((item) => item.id)).toEqual(items.slice(1).map((item) => item.id));
   expect(pageErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@
 // seed still holds after the other tests of its worker have taken their share.
 import type { Page } from '@playwright/test';
 
+import type { CarListItem, CustomerAccount, ProductService } from '../protocol/answers';
 import { callService, expect } from './fixtures';
 
 export interface Visit {
@@ -38,13 +39,9 @@ export async function openVisit(
     sahibi = 'Demo Deneme Sürücü',
   }: { services: string[]; status: '0' | '1' | '2'; sahibi?: string },
 ): Promise<Visit> {
-  const catalogue = (await ask(page, token, 'UrunHizmetVer')) as {
-    id: string;
-    adi: string;
-    satisfiyat: string;
-  }[];
+  const catalogue = (await ask(page, token, 'UrunHizmetVer')) as ProductService[];
   const entries = services.map((name) => catalogue.find((entry) => entry.adi === name)!);
-  const accounts = (await ask(page, token, 'CariVer')) as { id: string }[];
+  const accounts = (await ask(page, token, 'CariVer')) as CustomerAccount[];
   const plaka = newPlate();
   const form = {
     Plaka: plaka,
@@ -66,7 +63,7 @@ export async function openVisit(
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
   await ask(page, token, `AracKabul&${query}`);
-  const rows = (await ask(page, token, 'AraclariVer')) as { IslemID: string; plaka: string }[];
+  const rows = (await ask(page, token, 'AraclariVer')) as CarListItem[];
   const { IslemID } = rows.find((row) => row.plaka === plaka)!;
   if (status !== '0') await ask(page, token, `AracIslemeAl&IslemID=${IslemID}`);
   if (status === '2') await ask(page, token, `AracIslemeBitir&IslemID=${IslemID}`);

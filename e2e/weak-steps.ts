@@ -5,10 +5,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { appendFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { BrandModel, CarListItem, CustomerAccount, ProductService } from '../protocol/answers';
 import { App, watchBanners } from './faults-steps';
 import { startFaultSwitch, type FaultSwitch, type Sent } from './faultSwitch';
 import { expect, test as base } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { openTab, type Tab } from './screens/tabs';
 import { signIn } from './session';
 
 export { expect };
@@ -132,14 +134,6 @@ export async function direct<T = unknown>(serviceUrl: string, token: string, que
   return answer.data;
 }
 
-export interface VehicleRow {
-  id: string;
-  IslemID: string;
-  plaka: string;
-  sahibi: string;
-  AracDurumID: unknown;
-}
-
 let made = 0;
 /** A plate this worker's service has not seen, in the form the plate field keeps as typed. */
 export function newPlate() {
@@ -150,14 +144,14 @@ export function newPlate() {
 
 /** What a case needs from the seed: read once per worker. */
 export interface Seed {
-  fixed: { id: string; satisfiyat: string };
+  fixed: Pick<ProductService, 'id' | 'satisfiyat'>;
   variable: { id: string };
   fiat: string;
   /** A vehicle with a campaign open to it, its plate shared with no other. */
-  withCampaign: VehicleRow;
+  withCampaign: CarListItem;
   campaignId: string;
   /** A vehicle with an appointment to come. */
-  booked: VehicleRow;
+  booked: CarListItem;
 }
 
 // ── the fixture ───────────────────────────────────────────────────────────────────────────────────
@@ -185,24 +179,16 @@ let catalogueOfWorker: Pick<Seed, 'fixed' | 'variable' | 'fiat'> | undefined;
  */
 async function readSeed(serviceUrl: string, token: string): Promise<Seed> {
   if (!catalogueOfWorker) {
-    const catalogue = await direct<{ id: string; adi: string; satisfiyat: string }[]>(
-      serviceUrl,
-      token,
-      'UrunHizmetVer',
-    );
-    const brands = await direct<{ id: string; ustid: string; markamodel: string }[]>(
-      serviceUrl,
-      token,
-      'MarkaModelVer',
-    );
+    const catalogue = await direct<ProductService[]>(serviceUrl, token, 'UrunHizmetVer');
+    const brands = await direct<BrandModel[]>(serviceUrl, token, 'MarkaModelVer');
     catalogueOfWorker = {
       fixed: catalogue.find((row) => row.adi === 'Dış Yıkama')!,
       variable: catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!,
       fiat: brands.find((b) => b.markamodel === 'Fiat' && b.ustid === '0')!.id,
     };
   }
-  const vehicles = await direct<VehicleRow[]>(serviceUrl, token, 'AraclariVer');
-  let withCampaign: VehicleRow | undefined;
+  const vehicles = await direct<CarListItem[]>(serviceUrl, token, 'AraclariVer');
+  let withCampaign: CarListItem | undefined;
   let campaignId = '';
   for (const vehicle of vehicles.filter((v) => ['3', '4', '5', null].includes(v.AracDurumID as string))) {
     const flags = await direct<Record<string, string>>(serviceUrl, token, `KampanyaVer&AracID=${vehicle.id}`);
@@ -378,7 +364,7 @@ export async function ticksKept(weak: Weak, price: string) {
 }
 
 export const vehicleOf = async (weak: Weak, plate: string) =>
-  (await direct<VehicleRow[]>(weak.serviceUrl, weak.token, 'AraclariVer')).filter(
+  (await direct<CarListItem[]>(weak.serviceUrl, weak.token, 'AraclariVer')).filter(
     (row) => row.plaka === plate,
   );
 
@@ -395,7 +381,7 @@ export const lastSend = (weak: Weak, operation: string): Map<string, string> => 
 export async function visitAt(weak: Weak, status: '0' | '1' | '2') {
   const { serviceUrl, token, seed } = weak;
   const plate = newPlate();
-  const accounts = await direct<{ id: string }[]>(serviceUrl, token, 'CariVer');
+  const accounts = await direct<CustomerAccount[]>(serviceUrl, token, 'CariVer');
   const form = {
     Plaka: plate,
     Hasar: Array(13).fill('0').join(','),
@@ -409,7 +395,7 @@ export async function visitAt(weak: Weak, status: '0' | '1' | '2') {
     Telefon: '',
     Cari: accounts[0].id,
     Notlar: '',
-    HFiyat: seed.fixed.satisfiyat,
+    HFiyat: String(seed.fixed.satisfiyat),
     PersID: '',
   };
   const query = Object.entries(form)
@@ -424,21 +410,19 @@ export async function visitAt(weak: Weak, status: '0' | '1' | '2') {
 
 export const statusOf = async (weak: Weak, islemId: string) =>
   String(
-    (await direct<VehicleRow[]>(weak.serviceUrl, weak.token, 'AraclariVer')).find(
+    (await direct<CarListItem[]>(weak.serviceUrl, weak.token, 'AraclariVer')).find(
       (row) => row.IslemID === islemId,
     )?.AracDurumID,
   );
 
 /** A tab opened once the overlay lets the person tap it: late answers keep it up a while. */
-export async function openTabPatiently(weak: Weak, tab: string, screen: string) {
-  await tapAsPerson(weak.page, `tabButton-${tab}`, { timeout: 30_000 });
-  await expect(weak.page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 15_000 });
-}
+export const openTabPatiently = (weak: Weak, tab: Tab, screen: string) =>
+  openTab(weak.page, tab, screen, { tapTimeout: 30_000 });
 
 /** A workshop tab, its list loaded, narrowed to the plate and the car ticked. */
 export async function listTicked(
   weak: Weak,
-  tab: string,
+  tab: Tab,
   screen: string,
   visit: { islemId: string; plate: string },
 ) {
