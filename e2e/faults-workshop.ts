@@ -1,7 +1,17 @@
 // Steps of the workshop lists' fault cases: the two process lists with their loads and moves, the row
 // menu with its dialogs, the delivery list, and the payment screen with its dialogs and the delivery.
 import type { CarListItem, PaymentInfo, PaymentItem } from '../protocol/answers';
-import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
+import {
+  App,
+  askService,
+  expect,
+  profileProbe,
+  runCase,
+  signedIn,
+  test,
+  type CaseSteps,
+  type Outcome,
+} from './faults-steps';
 import { ENVELOPE_FAULTS, LIST_FAULTS, type Fault, type Sent } from './faultSwitch';
 import { typeAsPerson } from './hands';
 import type { Tab } from './screens/tabs';
@@ -81,55 +91,80 @@ async function onStation(app: App, station: Station) {
 const ROW = /^row-press-/;
 const baselines = new Map<string, string[]>();
 
+/** One kind of case: an operation of a screen path, met by each fault of its list. */
+interface CaseRow<Given> {
+  /** The test's name before the fault; the record of the case is kept under the same name. */
+  name: string;
+  operation: string;
+  faults: readonly Fault[];
+  /** What the cases need of the seeded data, learnt once per worker and shared by them. */
+  given: (app: App) => Promise<Given>;
+  /** What the case does and checks beyond what every case does and checks. */
+  steps: (app: App, given: Given, fault: Fault) => Omit<CaseSteps, 'operation' | 'fault'>;
+}
+
+/** Turns a table of case rows into one test per row and fault, in the table's order. */
+function casesOf<Given>(title: string, rows: readonly CaseRow<Given>[]) {
+  test.describe(title, () => {
+    for (const row of rows)
+      for (const fault of row.faults) {
+        const name = `${row.name} × ${fault}`;
+        test(name, async ({ app }) => {
+          const given = await row.given(app);
+          await runCase(app, { operation: row.operation, fault, ...row.steps(app, given, fault) }, name);
+        });
+      }
+  });
+}
+
+/** Every workshop case's later request: the profile loads its menu through the queue. */
+const laterProfile = (app: App) => ({ probe: () => profileProbe(app), probeOperation: 'MobilMenu' });
+
 /** The list's loads and its move of the ticked vehicles to the next station. */
 export function stationCases(station: Station) {
-  test.describe(`the ${station.screen} list`, () => {
-    for (const fault of LIST_FAULTS) {
-      test(`AraclariVer (${station.screen}) × ${fault}`, async ({ app }) => {
-        if (!baselines.has(station.screen)) {
+  casesOf<void>(`the ${station.screen} list`, [
+    {
+      name: `AraclariVer (${station.screen})`,
+      operation: 'AraclariVer',
+      faults: LIST_FAULTS,
+      given: async (app) => {
+        if (baselines.has(station.screen)) return;
+        await onStation(app, station);
+        baselines.set(station.screen, await app.firstIds(ROW));
+      },
+      steps: (app) => ({
+        // The reports load nothing of the list's, so coming back loads the list alone.
+        prepare: async () => {
           await onStation(app, station);
-          baselines.set(station.screen, await app.firstIds(ROW));
-        }
-        await runCase(
-          app,
-          {
-            operation: 'AraclariVer',
-            fault,
-            // The reports load nothing of the list's, so coming back loads the list alone.
-            prepare: async () => {
-              await onStation(app, station);
-              await app.openTab('ManagerStack', 'Manager');
-              await app.overlayGone(10_000);
-            },
-            trigger: () => app.openTab(station.tab, station.screen),
-            check: async (outcome) => {
-              if (outcome === 'indexed')
-                expect(await app.firstIds(ROW), 'rows').toEqual(baselines.get(station.screen));
-              else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
-            },
-            followUp: async (outcome) => {
-              if (outcome !== 'bad-data' && outcome !== 'indexed') return;
-              const first = app.page.locator('[data-testid^="row-press-"]').first();
-              if ((await first.count()) === 0) return;
-              // A person ticks what the list shows and moves it on.
-              await app.tap(first);
-              await refusedWhileSent(app, station.move, () => app.tap('list-submit'));
-            },
-            wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
-            probe: () => profileProbe(app),
-            probeOperation: 'MobilMenu',
-          },
-          `AraclariVer (${station.screen}) × ${fault}`,
-        );
-      });
-    }
-
-    for (const fault of ENVELOPE_FAULTS) {
-      test(`${station.move} × ${fault}`, async ({ app }) => {
+          await app.openTab('ManagerStack', 'Manager');
+          await app.overlayGone(10_000);
+        },
+        trigger: () => app.openTab(station.tab, station.screen),
+        check: async (outcome) => {
+          if (outcome === 'indexed')
+            expect(await app.firstIds(ROW), 'rows').toEqual(baselines.get(station.screen));
+          else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
+        },
+        followUp: async (outcome) => {
+          if (outcome !== 'bad-data' && outcome !== 'indexed') return;
+          const first = app.page.locator('[data-testid^="row-press-"]').first();
+          if ((await first.count()) === 0) return;
+          // A person ticks what the list shows and moves it on.
+          await app.tap(first);
+          await refusedWhileSent(app, station.move, () => app.tap('list-submit'));
+        },
+        wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
+        ...laterProfile(app),
+      }),
+    },
+    {
+      name: station.move,
+      operation: station.move,
+      faults: ENVELOPE_FAULTS,
+      given: async () => undefined,
+      steps: (app) => {
         let ticked = '';
-        await runCase(app, {
-          operation: station.move,
-          fault,
+        return {
           made: { status: true, message: 'İşlem tamamlandı.' },
           prepare: async () => {
             await onStation(app, station);
@@ -145,12 +180,11 @@ export function stationCases(station: Station) {
             expect(await isTicked(app, `tick-${ticked}`), 'still ticked').toBe(true);
           },
           wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
-          probe: () => profileProbe(app),
-          probeOperation: 'MobilMenu',
-        });
-      });
-    }
-  });
+          ...laterProfile(app),
+        };
+      },
+    },
+  ]);
 }
 
 // ── the row menu and its dialogs ───────────────────────────────────────────────────────────────────
@@ -275,201 +309,184 @@ const menuFailed = async (app: App, dialog: string) => {
 export type VisitGroup =
   'transactions' | 'print' | 'cancelEntry' | 'catalogue' | 'addService' | 'cancelVisit';
 
-/** The row menu's requests and its dialogs', a group at a time. */
+/** The row menu's requests and its dialogs', each row of the table a group of the suite's files. */
+const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
+  {
+    group: 'transactions',
+    name: 'IslemUrunHizmetVer',
+    operation: 'IslemUrunHizmetVer',
+    faults: LIST_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row, entries }) => ({
+      prepare: () => openMenu(app, row.IslemID),
+      trigger: () => app.tap('menu-item-transactions'),
+      check: async (outcome) => {
+        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'process-modal-close');
+        await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+        await app.steady('process-modal-close');
+        if (outcome === 'indexed') expect(await entriesShown(app), 'entries').toBe(entries);
+        expect(await app.brokenTexts(), 'the transactions dialog').toEqual([]);
+      },
+      followUp: async (outcome) => {
+        const offered = app.page.locator('[data-testid^="process-entry-cancel-"]').first();
+        if ((outcome === 'bad-data' || outcome === 'indexed') && (await offered.count()) > 0) {
+          // A person cancels the first entry the dialog offers that for.
+          const index = (await offered.getAttribute('data-testid'))!.replace('process-entry-cancel-', '');
+          await app.tap(offered);
+          await typeAsPerson(app.page, `process-entry-reason-${index}`, 'Müşteri istemedi');
+          await refusedWhileSent(app, 'HizmetIptal', () => app.tap(`process-entry-ok-${index}`));
+        }
+        await backToList(app);
+      },
+      wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+      ...laterProfile(app),
+    }),
+  },
+  {
+    group: 'print',
+    name: 'IslemBilgiVer',
+    operation: 'IslemBilgiVer',
+    faults: LIST_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row, receipt }) => ({
+      prepare: () => openMenu(app, row.IslemID),
+      trigger: () => app.tap('menu-item-print'),
+      check: async (outcome) => {
+        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'receipt-preview');
+        const preview = app.page.getByTestId('receipt-preview');
+        // A receipt that cannot be made from what came is not printed; one that is shows no broken text.
+        await app.page.waitForTimeout(300);
+        if (outcome === 'indexed') expect(await receiptText(app), 'the receipt').toBe(receipt);
+        if (await preview.isVisible()) expect(await app.brokenTexts(), 'the receipt').toEqual([]);
+      },
+      followUp: () => backToList(app),
+      ...laterProfile(app),
+    }),
+  },
+  {
+    group: 'cancelEntry',
+    name: 'HizmetIptal (transactions)',
+    operation: 'HizmetIptal',
+    faults: ENVELOPE_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row, entries }) => ({
+      made: { status: true, message: 'Hizmet iptal edildi.' },
+      failureBanner: true,
+      prepare: async () => {
+        await openTransactions(app, row.IslemID);
+        await app.tap('process-entry-cancel-0');
+        await typeAsPerson(app.page, 'process-entry-reason-0', 'Müşteri istemedi', { clear: true });
+      },
+      trigger: () => app.tap('process-entry-ok-0'),
+      check: async () => {
+        // The dialog stays as it was: every entry, the first one still being cancelled with its reason.
+        await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+        expect(await entriesShown(app), 'entries').toBe(entries);
+        await expect(app.page.getByTestId('process-entry-reason-0')).toHaveValue('Müşteri istemedi');
+      },
+      followUp: () => backToList(app),
+      wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+      ...laterProfile(app),
+    }),
+  },
+  {
+    group: 'catalogue',
+    name: 'UrunHizmetVer (service add)',
+    operation: 'UrunHizmetVer',
+    faults: LIST_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row, catalogue }) => ({
+      prepare: () => openMenu(app, row.IslemID),
+      trigger: () => app.tap('menu-item-serviceAdd'),
+      check: async (outcome) => {
+        await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+        await app.steady('service-add-close');
+        const shown = await catalogueShown(app);
+        const before = catalogueLastShown;
+        catalogueLastShown = shown;
+        if (outcome === 'indexed') expect(shown, 'catalogue').toBe(catalogue);
+        else if (outcome !== 'bad-data') expect(shown, 'the catalogue as it was').toBe(before);
+        expect(await app.brokenTexts(), 'the service add dialog').toEqual([]);
+      },
+      followUp: async (outcome) => {
+        const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+        if ((outcome === 'bad-data' || outcome === 'indexed') && (await first.count()) > 0) {
+          await app.tap(first);
+          await refusedWhileSent(app, 'IslemeHizmetEkle', () => app.tap('service-add-save'));
+        }
+        await backToList(app);
+      },
+      wrongSends: (sent) => [
+        ...idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
+        ...idsSent(sent, 'IslemeHizmetEkle', 'IslemID'),
+      ],
+      ...laterProfile(app),
+    }),
+  },
+  {
+    group: 'addService',
+    name: 'IslemeHizmetEkle',
+    operation: 'IslemeHizmetEkle',
+    faults: ENVELOPE_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row }) => {
+      let tick = '';
+      return {
+        made: { status: true, message: 'Hizmet eklendi.' },
+        failureBanner: true,
+        prepare: async () => {
+          await openServiceAdd(app, row.IslemID);
+          const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+          await expect(first).toBeVisible();
+          tick = (await first.getAttribute('data-testid'))!;
+          if (!(await isTicked(app, tick))) await app.tap(first);
+        },
+        trigger: () => app.tap('service-add-save'),
+        check: async () => {
+          // The dialog stays open with what was ticked.
+          await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+          expect(await isTicked(app, tick), 'still ticked').toBe(true);
+        },
+        followUp: () => backToList(app),
+        wrongSends: (sent) => idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
+        ...laterProfile(app),
+      };
+    },
+  },
+  {
+    group: 'cancelVisit',
+    name: 'AracIslemIptal (list)',
+    operation: 'AracIslemIptal',
+    faults: ENVELOPE_FAULTS,
+    given: visitSetUp,
+    steps: (app, { row }) => ({
+      made: { status: true, message: 'İşlem iptal edildi.' },
+      prepare: async () => {
+        await openMenu(app, row.IslemID);
+        await app.tap('menu-item-cancel');
+        await expect(app.page.getByTestId('cancel-ok')).toBeVisible();
+        await app.steady('cancel-ok');
+        await typeAsPerson(app.page, 'cancel-description', 'Müşteri vazgeçti', { clear: true });
+      },
+      trigger: () => app.tap('cancel-ok'),
+      check: async () => {
+        // On a failure the dialog does nothing: it stays open with its description, the row stays.
+        await expect(app.page.getByTestId('cancel-description')).toHaveValue('Müşteri vazgeçti');
+        await expect(app.page.getByTestId(`row-${row.IslemID}`)).toHaveCount(1);
+      },
+      followUp: () => backToList(app),
+      wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
+      ...laterProfile(app),
+    }),
+  },
+];
+
+/** The row menu's requests and its dialogs, the groups a file of the suite takes. */
 export function visitCases(groups: readonly VisitGroup[]) {
-  const faultsOf = (group: VisitGroup, faults: readonly Fault[]) => (groups.includes(group) ? faults : []);
-  test.describe('the row menu of a process list and its dialogs', () => {
-    for (const fault of faultsOf('transactions', LIST_FAULTS)) {
-      test(`IslemUrunHizmetVer × ${fault}`, async ({ app }) => {
-        const { row, entries } = await visitSetUp(app);
-        await runCase(app, {
-          operation: 'IslemUrunHizmetVer',
-          fault,
-          prepare: () => openMenu(app, row.IslemID),
-          trigger: () => app.tap('menu-item-transactions'),
-          check: async (outcome) => {
-            if (outcome !== 'bad-data' && outcome !== 'indexed')
-              return menuFailed(app, 'process-modal-close');
-            await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
-            await app.steady('process-modal-close');
-            if (outcome === 'indexed') expect(await entriesShown(app), 'entries').toBe(entries);
-            expect(await app.brokenTexts(), 'the transactions dialog').toEqual([]);
-          },
-          followUp: async (outcome) => {
-            const offered = app.page.locator('[data-testid^="process-entry-cancel-"]').first();
-            if ((outcome === 'bad-data' || outcome === 'indexed') && (await offered.count()) > 0) {
-              // A person cancels the first entry the dialog offers that for.
-              const index = (await offered.getAttribute('data-testid'))!.replace('process-entry-cancel-', '');
-              await app.tap(offered);
-              await typeAsPerson(app.page, `process-entry-reason-${index}`, 'Müşteri istemedi');
-              await refusedWhileSent(app, 'HizmetIptal', () => app.tap(`process-entry-ok-${index}`));
-            }
-            await backToList(app);
-          },
-          wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
-          probe: () => profileProbe(app),
-          probeOperation: 'MobilMenu',
-        });
-      });
-    }
-
-    for (const fault of faultsOf('print', LIST_FAULTS)) {
-      test(`IslemBilgiVer × ${fault}`, async ({ app }) => {
-        const { row, receipt } = await visitSetUp(app);
-        await runCase(app, {
-          operation: 'IslemBilgiVer',
-          fault,
-          prepare: () => openMenu(app, row.IslemID),
-          trigger: () => app.tap('menu-item-print'),
-          check: async (outcome) => {
-            if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'receipt-preview');
-            const preview = app.page.getByTestId('receipt-preview');
-            // A receipt that cannot be made from what came is not printed; one that is shows no broken text.
-            await app.page.waitForTimeout(300);
-            if (outcome === 'indexed') expect(await receiptText(app), 'the receipt').toBe(receipt);
-            if (await preview.isVisible()) expect(await app.brokenTexts(), 'the receipt').toEqual([]);
-          },
-          followUp: () => backToList(app),
-          probe: () => profileProbe(app),
-          probeOperation: 'MobilMenu',
-        });
-      });
-    }
-
-    for (const fault of faultsOf('cancelEntry', ENVELOPE_FAULTS)) {
-      test(`HizmetIptal (transactions) × ${fault}`, async ({ app }) => {
-        const { row, entries } = await visitSetUp(app);
-        await runCase(
-          app,
-          {
-            operation: 'HizmetIptal',
-            fault,
-            made: { status: true, message: 'Hizmet iptal edildi.' },
-            failureBanner: true,
-            prepare: async () => {
-              await openTransactions(app, row.IslemID);
-              await app.tap('process-entry-cancel-0');
-              await typeAsPerson(app.page, 'process-entry-reason-0', 'Müşteri istemedi', { clear: true });
-            },
-            trigger: () => app.tap('process-entry-ok-0'),
-            check: async () => {
-              // The dialog stays as it was: every entry, the first one still being cancelled with its reason.
-              await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
-              expect(await entriesShown(app), 'entries').toBe(entries);
-              await expect(app.page.getByTestId('process-entry-reason-0')).toHaveValue('Müşteri istemedi');
-            },
-            followUp: () => backToList(app),
-            wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
-            probe: () => profileProbe(app),
-            probeOperation: 'MobilMenu',
-          },
-          `HizmetIptal (transactions) × ${fault}`,
-        );
-      });
-    }
-
-    for (const fault of faultsOf('catalogue', LIST_FAULTS)) {
-      test(`UrunHizmetVer (service add) × ${fault}`, async ({ app }) => {
-        const { row, catalogue } = await visitSetUp(app);
-        await runCase(
-          app,
-          {
-            operation: 'UrunHizmetVer',
-            fault,
-            prepare: () => openMenu(app, row.IslemID),
-            trigger: () => app.tap('menu-item-serviceAdd'),
-            check: async (outcome) => {
-              await expect(app.page.getByTestId('service-add-close')).toBeVisible();
-              await app.steady('service-add-close');
-              const shown = await catalogueShown(app);
-              const before = catalogueLastShown;
-              catalogueLastShown = shown;
-              if (outcome === 'indexed') expect(shown, 'catalogue').toBe(catalogue);
-              else if (outcome !== 'bad-data') expect(shown, 'the catalogue as it was').toBe(before);
-              expect(await app.brokenTexts(), 'the service add dialog').toEqual([]);
-            },
-            followUp: async (outcome) => {
-              const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
-              if ((outcome === 'bad-data' || outcome === 'indexed') && (await first.count()) > 0) {
-                await app.tap(first);
-                await refusedWhileSent(app, 'IslemeHizmetEkle', () => app.tap('service-add-save'));
-              }
-              await backToList(app);
-            },
-            wrongSends: (sent) => [
-              ...idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
-              ...idsSent(sent, 'IslemeHizmetEkle', 'IslemID'),
-            ],
-            probe: () => profileProbe(app),
-            probeOperation: 'MobilMenu',
-          },
-          `UrunHizmetVer (service add) × ${fault}`,
-        );
-      });
-    }
-
-    for (const fault of faultsOf('addService', ENVELOPE_FAULTS)) {
-      test(`IslemeHizmetEkle × ${fault}`, async ({ app }) => {
-        const { row } = await visitSetUp(app);
-        let tick = '';
-        await runCase(app, {
-          operation: 'IslemeHizmetEkle',
-          fault,
-          made: { status: true, message: 'Hizmet eklendi.' },
-          failureBanner: true,
-          prepare: async () => {
-            await openServiceAdd(app, row.IslemID);
-            const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
-            await expect(first).toBeVisible();
-            tick = (await first.getAttribute('data-testid'))!;
-            if (!(await isTicked(app, tick))) await app.tap(first);
-          },
-          trigger: () => app.tap('service-add-save'),
-          check: async () => {
-            // The dialog stays open with what was ticked.
-            await expect(app.page.getByTestId('service-add-close')).toBeVisible();
-            expect(await isTicked(app, tick), 'still ticked').toBe(true);
-          },
-          followUp: () => backToList(app),
-          wrongSends: (sent) => idsSent(sent, 'IslemeHizmetEkle', 'HizmetID'),
-          probe: () => profileProbe(app),
-          probeOperation: 'MobilMenu',
-        });
-      });
-    }
-
-    for (const fault of faultsOf('cancelVisit', ENVELOPE_FAULTS)) {
-      test(`AracIslemIptal (list) × ${fault}`, async ({ app }) => {
-        const { row } = await visitSetUp(app);
-        await runCase(
-          app,
-          {
-            operation: 'AracIslemIptal',
-            fault,
-            made: { status: true, message: 'İşlem iptal edildi.' },
-            prepare: async () => {
-              await openMenu(app, row.IslemID);
-              await app.tap('menu-item-cancel');
-              await expect(app.page.getByTestId('cancel-ok')).toBeVisible();
-              await app.steady('cancel-ok');
-              await typeAsPerson(app.page, 'cancel-description', 'Müşteri vazgeçti', { clear: true });
-            },
-            trigger: () => app.tap('cancel-ok'),
-            check: async () => {
-              // On a failure the dialog does nothing: it stays open with its description, the row stays.
-              await expect(app.page.getByTestId('cancel-description')).toHaveValue('Müşteri vazgeçti');
-              await expect(app.page.getByTestId(`row-${row.IslemID}`)).toHaveCount(1);
-            },
-            followUp: () => backToList(app),
-            wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
-            probe: () => profileProbe(app),
-            probeOperation: 'MobilMenu',
-          },
-          `AracIslemIptal (list) × ${fault}`,
-        );
-      });
-    }
-  });
+  casesOf(
+    'the row menu of a process list and its dialogs',
+    VISIT_CASES.filter((row) => groups.includes(row.group)),
+  );
 }
 
 // ── the delivery list and the payment ──────────────────────────────────────────────────────────────
@@ -560,56 +577,57 @@ function deliveriesWrong(sent: Sent[], outcome: Outcome, expected: Payment): str
   });
 }
 
+/** The payment's later request: back to the list by its tab, and the payment opened again. */
+const laterPayment = (app: App, row: Row) => ({
+  probe: () => reopenPayment(app, row),
+  probeOperation: 'OdemeBilgiVer',
+});
+
 export function deliveryListCases() {
-  test.describe('the delivery list', () => {
-    for (const fault of LIST_FAULTS) {
-      test(`AraclariVer (Delivery) × ${fault}`, async ({ app }) => {
-        const { deliveryRows } = await paymentSetUp(app);
-        await runCase(
-          app,
-          {
-            operation: 'AraclariVer',
-            fault,
-            prepare: async () => {
-              await onDelivery(app);
-              await app.openTab('ManagerStack', 'Manager');
-              await app.overlayGone(10_000);
-            },
-            trigger: () => app.openTab('DeliveryStack', 'Delivery'),
-            check: async (outcome) => {
-              if (outcome === 'indexed') expect(await app.firstIds(ROW), 'rows').toEqual(deliveryRows);
-              else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
-            },
-            followUp: async (outcome) => {
-              if (outcome !== 'bad-data' && outcome !== 'indexed') return;
-              const first = app.page.locator('[data-testid^="row-press-"]').first();
-              if ((await first.count()) === 0) return;
-              // A person opens the payment of the first vehicle listed: its load carries the row's id.
-              await app.tap(first);
-              await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
-              await app.overlayGone(10_000);
-              await app.openTab('DeliveryStack', 'Delivery');
-            },
-            wrongSends: (sent) => idsSent(sent, 'OdemeBilgiVer', 'IslemID'),
-            probe: () => profileProbe(app),
-            probeOperation: 'MobilMenu',
-          },
-          `AraclariVer (Delivery) × ${fault}`,
-        );
-      });
-    }
-  });
+  casesOf<Payment>('the delivery list', [
+    {
+      name: 'AraclariVer (Delivery)',
+      operation: 'AraclariVer',
+      faults: LIST_FAULTS,
+      given: paymentSetUp,
+      steps: (app, { deliveryRows }) => ({
+        prepare: async () => {
+          await onDelivery(app);
+          await app.openTab('ManagerStack', 'Manager');
+          await app.overlayGone(10_000);
+        },
+        trigger: () => app.openTab('DeliveryStack', 'Delivery'),
+        check: async (outcome) => {
+          if (outcome === 'indexed') expect(await app.firstIds(ROW), 'rows').toEqual(deliveryRows);
+          else if (outcome !== 'bad-data') expect(await rowsShown(app), 'rows').toBe(0);
+        },
+        followUp: async (outcome) => {
+          if (outcome !== 'bad-data' && outcome !== 'indexed') return;
+          const first = app.page.locator('[data-testid^="row-press-"]').first();
+          if ((await first.count()) === 0) return;
+          // A person opens the payment of the first vehicle listed: its load carries the row's id.
+          await app.tap(first);
+          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+          await app.overlayGone(10_000);
+          await app.openTab('DeliveryStack', 'Delivery');
+        },
+        wrongSends: (sent) => idsSent(sent, 'OdemeBilgiVer', 'IslemID'),
+        ...laterProfile(app),
+      }),
+    },
+  ]);
 }
 
 export function paymentLoadCases() {
-  test.describe('the payment information', () => {
-    for (const fault of LIST_FAULTS) {
-      test(`OdemeBilgiVer × ${fault}`, async ({ app }) => {
-        const expected = await paymentSetUp(app);
+  casesOf<Payment>('the payment information', [
+    {
+      name: 'OdemeBilgiVer',
+      operation: 'OdemeBilgiVer',
+      faults: LIST_FAULTS,
+      given: paymentSetUp,
+      steps: (app, expected) => {
         let outcomeSeen: Outcome = 'refused';
-        await runCase(app, {
-          operation: 'OdemeBilgiVer',
-          fault,
+        return {
           prepare: async () => {
             await onDelivery(app);
             await findRow(app, expected.row);
@@ -636,114 +654,97 @@ export function paymentLoadCases() {
             if (outcome === 'indexed') expect(await generalTotal(app), 'the bill').toBe(expected.total);
           },
           wrongSends: (sent) => deliveriesWrong(sent, outcomeSeen, expected),
-          probe: () => reopenPayment(app, expected.row),
-          probeOperation: 'OdemeBilgiVer',
-        });
-      });
-    }
-  });
+          ...laterPayment(app, expected.row),
+        };
+      },
+    },
+  ]);
 }
 
 export function paymentSendCases() {
-  test.describe('the payment dialogs and the delivery', () => {
-    for (const fault of ENVELOPE_FAULTS) {
-      test(`HizmetIptal (payment) × ${fault}`, async ({ app }) => {
-        const expected = await paymentSetUp(app);
+  casesOf<Payment>('the payment dialogs and the delivery', [
+    {
+      name: 'HizmetIptal (payment)',
+      operation: 'HizmetIptal',
+      faults: ENVELOPE_FAULTS,
+      given: paymentSetUp,
+      steps: (app, expected) => {
         const item = expected.items[1];
-        await runCase(
-          app,
-          {
-            operation: 'HizmetIptal',
-            fault,
-            made: { status: true, message: 'Hizmet iptal edildi.' },
-            prepare: async () => {
-              await onPayment(app, expected.row);
-              if (!(await app.page.getByTestId(`payment-remove-${item.id}`).isVisible()))
-                await app.tap('payment-fold');
-              await app.tap(`payment-remove-${item.id}`);
-              await expect(app.page.getByTestId('service-delete-confirm')).toBeVisible();
-              await app.steady('service-delete-confirm');
-              await typeAsPerson(app.page, 'service-delete-description', 'Eksik hizmet', { clear: true });
-            },
-            trigger: () => app.tap('service-delete-confirm'),
-            check: async () => {
-              // The dialog and the bill stay as they were.
-              await expect(app.page.getByTestId('service-delete-description')).toHaveValue('Eksik hizmet');
-              await expect(app.page.getByTestId(`payment-item-${item.id}`)).toHaveCount(1);
-              expect(await generalTotal(app), 'the bill').toBe(expected.total);
-              await app.tap('service-delete-close');
-              await expect(app.page.getByTestId('service-delete-confirm')).toBeHidden();
-            },
-            wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
-            probe: () => reopenPayment(app, expected.row),
-            probeOperation: 'OdemeBilgiVer',
-          },
-          `HizmetIptal (payment) × ${fault}`,
-        );
-      });
-    }
-
-    for (const fault of ENVELOPE_FAULTS) {
-      test(`AracIslemIptal (payment) × ${fault}`, async ({ app }) => {
-        const expected = await paymentSetUp(app);
-        await runCase(
-          app,
-          {
-            operation: 'AracIslemIptal',
-            fault,
-            made: { status: true, message: 'İşlem iptal edildi.' },
-            prepare: async () => {
-              await onPayment(app, expected.row);
-              await app.tap('payment-cancel');
-              await expect(app.page.getByTestId('process-cancel-confirm')).toBeVisible();
-              await app.steady('process-cancel-confirm');
-              await typeAsPerson(app.page, 'process-cancel-description', 'Müşteri vazgeçti', { clear: true });
-            },
-            trigger: () => app.tap('process-cancel-confirm'),
-            check: async () => {
-              await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
-              await expect(app.page.getByTestId('process-cancel-description')).toHaveValue(
-                'Müşteri vazgeçti',
-              );
-              await app.tap('process-cancel-close');
-              await expect(app.page.getByTestId('process-cancel-confirm')).toBeHidden();
-            },
-            wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
-            probe: () => reopenPayment(app, expected.row),
-            probeOperation: 'OdemeBilgiVer',
-          },
-          `AracIslemIptal (payment) × ${fault}`,
-        );
-      });
-    }
-
-    for (const fault of ENVELOPE_FAULTS) {
-      test(`aracteslim × ${fault}`, async ({ app }) => {
-        const expected = await paymentSetUp(app);
-        await runCase(app, {
-          operation: 'aracteslim',
-          fault,
-          made: { status: true, message: 'Araç teslim edildi.' },
+        return {
+          made: { status: true, message: 'Hizmet iptal edildi.' },
           prepare: async () => {
             await onPayment(app, expected.row);
-            await app.tap('payment-all-0');
-            await expect(app.page.getByTestId('payment-remaining-0')).toHaveText(/^0(,00)? /);
+            if (!(await app.page.getByTestId(`payment-remove-${item.id}`).isVisible()))
+              await app.tap('payment-fold');
+            await app.tap(`payment-remove-${item.id}`);
+            await expect(app.page.getByTestId('service-delete-confirm')).toBeVisible();
+            await app.steady('service-delete-confirm');
+            await typeAsPerson(app.page, 'service-delete-description', 'Eksik hizmet', { clear: true });
           },
-          trigger: () => app.tap('payment-deliver'),
+          trigger: () => app.tap('service-delete-confirm'),
           check: async () => {
-            // Still on the payment, with the bill as it was, and the delivery can be pressed again.
-            await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+            // The dialog and the bill stay as they were.
+            await expect(app.page.getByTestId('service-delete-description')).toHaveValue('Eksik hizmet');
+            await expect(app.page.getByTestId(`payment-item-${item.id}`)).toHaveCount(1);
             expect(await generalTotal(app), 'the bill').toBe(expected.total);
-            await expect(app.page.getByTestId('payment-deliver')).toBeEnabled();
+            await app.tap('service-delete-close');
+            await expect(app.page.getByTestId('service-delete-confirm')).toBeHidden();
           },
-          wrongSends: (sent) => [
-            ...idsSent(sent, 'aracteslim', 'IslemID'),
-            ...idsSent(sent, 'aracteslim', 'Hizmet'),
-          ],
-          probe: () => reopenPayment(app, expected.row),
-          probeOperation: 'OdemeBilgiVer',
-        });
-      });
-    }
-  });
+          wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
+          ...laterPayment(app, expected.row),
+        };
+      },
+    },
+    {
+      name: 'AracIslemIptal (payment)',
+      operation: 'AracIslemIptal',
+      faults: ENVELOPE_FAULTS,
+      given: paymentSetUp,
+      steps: (app, expected) => ({
+        made: { status: true, message: 'İşlem iptal edildi.' },
+        prepare: async () => {
+          await onPayment(app, expected.row);
+          await app.tap('payment-cancel');
+          await expect(app.page.getByTestId('process-cancel-confirm')).toBeVisible();
+          await app.steady('process-cancel-confirm');
+          await typeAsPerson(app.page, 'process-cancel-description', 'Müşteri vazgeçti', { clear: true });
+        },
+        trigger: () => app.tap('process-cancel-confirm'),
+        check: async () => {
+          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+          await expect(app.page.getByTestId('process-cancel-description')).toHaveValue('Müşteri vazgeçti');
+          await app.tap('process-cancel-close');
+          await expect(app.page.getByTestId('process-cancel-confirm')).toBeHidden();
+        },
+        wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
+        ...laterPayment(app, expected.row),
+      }),
+    },
+    {
+      name: 'aracteslim',
+      operation: 'aracteslim',
+      faults: ENVELOPE_FAULTS,
+      given: paymentSetUp,
+      steps: (app, expected) => ({
+        made: { status: true, message: 'Araç teslim edildi.' },
+        prepare: async () => {
+          await onPayment(app, expected.row);
+          await app.tap('payment-all-0');
+          await expect(app.page.getByTestId('payment-remaining-0')).toHaveText(/^0(,00)? /);
+        },
+        trigger: () => app.tap('payment-deliver'),
+        check: async () => {
+          // Still on the payment, with the bill as it was, and the delivery can be pressed again.
+          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+          expect(await generalTotal(app), 'the bill').toBe(expected.total);
+          await expect(app.page.getByTestId('payment-deliver')).toBeEnabled();
+        },
+        wrongSends: (sent) => [
+          ...idsSent(sent, 'aracteslim', 'IslemID'),
+          ...idsSent(sent, 'aracteslim', 'Hizmet'),
+        ],
+        ...laterPayment(app, expected.row),
+      }),
+    },
+  ]);
 }
