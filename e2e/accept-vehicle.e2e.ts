@@ -10,6 +10,7 @@ import type {
 } from '../protocol/answers';
 import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { errorBanner, successBanner } from './screens/banners';
 import { rememberedSession } from './session';
 
 /**
@@ -108,7 +109,7 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   await shot(page, 'accept-services');
 
   await tapAsPerson(page, 'service-save');
-  await expect(page.getByText('Başarılı')).toBeVisible();
+  await expect(successBanner(page)).toBeVisible();
   await shot(page, 'accept-saved-banner');
   await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
   await expect(page.getByTestId('plate-input')).toHaveValue(session.PlakaOnEk);
@@ -162,7 +163,7 @@ test('a vehicle still in the workshop is refused with its status text', async ({
   await tapAsPerson(page, 'name-input');
   await tapAsPerson(page, 'vehicle-save');
   await expect(page.getByText(busy.AracDurum!, { exact: true })).toBeVisible();
-  await expect(page.getByText('Hata..!')).toBeVisible();
+  await expect(errorBanner(page)).toBeVisible();
   await shot(page, 'accept-busy-refused');
   await expect(page.getByTestId('screen-ChooseService')).toHaveCount(0);
 });

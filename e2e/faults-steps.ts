@@ -9,6 +9,7 @@ import { operations, type OperationSpec } from '../protocol/operations';
 import { callService, test as base, expect } from './fixtures';
 import { startFaultSwitch, type Fault, type FaultSwitch, type Sent } from './faultSwitch';
 import { tapAsPerson } from './hands';
+import { BANNER_TITLES, bannerTexts, type BannerKind, type BannerTitles } from './screens/banners';
 import { openTab, type Tab } from './screens/tabs';
 import { signIn, storedToken } from './session';
 import { atRest } from './still';
@@ -19,33 +20,35 @@ export { expect };
 
 /**
  * Banners come and go within two seconds, so the page itself keeps a log of every one it drew: the
- * pipeline's own (white on red), the screens' error banners and their success banners, told apart by
- * their colour.
+ * pipeline's own, the screens' error banners and their success banners, told apart by their titles.
+ * A banner's title and text are alerts side by side; the box around them is the banner's text. Kept
+ * free of outside names, since Playwright sends its source to the browser.
  */
-export function watchBanners() {
-  const kinds: Record<string, string> = {
-    'rgb(255, 0, 0)': 'pipeline',
-    'rgb(241, 65, 108)': 'error',
-    'rgb(80, 205, 137)': 'success',
-  };
+export function watchBanners(titles: BannerTitles) {
+  const kindOf = (title: string): Banner['kind'] =>
+    (titles.success as readonly string[]).includes(title)
+      ? 'success'
+      : (titles.error as readonly string[]).includes(title)
+        ? 'error'
+        : 'pipeline';
   const log: { kind: string; text: string }[] = [];
   (window as unknown as { __faultBanners: typeof log }).__faultBanners = log;
   const seen = new WeakMap<Element, string>();
-  const note = (element: Element) => {
-    const kind = kinds[getComputedStyle(element).backgroundColor];
-    if (!kind) return false;
-    const text = (element as HTMLElement).innerText.trim();
-    if (seen.get(element) !== text) {
-      seen.set(element, text);
-      log.push({ kind, text });
-    }
-    return true;
+  const note = (alert: Element) => {
+    const box = alert.parentElement;
+    if (!box) return;
+    const title = box.querySelector('[role="alert"]') as HTMLElement | null;
+    const text = (box as HTMLElement).innerText.trim();
+    if (!title || !text || seen.get(box) === text) return;
+    seen.set(box, text);
+    log.push({ kind: kindOf(title.innerText.trim()), text });
   };
   const look = (node: Node) => {
-    for (let at: Node | null = node; at && at !== document.body; at = at.parentNode) {
-      if (at instanceof Element && note(at)) return;
-    }
-    if (node instanceof Element) node.querySelectorAll('div').forEach((element) => void note(element));
+    const element = node instanceof Element ? node : node.parentElement;
+    if (!element) return;
+    const alert = element.closest('[role="alert"]');
+    if (alert) note(alert);
+    element.querySelectorAll('[role="alert"]').forEach(note);
   };
   const start = () =>
     new MutationObserver((changes) => {
@@ -59,7 +62,7 @@ export function watchBanners() {
 }
 
 export interface Banner {
-  kind: 'pipeline' | 'error' | 'success';
+  kind: BannerKind;
   text: string;
 }
 
@@ -175,18 +178,15 @@ export class App {
     await this.page.waitForTimeout(ms);
   }
 
-  /** Where a banner is on the screen, if one is. */
-  private shownBanner() {
-    return this.page.evaluate(() => {
-      const banner = [...document.querySelectorAll('div')].find((element) =>
-        ['rgb(255, 0, 0)', 'rgb(241, 65, 108)', 'rgb(80, 205, 137)'].includes(
-          getComputedStyle(element).backgroundColor,
-        ),
-      );
-      if (!banner) return null;
-      const box = banner.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    });
+  /** Where a banner is on the screen, if one is: the middle of its texts. */
+  private async shownBanner() {
+    const texts = bannerTexts(this.page);
+    if ((await texts.count()) === 0) return null;
+    const box = await texts
+      .first()
+      .evaluate((alert) => (alert.parentElement ?? alert).getBoundingClientRect().toJSON() as DOMRect)
+      .catch(() => null);
+    return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
   }
 
   /**
@@ -213,7 +213,7 @@ async function openApp(browser: Browser, sw: FaultSwitch, viewport: { width: num
   // The page comes from the switch, so the web build, which talks to its own origin, sends every
   // request through it.
   const context = await browser.newContext({ baseURL: sw.url, viewport });
-  await context.addInitScript(watchBanners);
+  await context.addInitScript(watchBanners, BANNER_TITLES);
   const page = await context.newPage();
   return { context, app: new App(page, sw) };
 }

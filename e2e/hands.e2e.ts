@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect, manager, shot, test, watchService } from './fixtures';
+import { errorBanner } from './screens/banners';
 import { login, passIntro } from './screens/login';
 import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import { visitItems } from './lists-session';
@@ -143,7 +144,7 @@ for (const { control, operations, open } of doublePresses) {
     for (const operation of operations)
       expect(service.sent(operation).map(String), operation).toHaveLength(1);
     // A second request would have been refused with the red banner.
-    await expect(page.getByText('Hata..!')).toHaveCount(0);
+    await expect(errorBanner(page)).toHaveCount(0);
   });
 }
 

@@ -10,6 +10,7 @@ import { App, watchBanners } from './faults-steps';
 import { startFaultSwitch, type FaultSwitch, type Sent } from './faultSwitch';
 import { expect, test as base } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { BANNER_TITLES } from './screens/banners';
 import { openTab, type Tab } from './screens/tabs';
 import { signIn } from './session';
 
@@ -228,7 +229,7 @@ export const test = base.extend<{ weak: Weak; tongue: Tongue }, { faultSwitch: F
   weak: async ({ page, context, faultSwitch, service, tongue }, use) => {
     faultSwitch.clear();
     faultSwitch.delay(null);
-    await context.addInitScript(watchBanners);
+    await context.addInitScript(watchBanners, BANNER_TITLES);
     await context.addInitScript(watchShown);
     const token = await signIn(page, { language: tongue.code });
     await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
