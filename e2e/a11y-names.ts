@@ -4,6 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Language } from './a11y-walk';
+import { cancelVisit, damageMap, selectData, staffDialog, transactions } from './screens/dialogs';
+import { paymentScreen } from './screens/payment';
+import { serviceSelection } from './screens/serviceSelection';
 
 type Role = Parameters<Page['getByRole']>[0];
 
@@ -95,20 +98,16 @@ export const NAMES: Record<string, Named[]> = {
     { role: 'button', name: both('Kaydet', 'Save') },
     { role: 'button', name: both('Hasar Seç', 'Damage') },
   ],
-  'dialog-select': [
-    dialog('Marka Ara'),
-    sheetClose('select-data-modal-close'),
-    { role: 'textbox', name: 'ara' },
-  ],
+  'dialog-select': [dialog('Marka Ara'), sheetClose(selectData.close), { role: 'textbox', name: 'ara' }],
   'dialog-staff': [
     dialog(both('Personel Seç', 'Personal Select')),
-    sheetClose('personel-modal-close'),
+    sheetClose(staffDialog.close),
     { role: 'textbox', name: 'ara' },
     { role: 'button', name: 'Ekle' },
   ],
   'dialog-damage': [
     dialog(both('Hasar Seç', 'Damage')),
-    sheetClose('damage-close'),
+    sheetClose(damageMap.close),
     { role: 'checkbox', name: both('Hasar noktası 1', 'Damage point 1') },
     { role: 'checkbox', name: both('Hasar noktası 13', 'Damage point 13') },
     { role: 'button', name: both('Kaydet', 'Save') },
@@ -123,7 +122,7 @@ export const NAMES: Record<string, Named[]> = {
   ],
   'dialog-new-service': [
     dialog(both('Ürün / Hizmet Ekle', 'Add Service')),
-    sheetClose('new-service-close'),
+    sheetClose(serviceSelection.newClose),
     { role: 'radio', name: both('Hizmet', 'Service') },
     { role: 'textbox', name: both('Fiyat', 'Price') },
     { role: 'button', name: both('Kaydet', 'Save') },
@@ -139,7 +138,7 @@ export const NAMES: Record<string, Named[]> = {
   ],
   'dialog-transactions': [
     dialog(both('Araca Ait İşlemler', 'Car Transactions')),
-    sheetClose('process-modal-close'),
+    sheetClose(transactions.close),
     { role: 'button', name: both('İşlem İptal', 'Transaction Cancel') },
   ],
   'dialog-service-add': [
@@ -151,7 +150,7 @@ export const NAMES: Record<string, Named[]> = {
   ],
   'dialog-cancel': [
     dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
-    sheetClose('cancel-modal-close'),
+    sheetClose(cancelVisit.close),
     { role: 'combobox', name: both('Hazır açıklama seçin', 'Choose a ready-made description') },
     { role: 'textbox', name: both('Açıklama', 'Description') },
     { role: 'button', name: both('TAMAM', 'OK') },
@@ -179,7 +178,7 @@ export const NAMES: Record<string, Named[]> = {
       role: 'button',
       // Named as it reads, the same in both languages.
       name: 'İşlemleri görmek için tıklayınız',
-      testId: 'payment-fold',
+      testId: paymentScreen.fold,
       expanded: false,
     },
     { role: 'button', name: 'Bahşiş' },
@@ -192,13 +191,13 @@ export const NAMES: Record<string, Named[]> = {
       role: 'button',
       // Named as it reads, the same in both languages.
       name: 'İşlemleri görmek için tıklayınız',
-      testId: 'payment-fold',
+      testId: paymentScreen.fold,
       expanded: true,
     },
   ],
   'dialog-tip': [
     dialog('Bahşiş giriniz.'),
-    sheetClose('bahsis-close-icon'),
+    sheetClose(paymentScreen.tipCloseIcon),
     { role: 'combobox', name: both('Kasa / Banka', 'Safe / Bank') },
     { role: 'textbox', name: both('Lütfen Tutar Giriniz..!', 'Please Enter Amount..!') },
     { role: 'button', name: 'Kaydet' },
@@ -206,12 +205,12 @@ export const NAMES: Record<string, Named[]> = {
   ],
   'dialog-service-delete': [
     dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
-    sheetClose('service-delete-close-icon'),
+    sheetClose(paymentScreen.removeCloseIcon),
     { role: 'textbox', name: both('Açıklama', 'Description') },
   ],
   'dialog-process-cancel': [
     dialog(both('Lütfen İptal Açıklaması Girin', 'Please Enter Cancellation Description')),
-    sheetClose('process-cancel-close-icon'),
+    sheetClose(paymentScreen.cancelCloseIcon),
     { role: 'textbox', name: both('Açıklama', 'Description') },
   ],
   reports: [

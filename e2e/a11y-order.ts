@@ -3,6 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import type { Language } from './a11y-walk';
+import { acceptanceForm } from './screens/acceptance';
+import { deliveryList } from './screens/delivery';
+import { login } from './screens/login';
+import { processList } from './screens/processList';
+import { profileScreen } from './screens/profile';
+import { reportsScreen } from './screens/reports';
+import { serviceSelection } from './screens/serviceSelection';
 
 export interface Read {
   role: string;
@@ -27,14 +34,14 @@ export async function readOut(page: Page): Promise<Read[]> {
 /** Per screen: its title, then its fields and buttons as drawn from the top down. */
 export const DRAWN: Record<string, { screen: string; order: Record<Language, string[]> }> = {
   login: {
-    screen: 'screen-Login',
+    screen: login.screen,
     order: {
       tr: ['Kullanıcı Adı', 'Şifre', 'Beni Hatırla', 'Şifremi Unuttum?', 'Giriş Yapın', 'Türkçe', 'English'],
       en: ['User Name', 'Password', 'Remember Me', 'Forgot Password?', 'Sign In', 'Türkçe', 'English'],
     },
   },
   vehicle: {
-    screen: 'screen-Vehicle',
+    screen: acceptanceForm.screen,
     order: {
       tr: [
         'Araç Kabul',
@@ -70,50 +77,50 @@ export const DRAWN: Record<string, { screen: string; order: Record<Language, str
     },
   },
   'service-selection': {
-    screen: 'screen-ChooseService',
+    screen: serviceSelection.screen,
     order: {
       tr: ['Ürün / Hizmet Seç', 'Profil', 'Ürün Hizmet Bul', 'Yeni Hizmet Ekle'],
       en: ['Select Product / Service', 'Profile', 'Find Product Service', 'New Service Add'],
     },
   },
   'process-start': {
-    screen: 'screen-ProcessStart',
+    screen: processList.start,
     order: {
       tr: ['İşleme Al', 'Plaka - Ad Soyad - Telefon', 'Seçilen Araçları İşleme Al'],
       en: ['Process', 'Plate - Name Surname - Phone', 'Selected Process In'],
     },
   },
   'process-finish': {
-    screen: 'screen-ProcessFinish',
+    screen: processList.finish,
     order: {
       tr: ['İşlemi Bitir', 'Plaka - Ad Soyad - Telefon', 'Seçilen Araçların İşlemini Bitir'],
       en: ['Finish Process', 'Plate - Name Surname - Phone', 'Selected Process Out'],
     },
   },
   delivery: {
-    screen: 'screen-Delivery',
+    screen: deliveryList.screen,
     order: {
       tr: ['Teslim Et', 'Plaka - Ad Soyad - Telefon'],
       en: ['Delivery', 'Plate - Name Surname - Phone'],
     },
   },
   reports: {
-    screen: 'screen-Manager',
+    screen: reportsScreen.screen,
     order: { tr: ['Raporlar', 'Profil', 'Günlük Ciro'], en: ['Reports', 'Profile', 'Günlük Ciro'] },
   },
   'web-page': {
-    screen: 'screen-WebView',
+    screen: reportsScreen.webView,
     order: { tr: ['Günlük Ciro', 'Geri dön'], en: ['Günlük Ciro', 'Turn back'] },
   },
   profile: {
-    screen: 'screen-Profil',
+    screen: profileScreen.screen,
     order: {
       tr: ['Hesabım', 'Kapat', 'Bilgilerimi Değiştir', 'Çıkış Yap'],
       en: ['Account', 'Close', 'Change Information', 'Log Out'],
     },
   },
   'profile-update': {
-    screen: 'screen-ProfilUpdate',
+    screen: profileScreen.updateScreen,
     order: {
       tr: [
         'Bilgilerimi Değiştir',

@@ -5,6 +5,24 @@ import type { Page } from '@playwright/test';
 
 import { callService, expect, manager } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
+import {
+  cancelVisit,
+  carInfo,
+  damageMap,
+  receiptPreview,
+  selectData,
+  serviceAdd,
+  staffDialog,
+  systemAlert,
+  transactions,
+} from './screens/dialogs';
+import { intro, lastPictureShown, login } from './screens/login';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
+import { profileScreen } from './screens/profile';
+import { reportsScreen } from './screens/reports';
+import { serviceSelection } from './screens/serviceSelection';
 import { openTab, overlayGone } from './screens/tabs';
 import { storedToken } from './session';
 import { atRest } from './still';
@@ -38,15 +56,14 @@ async function dialog(page: Page, look: Look, station: string, open: string, res
 /** A fresh start up to the login screen, in the language asked for. */
 export async function startToLogin(page: Page, language: Language, look: Look) {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  await expect(page.getByTestId(intro.splash)).toBeVisible();
   await look('splash');
-  await atRest(page, 'screen-Intro');
+  await atRest(page, intro.screen);
   await look('intro');
-  await tapAsPerson(page, 'intro-dot-4');
-  await expect.poll(async () => (await page.getByTestId('intro-4').boundingBox())?.x).toBe(0);
-  await tapAsPerson(page, 'intro-late');
-  await atRest(page, 'screen-Login');
-  if (language === 'en') await tapAsPerson(page, 'language-en');
+  await lastPictureShown(page);
+  await tapAsPerson(page, intro.late);
+  await atRest(page, login.screen);
+  if (language === 'en') await tapAsPerson(page, login.language('en'));
   await look('login');
 }
 
@@ -58,14 +75,14 @@ export async function signInByHand(page: Page, language: Language, look: Look) {
     page,
     `Giris&Kullanici=${encodeURIComponent(userName)}&Sifre=${encodeURIComponent(wrong)}&Dil=${language.toUpperCase()}`,
   );
-  await typeAsPerson(page, 'login-email', userName, { clear: true });
-  await typeAsPerson(page, 'login-password', wrong, { clear: true });
-  await tapAsPerson(page, 'login-submit');
+  await typeAsPerson(page, login.email, userName, { clear: true });
+  await typeAsPerson(page, login.password, wrong, { clear: true });
+  await tapAsPerson(page, login.submit);
   await banner(page, look, 'banner-refusal', refusal.message);
-  await typeAsPerson(page, 'login-password', password, { clear: true });
-  await tapAsPerson(page, 'login-remember');
-  await tapAsPerson(page, 'login-submit');
-  await atRest(page, 'screen-Vehicle');
+  await typeAsPerson(page, login.password, password, { clear: true });
+  await tapAsPerson(page, login.remember);
+  await tapAsPerson(page, login.submit);
+  await atRest(page, acceptanceForm.screen);
   await overlayGone(page);
   return storedToken(page);
 }
@@ -73,29 +90,22 @@ export async function signInByHand(page: Page, language: Language, look: Look) {
 /** The acceptance form, its three dialogs, then the service selection with its own two. */
 export async function acceptance(page: Page, look: Look, plate: string) {
   await look('vehicle');
-  await dialog(
-    page,
-    look,
-    'dialog-select',
-    'brand-field',
-    'select-data-modal-search',
-    'select-data-modal-close',
-  );
-  await dialog(page, look, 'dialog-staff', 'staff-add', 'personel-modal-add', 'personel-modal-close');
+  await dialog(page, look, 'dialog-select', acceptanceForm.brand, selectData.search, selectData.close);
+  await dialog(page, look, 'dialog-staff', acceptanceForm.staffAdd, staffDialog.add, staffDialog.close);
   // The damage map opens for a plate.
-  await typeAsPerson(page, 'plate-input', plate, { clear: true });
-  await dialog(page, look, 'dialog-damage', 'damage-open', 'damage-save', 'damage-cancel');
-  await tapAsPerson(page, 'vehicle-save');
-  await atRest(page, 'screen-ChooseService');
+  await typeAsPerson(page, acceptanceForm.plate, plate, { clear: true });
+  await dialog(page, look, 'dialog-damage', acceptanceForm.damageOpen, damageMap.save, damageMap.cancel);
+  await tapAsPerson(page, acceptanceForm.save);
+  await atRest(page, serviceSelection.screen);
   await overlayGone(page);
   await look('service-selection');
   await dialog(
     page,
     look,
     'dialog-new-service',
-    'new-service-open',
-    'new-service-modal',
-    'new-service-cancel',
+    serviceSelection.newOpen,
+    serviceSelection.newModal,
+    serviceSelection.newCancel,
   );
 }
 
@@ -105,31 +115,31 @@ const startedBanner = { tr: '1 araç yıkamaya alındı.', en: '1 vehicle(s) tak
 export async function lists(page: Page, language: Language, look: Look, waiting: Visit) {
   await openTab(page, 'ProcessStartStack', 'ProcessStart', { still: true, loaded: true });
   await look('process-start');
-  await typeAsPerson(page, 'list-search', waiting.plaka);
-  const menu = `menu-${waiting.IslemID}`;
+  await typeAsPerson(page, processList.search, waiting.plaka);
+  const menu = processList.menu(waiting.IslemID);
   const fromMenu = async (station: string, item: string, rest: string, close: string) => {
     await tapAsPerson(page, menu);
-    await atRest(page, `menu-item-${item}`);
-    await dialog(page, look, station, `menu-item-${item}`, rest, close);
+    await atRest(page, processList.menuItem(item));
+    await dialog(page, look, station, processList.menuItem(item), rest, close);
   };
   await tapAsPerson(page, menu);
-  await atRest(page, 'menu-item-print');
+  await atRest(page, processList.menuItem('print'));
   await look('row-menu');
   await dialog(
     page,
     look,
     'dialog-transactions',
-    'menu-item-transactions',
-    'process-modal-close',
-    'process-modal-close',
+    processList.menuItem('transactions'),
+    transactions.close,
+    transactions.close,
   );
-  await fromMenu('dialog-service-add', 'serviceAdd', 'service-add-save', 'service-add-close');
-  await fromMenu('dialog-cancel', 'cancel', 'cancel-ok', 'cancel-giveup');
-  await fromMenu('dialog-car-info', 'carInfo', 'car-info-close', 'car-info-close');
-  await fromMenu('receipt-preview', 'print', 'receipt-preview', 'receipt-preview-close');
+  await fromMenu('dialog-service-add', 'serviceAdd', serviceAdd.save, serviceAdd.close);
+  await fromMenu('dialog-cancel', 'cancel', cancelVisit.ok, cancelVisit.giveUp);
+  await fromMenu('dialog-car-info', 'carInfo', carInfo.close, carInfo.close);
+  await fromMenu('receipt-preview', 'print', receiptPreview.preview, receiptPreview.close);
   // Taking the car into the wash raises the screen's own banner.
-  await tapAsPerson(page, `row-press-${waiting.IslemID}`);
-  await tapAsPerson(page, 'list-submit');
+  await tapAsPerson(page, processList.rowPress(waiting.IslemID));
+  await tapAsPerson(page, processList.submit);
   await banner(page, look, 'banner-success', startedBanner[language]);
   await openTab(page, 'ProcessFinishStack', 'ProcessFinish', { still: true, loaded: true });
   await look('process-finish');
@@ -139,59 +149,59 @@ export async function lists(page: Page, language: Language, look: Look, waiting:
 export async function payment(page: Page, look: Look, finished: Visit, itemId: string) {
   await openTab(page, 'DeliveryStack', 'Delivery', { still: true, loaded: true });
   await look('delivery');
-  await typeAsPerson(page, 'list-search', finished.plaka);
-  await tapAsPerson(page, `row-press-${finished.IslemID}`);
-  await atRest(page, 'screen-Payment');
+  await typeAsPerson(page, processList.search, finished.plaka);
+  await tapAsPerson(page, processList.rowPress(finished.IslemID));
+  await atRest(page, paymentScreen.screen);
   await overlayGone(page);
   await look('payment');
-  await dialog(page, look, 'dialog-tip', 'payment-tip', 'bahsis-confirm', 'bahsis-close');
-  await tapAsPerson(page, 'payment-fold');
-  await expect(page.getByTestId(`payment-remove-${itemId}`)).toBeVisible();
+  await dialog(page, look, 'dialog-tip', paymentScreen.tip, paymentScreen.tipConfirm, paymentScreen.tipClose);
+  await tapAsPerson(page, paymentScreen.fold);
+  await expect(page.getByTestId(paymentScreen.remove(itemId))).toBeVisible();
   await look('payment-items');
   await dialog(
     page,
     look,
     'dialog-service-delete',
-    `payment-remove-${itemId}`,
-    'service-delete-confirm',
-    'service-delete-close',
+    paymentScreen.remove(itemId),
+    paymentScreen.removeConfirm,
+    paymentScreen.removeClose,
   );
   await dialog(
     page,
     look,
     'dialog-process-cancel',
-    'payment-cancel',
-    'process-cancel-confirm',
-    'process-cancel-close',
+    paymentScreen.cancel,
+    paymentScreen.cancelConfirm,
+    paymentScreen.cancelClose,
   );
 }
 
 /** The reports, one report page, the profile with its sign-out question, the profile update with its own. */
 export async function account(page: Page, look: Look) {
   await openTab(page, 'ManagerStack', 'Manager', { still: true, loaded: true });
-  await expect(page.getByTestId('report-0')).toBeVisible();
+  await expect(page.getByTestId(reportsScreen.report(0))).toBeVisible();
   await look('reports');
-  await tapAsPerson(page, 'report-0');
-  await atRest(page, 'screen-WebView');
+  await tapAsPerson(page, reportsScreen.report(0));
+  await atRest(page, reportsScreen.webView);
   await expect(page.frameLocator('[data-testid="webview-page"] iframe').locator('body')).not.toBeEmpty();
   await look('web-page');
-  await tapAsPerson(page, 'webview-back');
-  await atRest(page, 'screen-Manager');
-  await tapAsPerson(page, 'open-profile');
-  await atRest(page, 'screen-Profil');
+  await tapAsPerson(page, reportsScreen.webViewBack);
+  await atRest(page, reportsScreen.screen);
+  await tapAsPerson(page, profileScreen.open);
+  await atRest(page, profileScreen.screen);
   await overlayGone(page);
   await look('profile');
-  await dialog(page, look, 'dialog-exit', 'profile-exit', 'system-alert-button-1', 'system-alert-button-1');
-  await tapAsPerson(page, 'profile-menu-infoChange');
-  await atRest(page, 'screen-ProfilUpdate');
+  await dialog(page, look, 'dialog-exit', profileScreen.exit, systemAlert.button(1), systemAlert.button(1));
+  await tapAsPerson(page, profileScreen.infoChange);
+  await atRest(page, profileScreen.updateScreen);
   await look('profile-update');
   await dialog(
     page,
     look,
     'dialog-close-account',
-    'profile-update-closeAccount',
-    'system-alert-button-1',
-    'system-alert-button-1',
+    profileScreen.closeAccount,
+    systemAlert.button(1),
+    systemAlert.button(1),
   );
 }
 

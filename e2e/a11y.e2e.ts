@@ -5,19 +5,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { checkFocusable, isKnown, KNOWN_UNNAMED, type Unnamed } from './a11y-focus';
-import { FIXED_BY_DESIGN, judge, PENDING, type Known } from './a11y-known';
+import { FIXED_BY_DESIGN, judge, type Known, PENDING } from './a11y-known';
 import { checkNames, type NameCheck } from './a11y-names';
 import { checkOrder, type OrderCheck } from './a11y-order';
-import { isGrave, scan, type Finding } from './a11y-scan';
+import { type Finding, isGrave, scan } from './a11y-scan';
 import {
-  account,
   acceptance,
+  account,
+  type Language,
   lists,
   payment,
   signInByHand,
   startToLogin,
   visitsFor,
-  type Language,
 } from './a11y-walk';
 import { expect, test } from './fixtures';
 

@@ -10,7 +10,10 @@ import type {
 } from '../protocol/answers';
 import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
 import { errorBanner, successBanner } from './screens/banners';
+import { chooseFromList, damageMap, staffDialog } from './screens/dialogs';
+import { serviceSelection } from './screens/serviceSelection';
 import { rememberedSession } from './session';
 
 /**
@@ -19,8 +22,8 @@ import { rememberedSession } from './session';
  */
 async function signIn(page: Page): Promise<SessionRecord> {
   const session = await rememberedSession(page);
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('plate-input')).toBeEditable();
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(acceptanceForm.plate)).toBeEditable();
   return session;
 }
 
@@ -38,12 +41,8 @@ const suggestionIds = async (page: Page) =>
       nodes.map((node) => node.getAttribute('data-testid')!.replace('plate-item-', '')),
     );
 
-async function choose(page: Page, field: string, search: string, title: string) {
-  await tapAsPerson(page, field);
-  await typeAsPerson(page, 'select-data-modal-search', search);
-  await tapAsPerson(page, page.getByTestId('select-data-modal').getByText(title, { exact: true }));
-  await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
-}
+const choose = (page: Page, field: string, search: string, title: string) =>
+  chooseFromList(page, field, search, { title });
 
 test('a new vehicle is accepted with brand, model, account, staff, damage and two services', async ({
   page,
@@ -57,64 +56,64 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
   await shot(page, 'accept-empty-form');
 
   const plate = '34 VLM 101';
-  await typeAsPerson(page, 'plate-input', plate, { clear: true });
-  await tapAsPerson(page, 'name-input');
-  await choose(page, 'brand-field', 'fia', 'Fiat');
-  await choose(page, 'model-field', 'eg', 'Egea');
-  await typeAsPerson(page, 'name-input', 'Demo Işıl Çağlar');
-  await typeAsPerson(page, 'phone-input', '5301112233');
-  await expect(page.getByTestId('phone-input')).toHaveValue('0(530) 111 22 33');
-  await typeAsPerson(page, 'delivery-input', '1475');
-  await expect(page.getByTestId('delivery-input')).toHaveValue('14:00');
+  await typeAsPerson(page, acceptanceForm.plate, plate, { clear: true });
+  await tapAsPerson(page, acceptanceForm.name);
+  await choose(page, acceptanceForm.brand, 'fia', 'Fiat');
+  await choose(page, acceptanceForm.model, 'eg', 'Egea');
+  await typeAsPerson(page, acceptanceForm.name, 'Demo Işıl Çağlar');
+  await typeAsPerson(page, acceptanceForm.phone, '5301112233');
+  await expect(page.getByTestId(acceptanceForm.phone)).toHaveValue('0(530) 111 22 33');
+  await typeAsPerson(page, acceptanceForm.delivery, '1475');
+  await expect(page.getByTestId(acceptanceForm.delivery)).toHaveValue('14:00');
   // Still in the field: two keys back, then the minutes again.
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
   await page.keyboard.type('30');
-  await expect(page.getByTestId('delivery-input')).toHaveValue('14:30');
-  await typeAsPerson(page, 'notes-input', 'Sağ ayna çizik');
-  await choose(page, 'cari-field', 'filo', 'Demo Filo Kiralama A.Ş.');
+  await expect(page.getByTestId(acceptanceForm.delivery)).toHaveValue('14:30');
+  await typeAsPerson(page, acceptanceForm.notes, 'Sağ ayna çizik');
+  await choose(page, acceptanceForm.account, 'filo', 'Demo Filo Kiralama A.Ş.');
 
   const staff = (await callService(page, signed(session, 'PersonelListe'))).data as Staff[];
-  await tapAsPerson(page, 'staff-add');
-  await tapAsPerson(page, `personel-modal-check-${staff[0].id}`);
-  await tapAsPerson(page, `personel-modal-check-${staff[2].id}`);
+  await tapAsPerson(page, acceptanceForm.staffAdd);
+  await tapAsPerson(page, staffDialog.check(staff[0].id));
+  await tapAsPerson(page, staffDialog.check(staff[2].id));
   await shot(page, 'accept-staff-dialog');
-  await tapAsPerson(page, 'personel-modal-add');
-  await expect(page.getByTestId(`staff-chosen-${staff[2].id}`)).toBeVisible();
+  await tapAsPerson(page, staffDialog.add);
+  await expect(page.getByTestId(acceptanceForm.staffChosen(staff[2].id))).toBeVisible();
 
-  await tapAsPerson(page, 'damage-open');
-  await tapAsPerson(page, 'damage-point-2');
-  await tapAsPerson(page, 'damage-point-13');
-  await expect(page.getByTestId('damage-point-2')).toHaveAttribute('aria-checked', 'true');
+  await tapAsPerson(page, acceptanceForm.damageOpen);
+  await tapAsPerson(page, damageMap.point(2));
+  await tapAsPerson(page, damageMap.point(13));
+  await expect(page.getByTestId(damageMap.point(2))).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'accept-damage-dialog');
-  await tapAsPerson(page, 'damage-save');
-  await expect(page.getByTestId('damage-save')).toBeHidden();
-  await bringIntoView(page, 'plate-input');
+  await tapAsPerson(page, damageMap.save);
+  await expect(page.getByTestId(damageMap.save)).toBeHidden();
+  await bringIntoView(page, acceptanceForm.plate);
   await shot(page, 'accept-filled-form');
 
-  await tapAsPerson(page, 'vehicle-save');
-  await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
+  await tapAsPerson(page, acceptanceForm.save);
+  await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
   const catalogue = (await callService(page, signed(session, 'UrunHizmetVer'))).data as ProductService[];
   const fixed = catalogue.find((row) => row.adi === 'Dış Yıkama')!;
   const variable = catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!;
-  await expect(page.getByTestId(`service-row-${fixed.id}`)).toBeVisible();
-  await typeAsPerson(page, 'service-search', 'YIKAMA');
-  await typeAsPerson(page, 'service-search', 'yıkama', { clear: true });
-  await tapAsPerson(page, `service-check-${fixed.id}`);
-  await typeAsPerson(page, 'service-search', '', { clear: true });
-  await tapAsPerson(page, `service-check-${variable.id}`);
+  await expect(page.getByTestId(serviceSelection.row(fixed.id))).toBeVisible();
+  await typeAsPerson(page, serviceSelection.search, 'YIKAMA');
+  await typeAsPerson(page, serviceSelection.search, 'yıkama', { clear: true });
+  await tapAsPerson(page, serviceSelection.check(fixed.id));
+  await typeAsPerson(page, serviceSelection.search, '', { clear: true });
+  await tapAsPerson(page, serviceSelection.check(variable.id));
   // The price field belongs to its row: a click into it must leave the row ticked and the field there.
-  await typeAsPerson(page, `service-price-${variable.id}`, '650.50', { clear: true });
-  await expect(page.getByTestId(`service-price-${variable.id}`)).toHaveValue('650.50');
+  await typeAsPerson(page, serviceSelection.price(variable.id), '650.50', { clear: true });
+  await expect(page.getByTestId(serviceSelection.price(variable.id))).toHaveValue('650.50');
   await shot(page, 'accept-services');
 
-  await tapAsPerson(page, 'service-save');
+  await tapAsPerson(page, serviceSelection.save);
   await expect(successBanner(page)).toBeVisible();
   await shot(page, 'accept-saved-banner');
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
-  await expect(page.getByTestId('plate-input')).toHaveValue(session.PlakaOnEk);
-  await expect(page.getByTestId('name-input')).toHaveValue('');
-  await expect(page.getByTestId('staff-box').getByText('Personel Yok')).toBeVisible();
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible();
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(session.PlakaOnEk);
+  await expect(page.getByTestId(acceptanceForm.name)).toHaveValue('');
+  await expect(page.getByTestId(acceptanceForm.staffBox).getByText('Personel Yok')).toBeVisible();
   await shot(page, 'accept-reset-form');
 
   // Exactly one acceptance went out, with the values typed.
@@ -159,19 +158,19 @@ test('a new vehicle is accepted with brand, model, account, staff, damage and tw
 test('a vehicle still in the workshop is refused with its status text', async ({ page }) => {
   const session = await signIn(page);
   const busy = (await vehicles(page, session)).find((row) => row.AracDurumID === '1')!;
-  await typeAsPerson(page, 'plate-input', busy.plaka, { clear: true });
-  await tapAsPerson(page, 'name-input');
-  await tapAsPerson(page, 'vehicle-save');
+  await typeAsPerson(page, acceptanceForm.plate, busy.plaka, { clear: true });
+  await tapAsPerson(page, acceptanceForm.name);
+  await tapAsPerson(page, acceptanceForm.save);
   await expect(page.getByText(busy.AracDurum!, { exact: true })).toBeVisible();
   await expect(errorBanner(page)).toBeVisible();
   await shot(page, 'accept-busy-refused');
-  await expect(page.getByTestId('screen-ChooseService')).toHaveCount(0);
+  await expect(page.getByTestId(serviceSelection.screen)).toHaveCount(0);
 });
 
 test('the plate suggestions narrow as the user types', async ({ page }) => {
   const session = await signIn(page);
   const known = await vehicles(page, session);
-  const input = page.getByTestId('plate-input');
+  const input = page.getByTestId(acceptanceForm.plate);
   await typeAsPerson(page, input, '', { clear: true });
   const all = await suggestionIds(page);
   expect(all.length).toBeGreaterThan(5);
@@ -202,21 +201,23 @@ test('a known vehicle with an appointment fills the form and its appointment tim
     .data as NonNullable<RandevuData>;
   expect(appointment).toBeTruthy();
 
-  const input = page.getByTestId('plate-input');
+  const input = page.getByTestId(acceptanceForm.plate);
   await typeAsPerson(page, input, booked.plaka.slice(-5), { clear: true });
-  await tapAsPerson(page, `plate-item-${booked.id}`);
-  await expect(page.getByTestId('meeting-input')).toHaveValue(`${appointment.tarih} ${appointment.saat}`);
-  await expect(page.getByTestId('plate-input')).toHaveValue(booked.plaka);
-  await expect(page.getByTestId('name-input')).toHaveValue(booked.sahibi);
-  await expect(page.getByTestId('brand-field-value')).toHaveValue(booked.Marka);
-  await expect(page.getByTestId('brand-field')).toHaveAccessibleName(`Marka, ${booked.Marka}`);
-  await expect(page.getByTestId('vehicle-save')).toHaveText('Hizmet Seç');
+  await tapAsPerson(page, acceptanceForm.plateItem(booked.id));
+  await expect(page.getByTestId(acceptanceForm.meeting)).toHaveValue(
+    `${appointment.tarih} ${appointment.saat}`,
+  );
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(booked.plaka);
+  await expect(page.getByTestId(acceptanceForm.name)).toHaveValue(booked.sahibi);
+  await expect(page.getByTestId(acceptanceForm.brandValue)).toHaveValue(booked.Marka);
+  await expect(page.getByTestId(acceptanceForm.brand)).toHaveAccessibleName(`Marka, ${booked.Marka}`);
+  await expect(page.getByTestId(acceptanceForm.save)).toHaveText('Hizmet Seç');
   await shot(page, 'accept-known-vehicle');
 
   // Another vehicle without an appointment empties the appointment time.
   const free = (await vehicles(page, session)).find((row) => row.AracDurumID === '3')!;
   await typeAsPerson(page, input, free.plaka, { clear: true });
-  await tapAsPerson(page, `plate-item-${free.id}`);
-  await expect(page.getByTestId('name-input')).toHaveValue(free.sahibi);
-  await expect(page.getByTestId('meeting-input')).toHaveValue('');
+  await tapAsPerson(page, acceptanceForm.plateItem(free.id));
+  await expect(page.getByTestId(acceptanceForm.name)).toHaveValue(free.sahibi);
+  await expect(page.getByTestId(acceptanceForm.meeting)).toHaveValue('');
 });

@@ -5,6 +5,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tapAsPerson } from './hands';
 import { signIn, vehicles } from './lists-session';
+import { acceptanceForm } from './screens/acceptance';
+import { deliveryList } from './screens/delivery';
+import { selectData } from './screens/dialogs';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
 import { openTab } from './screens/tabs';
 
 /** Presses the browser's back and checks the page is still the app's, at the address it had. */
@@ -20,32 +25,32 @@ test('the back button closes a dialog, goes back one screen, and never leaves th
   const token = await signIn(page);
   const finished = (await vehicles(page, token)).find((row) => String(row.AracDurumID) === '2')!;
   expect(finished).toBeDefined();
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 15_000 });
   const address = page.url();
 
   // The first screen of the first tab: the handset would close the app; the page stays as it is.
   await back(page, address);
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible();
 
   // A dialog the handset's back closes is closed, and the screen under it stays.
-  await tapAsPerson(page, 'brand-field');
-  await expect(page.getByTestId('select-data-modal-search')).toBeVisible();
+  await tapAsPerson(page, acceptanceForm.brand);
+  await expect(page.getByTestId(selectData.search)).toBeVisible();
   await back(page, address);
-  await expect(page.getByTestId('select-data-modal-search')).toHaveCount(0);
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
+  await expect(page.getByTestId(selectData.search)).toHaveCount(0);
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible();
 
   // One screen back in a tab's stack: the payment returns to its list.
   await openTab(page, 'DeliveryStack', 'Delivery');
-  await tapAsPerson(page, `row-press-${finished.IslemID}`);
-  await expect(page.getByTestId('screen-Payment')).toBeVisible();
+  await tapAsPerson(page, processList.rowPress(finished.IslemID));
+  await expect(page.getByTestId(paymentScreen.screen)).toBeVisible();
   await back(page, address);
-  await expect(page.getByTestId('screen-Payment')).toHaveCount(0);
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible();
+  await expect(page.getByTestId(paymentScreen.screen)).toHaveCount(0);
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible();
 
   // From another tab's first screen, back to the first tab, as the handset goes; then it stays.
   await back(page, address);
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible();
   await back(page, address);
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible();
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

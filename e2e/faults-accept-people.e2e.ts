@@ -1,6 +1,6 @@
 // The vehicle acceptance screen's customer accounts and staff as it opens, under every fault.
-import { loadCases } from './faults-vehicle';
 import { inOneWindow, test, writeFigures } from './faults-steps';
+import { loadCases } from './faults-vehicle';
 
 inOneWindow();
 loadCases(['CariVer', 'PersonelListe']);

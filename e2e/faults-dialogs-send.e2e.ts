@@ -1,6 +1,6 @@
 // The service add dialog's save and the cancel dialog under every fault.
-import { visitCases } from './faults-workshop';
 import { inOneWindow, test, writeFigures } from './faults-steps';
+import { visitCases } from './faults-workshop';
 
 inOneWindow();
 visitCases(['addService', 'cancelVisit']);

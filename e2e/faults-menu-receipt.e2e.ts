@@ -1,6 +1,6 @@
 // A process list's row menu under faults: the process receipt.
-import { visitCases } from './faults-workshop';
 import { inOneWindow, test, writeFigures } from './faults-steps';
+import { visitCases } from './faults-workshop';
 
 inOneWindow();
 visitCases(['print']);

@@ -10,19 +10,24 @@ import {
   test,
   writeFigures,
 } from './faults-steps';
-import type { Tab } from './screens/tabs';
-import { storedToken } from './session';
 import { manager } from './fixtures';
 import { typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
+import { login } from './screens/login';
+import { processList } from './screens/processList';
+import { profileScreen } from './screens/profile';
+import { tabs } from './screens/tabs';
+import type { Tab } from './screens/tabs';
+import { storedToken } from './session';
 
 inOneWindow();
 
-const rowPress = (app: App) => app.page.locator('[data-testid^="row-press-"]').first();
+const rowPress = (app: App) => app.page.locator(processList.rows).first();
 
 async function onTab(app: App, tab: Tab, screen: string) {
   await signedIn(app);
-  if (await app.page.getByTestId('screen-Profil').isVisible()) await app.tap('profile-close');
-  if (!(await app.page.getByTestId(`screen-${screen}`).isVisible())) await app.openTab(tab, screen);
+  if (await app.page.getByTestId(profileScreen.screen).isVisible()) await app.tap(profileScreen.close);
+  if (!(await app.page.getByTestId(tabs.screen(screen)).isVisible())) await app.openTab(tab, screen);
   await app.overlayGone(10_000);
 }
 
@@ -30,8 +35,8 @@ async function rowMenu(app: App) {
   await onTab(app, 'ProcessStartStack', 'ProcessStart');
   await expect(rowPress(app)).toBeVisible();
   const id = (await rowPress(app).getAttribute('data-testid'))!.replace('row-press-', '');
-  await app.tap(`menu-${id}`);
-  await expect(app.page.getByTestId('menu-item-transactions')).toBeVisible();
+  await app.tap(processList.menu(id));
+  await expect(app.page.getByTestId(processList.menuItem('transactions'))).toBeVisible();
 }
 
 /** Where each request is sent from: what brings the screen there, and the press that sends it. */
@@ -43,37 +48,45 @@ const places: {
   {
     operation: 'MarkaModelVer',
     prepare: (app) => onTab(app, 'ManagerStack', 'Manager'),
-    send: (app) => app.tap('tabButton-VehicleStack'),
+    send: (app) => app.tap(tabs.vehicle),
   },
   {
     operation: 'PersonelListe',
     prepare: (app) => onTab(app, 'ManagerStack', 'Manager'),
-    send: (app) => app.tap('tabButton-VehicleStack'),
+    send: (app) => app.tap(tabs.vehicle),
   },
   {
     operation: 'AraclariVer',
     prepare: (app) => onTab(app, 'ManagerStack', 'Manager'),
-    send: (app) => app.tap('tabButton-ProcessStartStack'),
+    send: (app) => app.tap(tabs.button('ProcessStartStack')),
   },
   {
     operation: 'MobilMenu',
     prepare: (app) => onTab(app, 'ManagerStack', 'Manager'),
-    send: (app) => app.tap('open-profile'),
+    send: (app) => app.tap(profileScreen.open),
   },
   {
     operation: 'YoneticiMobilMenu',
     prepare: (app) => onTab(app, 'ProcessFinishStack', 'ProcessFinish'),
-    send: (app) => app.tap('tabButton-ManagerStack'),
+    send: (app) => app.tap(tabs.button('ManagerStack')),
   },
-  { operation: 'IslemUrunHizmetVer', prepare: rowMenu, send: (app) => app.tap('menu-item-transactions') },
-  { operation: 'UrunHizmetVer', prepare: rowMenu, send: (app) => app.tap('menu-item-serviceAdd') },
+  {
+    operation: 'IslemUrunHizmetVer',
+    prepare: rowMenu,
+    send: (app) => app.tap(processList.menuItem('transactions')),
+  },
+  {
+    operation: 'UrunHizmetVer',
+    prepare: rowMenu,
+    send: (app) => app.tap(processList.menuItem('serviceAdd')),
+  },
   {
     operation: 'AracIslemeAl',
     prepare: async (app) => {
       await onTab(app, 'ProcessStartStack', 'ProcessStart');
       await app.tap(rowPress(app));
     },
-    send: (app) => app.tap('list-submit'),
+    send: (app) => app.tap(processList.submit),
   },
   {
     operation: 'OdemeBilgiVer',
@@ -87,15 +100,15 @@ const places: {
     operation: 'KullaniciGuncelle',
     prepare: async (app) => {
       await onTab(app, 'ManagerStack', 'Manager');
-      await app.tap('open-profile');
+      await app.tap(profileScreen.open);
       await app.overlayGone(10_000);
-      await app.tap('profile-menu-infoChange');
-      await expect(app.page.getByTestId('screen-ProfilUpdate')).toBeVisible();
+      await app.tap(profileScreen.infoChange);
+      await expect(app.page.getByTestId(profileScreen.updateScreen)).toBeVisible();
       // The browser keeps the password in memory only, so after a reload the form asks for it again.
-      if ((await app.page.getByTestId('profile-update-password').inputValue()) === '')
-        await typeAsPerson(app.page, 'profile-update-password', manager().password);
+      if ((await app.page.getByTestId(profileScreen.updatePassword).inputValue()) === '')
+        await typeAsPerson(app.page, profileScreen.updatePassword, manager().password);
     },
-    send: (app) => app.tap('profile-update-save'),
+    send: (app) => app.tap(profileScreen.updateSave),
   },
 ];
 
@@ -128,10 +141,10 @@ test.describe('a reload while a request is held', () => {
           },
           check: async () => {
             // The session is kept: the app starts again on the workshop tabs, signed in as before.
-            await expect(app.page.getByTestId('tabButton-VehicleStack')).toBeVisible({ timeout: 15_000 });
-            await expect(app.page.getByTestId('screen-Login')).toHaveCount(0);
+            await expect(app.page.getByTestId(tabs.vehicle)).toBeVisible({ timeout: 15_000 });
+            await expect(app.page.getByTestId(login.screen)).toHaveCount(0);
             expect(await storedToken(app.page), 'the session token').toBe(token);
-            await expect(app.page.getByTestId('plate-input')).toBeEditable({ timeout: 15_000 });
+            await expect(app.page.getByTestId(acceptanceForm.plate)).toBeEditable({ timeout: 15_000 });
             expect(await app.overlayGone(10_000), 'the overlay after the start').toBe(true);
           },
           probe: () => profileProbe(app),

@@ -1,6 +1,6 @@
 // The service selection's acceptance and its new product under every fault.
-import { serviceCases } from './faults-vehicle';
 import { inOneWindow, test, writeFigures } from './faults-steps';
+import { serviceCases } from './faults-vehicle';
 
 inOneWindow();
 serviceCases(['save', 'newProduct']);

@@ -6,11 +6,13 @@ import { appendFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } f
 import { join } from 'node:path';
 
 import { operations, type OperationSpec } from '../protocol/operations';
-import { callService, test as base, expect } from './fixtures';
-import { startFaultSwitch, type Fault, type FaultSwitch, type Sent } from './faultSwitch';
+import { type Fault, type FaultSwitch, type Sent, startFaultSwitch } from './faultSwitch';
+import { callService, expect, test as base } from './fixtures';
 import { tapAsPerson } from './hands';
-import { BANNER_TITLES, bannerTexts, type BannerKind, type BannerTitles } from './screens/banners';
-import { openTab, type Tab } from './screens/tabs';
+import { BANNER_TITLES, type BannerKind, bannerTexts, type BannerTitles } from './screens/banners';
+import { profileScreen } from './screens/profile';
+import { shell } from './screens/shell';
+import { openTab, type Tab, tabs } from './screens/tabs';
 import { signIn, storedToken } from './session';
 import { atRest } from './still';
 
@@ -95,7 +97,7 @@ export class App {
 
   /** Waits until the busy overlay is gone; false when it is still up after `timeout`. */
   async overlayGone(timeout = 3_000): Promise<boolean> {
-    return expect(this.page.getByTestId('request-loader'))
+    return expect(this.page.getByTestId(tabs.loader))
       .toHaveCount(0, { timeout })
       .then(
         () => true,
@@ -492,7 +494,7 @@ export async function runCase(app: App, steps: CaseSteps, name = `${steps.operat
     sw.clear();
     if (
       (await app.page
-        .getByTestId('error-boundary')
+        .getByTestId(shell.errorBoundary)
         .count()
         .catch(() => 0)) > 0
     )
@@ -579,8 +581,8 @@ export function writeFigures(): Figures {
 /** Signed in as the manager, with the workshop tabs up: through the login once per page. */
 export async function signedIn(app: App): Promise<string> {
   const { page } = app;
-  const tabs = page.getByTestId('tabButton-VehicleStack');
-  if (!(await tabs.isVisible().catch(() => false))) {
+  const bar = page.getByTestId(tabs.vehicle);
+  if (!(await bar.isVisible().catch(() => false))) {
     await signIn(page);
     await app.overlayGone(10_000);
   }
@@ -596,10 +598,10 @@ export async function askService<T = unknown>(page: Page, query: string, token: 
 /** The universal later request of a workshop screen: the profile loads its menu through the queue. */
 export async function profileProbe(app: App) {
   const since = app.sw.mark();
-  await app.tap(await app.topmost('open-profile'));
-  await expect(app.page.getByTestId('screen-Profil')).toBeVisible();
+  await app.tap(await app.topmost(profileScreen.open));
+  await expect(app.page.getByTestId(profileScreen.screen)).toBeVisible();
   await app.sw.answered('MobilMenu', { faulted: false, since, timeout: 10_000 });
   await app.overlayGone(10_000);
-  await app.tap('profile-close');
-  await expect(app.page.getByTestId('screen-Profil')).toHaveCount(0);
+  await app.tap(profileScreen.close);
+  await expect(app.page.getByTestId(profileScreen.screen)).toHaveCount(0);
 }

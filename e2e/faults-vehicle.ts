@@ -1,16 +1,20 @@
 // Steps of the vehicle acceptance screen's fault cases: its five loads, the plate look-up with the
 // appointment, and the campaign look-up. The cases are split over several files so that they run side by side.
 import type { RandevuData } from '../protocol/answers';
-import { App, askService, expect, profileProbe, runCase, signedIn, test, type Outcome } from './faults-steps';
+import { App, askService, expect, type Outcome, profileProbe, runCase, signedIn, test } from './faults-steps';
 import {
   DATA_FAULTS,
   ENVELOPE_FAULTS,
+  type Fault,
   FIELD_FAULTS,
   LIST_FAULTS,
-  type Fault,
   type Sent,
 } from './faultSwitch';
 import { typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
+import { selectData, staffDialog } from './screens/dialogs';
+import { serviceSelection } from './screens/serviceSelection';
+import { tabs } from './screens/tabs';
 
 interface Vehicle {
   id: string;
@@ -32,9 +36,9 @@ let seeded: Seeded | undefined;
 
 async function onVehicleScreen(app: App) {
   await signedIn(app);
-  if (!(await app.page.getByTestId('screen-Vehicle').isVisible()))
+  if (!(await app.page.getByTestId(acceptanceForm.screen).isVisible()))
     await app.openTab('VehicleStack', 'Vehicle');
-  await expect(app.page.getByTestId('plate-input')).toBeEditable({ timeout: 15_000 });
+  await expect(app.page.getByTestId(acceptanceForm.plate)).toBeEditable({ timeout: 15_000 });
   await app.overlayGone(10_000);
 }
 
@@ -46,47 +50,47 @@ const comeBack = (app: App) => app.openTab('VehicleStack', 'Vehicle');
 async function choices(app: App, field: string): Promise<number> {
   const { page } = app;
   await app.tap(field);
-  await expect(page.getByTestId('select-data-modal-search')).toBeVisible();
-  await app.steady('select-data-modal-close');
-  const count = await page.locator('[data-testid^="select-data-modal-item-"]').count();
+  await expect(page.getByTestId(selectData.search)).toBeVisible();
+  await app.steady(selectData.close);
+  const count = await page.locator(selectData.items).count();
   const broken = await app.brokenTexts();
-  await app.tap('select-data-modal-close');
-  await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
+  await app.tap(selectData.close);
+  await expect(page.getByTestId(selectData.search)).toBeHidden();
   if (broken.length) throw new Error(`the ${field} dialog shows ${broken.join(', ')}`);
   return count;
 }
 
 async function staffCount(app: App): Promise<number> {
   const { page } = app;
-  await app.tap('staff-add');
-  await expect(page.getByTestId('personel-modal-search')).toBeVisible();
-  await app.steady('personel-modal-close');
-  const count = await page.locator('[data-testid^="personel-modal-check-"]').count();
+  await app.tap(acceptanceForm.staffAdd);
+  await expect(page.getByTestId(staffDialog.search)).toBeVisible();
+  await app.steady(staffDialog.close);
+  const count = await page.locator(staffDialog.checks).count();
   const broken = await app.brokenTexts();
-  await app.tap('personel-modal-close');
-  await expect(page.getByTestId('personel-modal-search')).toBeHidden();
+  await app.tap(staffDialog.close);
+  await expect(page.getByTestId(staffDialog.search)).toBeHidden();
   if (broken.length) throw new Error(`the staff dialog shows ${broken.join(', ')}`);
   return count;
 }
 
 async function plateCount(app: App): Promise<number> {
   const { page } = app;
-  await typeAsPerson(page, 'plate-input', '', { clear: true });
+  await typeAsPerson(page, acceptanceForm.plate, '', { clear: true });
   await page.waitForTimeout(150);
-  const count = await page.locator('[data-testid^="plate-item-"]').count();
+  const count = await page.locator(acceptanceForm.plateItems).count();
   return count;
 }
 
 /** Picks a vehicle from the plate suggestions, typing the end of its plate. */
 async function pickPlate(app: App, vehicle: Vehicle) {
-  await typeAsPerson(app.page, 'plate-input', vehicle.plaka.slice(-5), { clear: true });
-  await app.tap(`plate-item-${vehicle.id}`);
-  await expect(app.page.getByTestId('plate-input')).toHaveValue(vehicle.plaka);
+  await typeAsPerson(app.page, acceptanceForm.plate, vehicle.plaka.slice(-5), { clear: true });
+  await app.tap(acceptanceForm.plateItem(vehicle.id));
+  await expect(app.page.getByTestId(acceptanceForm.plate)).toHaveValue(vehicle.plaka);
 }
 
 const observe: Record<string, (app: App) => Promise<number>> = {
-  MarkaModelVer: (app) => choices(app, 'brand-field'),
-  CariVer: (app) => choices(app, 'cari-field'),
+  MarkaModelVer: (app) => choices(app, acceptanceForm.brand),
+  CariVer: (app) => choices(app, acceptanceForm.account),
   AraclariVer: plateCount,
   PersonelListe: staffCount,
 };
@@ -160,7 +164,7 @@ export function loadCases(operations: (keyof typeof LOADS)[]) {
             },
             trigger: () => comeBack(app),
             check: async (outcome: Outcome) => {
-              await expect(app.page.getByTestId('plate-input')).toBeEditable();
+              await expect(app.page.getByTestId(acceptanceForm.plate)).toBeEditable();
               if (!look) return;
               const count = await look(app);
               // A failed load leaves the list as a fresh screen has it: empty; a list sent keyed by index is the list.
@@ -172,8 +176,8 @@ export function loadCases(operations: (keyof typeof LOADS)[]) {
                 ? async (outcome) => {
                     // A person picks the first plate offered; what the pick sends comes from the faulty rows.
                     if (outcome !== 'bad-data' && outcome !== 'indexed') return;
-                    const first = app.page.locator('[data-testid^="plate-item-"]').first();
-                    await typeAsPerson(app.page, 'plate-input', '', { clear: true });
+                    const first = app.page.locator(acceptanceForm.plateItems).first();
+                    await typeAsPerson(app.page, acceptanceForm.plate, '', { clear: true });
                     if ((await first.count()) === 0) return;
                     await app.tap(first);
                     await app.settle();
@@ -208,16 +212,16 @@ export function lookUpCases(lookUps: readonly LookUp[]) {
           prepare: () => onVehicleScreen(app),
           trigger: () => pickPlate(app, data.booked),
           check: async (outcome) => {
-            const meeting = await app.page.getByTestId('meeting-input').inputValue();
+            const meeting = await app.page.getByTestId(acceptanceForm.meeting).inputValue();
             // The vehicle's own fields fill the form at the pick, whatever the appointment answer does.
-            await expect(app.page.getByTestId('plate-input')).toHaveValue(data.booked.plaka);
+            await expect(app.page.getByTestId(acceptanceForm.plate)).toHaveValue(data.booked.plaka);
             if (outcome === 'bad-data') expect(meeting, 'the appointment').toMatch(/^(|\S+ \S+)$/);
             else expect(meeting, 'the appointment').toBe('');
           },
           probe: () => pickPlate(app, data.booked),
           probeOperation: 'AracRandevuVer',
         });
-        await expect(app.page.getByTestId('meeting-input')).toHaveValue(data.appointment);
+        await expect(app.page.getByTestId(acceptanceForm.meeting)).toHaveValue(data.appointment);
       });
     }
   });
@@ -226,29 +230,29 @@ export function lookUpCases(lookUps: readonly LookUp[]) {
     for (const fault of faultsOf('campaign')) {
       test(`KampanyaVer × ${fault}`, async ({ app }) => {
         const data = await setUp(app);
-        const dialog = app.page.getByTestId('select-data-modal-search');
+        const dialog = app.page.getByTestId(selectData.search);
         await runCase(app, {
           operation: 'KampanyaVer',
           fault,
           prepare: async () => {
             await onVehicleScreen(app);
-            if ((await app.page.getByTestId('plate-input').inputValue()) !== data.withCampaign.plaka)
+            if ((await app.page.getByTestId(acceptanceForm.plate).inputValue()) !== data.withCampaign.plaka)
               await pickPlate(app, data.withCampaign);
             await app.overlayGone(10_000);
           },
-          trigger: () => app.tap('campaign-field'),
+          trigger: () => app.tap(acceptanceForm.campaign),
           check: async (outcome) => {
             if (outcome === 'bad-data') {
               // A faulty list of flags offers what it can, and nothing that is no campaign.
               if (await dialog.isVisible()) {
-                await app.steady('select-data-modal-close');
+                await app.steady(selectData.close);
                 const broken = await app.brokenTexts();
                 expect(broken, 'the campaign dialog').toEqual([]);
               }
             } else await expect(dialog, 'no campaign dialog after a failed look-up').toBeHidden();
             if (await dialog.isVisible()) {
-              await app.steady('select-data-modal-close');
-              await app.tap('select-data-modal-close');
+              await app.steady(selectData.close);
+              await app.tap(selectData.close);
               await expect(dialog).toBeHidden();
             }
           },
@@ -273,39 +277,39 @@ const catalogueShown = (app: App) => app.countIds(SERVICE_ROW);
 /** Back on the acceptance form with the new plate typed, ready to go on to the services. */
 async function acceptanceFilled(app: App) {
   const { page } = app;
-  if (await page.getByTestId('screen-ChooseService').isVisible()) {
+  if (await page.getByTestId(serviceSelection.screen).isVisible()) {
     // The vehicle tab's own button takes its stack back to the form.
-    await app.tap('tabButton-VehicleStack');
-    await expect(page.getByTestId('screen-ChooseService')).toHaveCount(0);
+    await app.tap(tabs.vehicle);
+    await expect(page.getByTestId(serviceSelection.screen)).toHaveCount(0);
   }
   await onVehicleScreen(app);
-  if ((await page.getByTestId('plate-input').inputValue()) !== NEW_PLATE) {
-    await typeAsPerson(page, 'plate-input', NEW_PLATE, { clear: true });
+  if ((await page.getByTestId(acceptanceForm.plate).inputValue()) !== NEW_PLATE) {
+    await typeAsPerson(page, acceptanceForm.plate, NEW_PLATE, { clear: true });
     // Leaving the field closes the suggestions over the form.
-    await app.tap('name-input');
+    await app.tap(acceptanceForm.name);
   }
 }
 
 async function onServices(app: App) {
   const { page } = app;
-  if (!(await page.getByTestId('screen-ChooseService').isVisible())) {
+  if (!(await page.getByTestId(serviceSelection.screen).isVisible())) {
     await acceptanceFilled(app);
-    await app.tap('vehicle-save');
-    await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
+    await app.tap(acceptanceForm.save);
+    await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
   }
   await app.overlayGone(10_000);
   // A catalogue a faulty load left empty is loaded again by coming back to the screen.
   if ((await catalogueShown(app)) === 0) {
     await acceptanceFilled(app);
-    await app.tap('vehicle-save');
+    await app.tap(acceptanceForm.save);
     await app.overlayGone(10_000);
   }
-  await expect(page.locator('[data-testid^="service-row-"]').first()).toBeVisible();
+  await expect(page.locator(serviceSelection.rows).first()).toBeVisible();
 }
 
 /** The first catalogue row, ticked. */
 async function firstTicked(app: App): Promise<string> {
-  const row = app.page.locator('[data-testid^="service-check-"]').first();
+  const row = app.page.locator(serviceSelection.checks).first();
   const id = (await row.getAttribute('data-testid'))!;
   if ((await row.innerText()).trim() === '') await app.tap(row);
   return id;
@@ -336,9 +340,9 @@ export function serviceCases(groups: readonly ServiceGroup[]) {
             operation: 'UrunHizmetVer',
             fault,
             prepare: () => acceptanceFilled(app),
-            trigger: () => app.tap('vehicle-save'),
+            trigger: () => app.tap(acceptanceForm.save),
             check: async (outcome) => {
-              await expect(app.page.getByTestId('screen-ChooseService')).toBeVisible();
+              await expect(app.page.getByTestId(serviceSelection.screen)).toBeVisible();
               if (outcome === 'indexed')
                 expect(await app.firstIds(SERVICE_ROW), 'catalogue').toEqual(catalogue);
               else if (outcome !== 'bad-data') expect(await catalogueShown(app), 'catalogue').toBe(0);
@@ -350,7 +354,7 @@ export function serviceCases(groups: readonly ServiceGroup[]) {
               await firstTicked(app);
               const since = app.sw.mark();
               app.sw.set('AracKabul', 'status-false');
-              await app.tap('service-save');
+              await app.tap(serviceSelection.save);
               await app.sw.answered('AracKabul', { since, timeout: 5_000 }).catch(() => undefined);
               app.sw.clear();
               await app.overlayGone(5_000);
@@ -376,12 +380,12 @@ export function serviceCases(groups: readonly ServiceGroup[]) {
             await onServices(app);
             ticked = await firstTicked(app);
           },
-          trigger: () => app.tap('service-save'),
+          trigger: () => app.tap(serviceSelection.save),
           check: async () => {
             // The screen stays as it was, with its ticks, and the user may save again.
-            await expect(app.page.getByTestId('screen-ChooseService')).toBeVisible();
+            await expect(app.page.getByTestId(serviceSelection.screen)).toBeVisible();
             expect((await app.page.getByTestId(ticked).innerText()).trim(), 'still ticked').not.toBe('');
-            await expect(app.page.getByTestId('service-save')).toBeEnabled();
+            await expect(app.page.getByTestId(serviceSelection.save)).toBeEnabled();
           },
           wrongSends: acceptanceIds,
           probe: () => profileProbe(app),
@@ -398,24 +402,24 @@ export function serviceCases(groups: readonly ServiceGroup[]) {
           made: { status: true, message: 'Hizmet eklendi.' },
           prepare: async () => {
             await onServices(app);
-            const dialog = app.page.getByTestId('new-service-save');
+            const dialog = app.page.getByTestId(serviceSelection.newSave);
             if (!(await dialog.isVisible())) {
-              await app.tap('new-service-open');
+              await app.tap(serviceSelection.newOpen);
               await expect(dialog).toBeVisible();
-              await app.steady('new-service-save');
+              await app.steady(serviceSelection.newSave);
             }
-            if ((await app.page.getByTestId('new-service-name').inputValue()) !== 'Cam Filmi') {
-              await typeAsPerson(app.page, 'new-service-name', 'Cam Filmi', { clear: true });
-              await typeAsPerson(app.page, 'new-service-price', '450', { clear: true });
+            if ((await app.page.getByTestId(serviceSelection.newName).inputValue()) !== 'Cam Filmi') {
+              await typeAsPerson(app.page, serviceSelection.newName, 'Cam Filmi', { clear: true });
+              await typeAsPerson(app.page, serviceSelection.newPrice, '450', { clear: true });
             }
           },
-          trigger: () => app.tap('new-service-save'),
+          trigger: () => app.tap(serviceSelection.newSave),
           check: async () => {
             // The dialog stays open with what was typed; the catalogue is as it was.
-            await expect(app.page.getByTestId('new-service-name')).toHaveValue('Cam Filmi');
-            await expect(app.page.getByTestId('new-service-price')).toHaveValue('450');
-            await app.tap('new-service-cancel');
-            await expect(app.page.getByTestId('new-service-save')).toBeHidden();
+            await expect(app.page.getByTestId(serviceSelection.newName)).toHaveValue('Cam Filmi');
+            await expect(app.page.getByTestId(serviceSelection.newPrice)).toHaveValue('450');
+            await app.tap(serviceSelection.newCancel);
+            await expect(app.page.getByTestId(serviceSelection.newSave)).toBeHidden();
             if (catalogue) expect(await app.firstIds(SERVICE_ROW), 'catalogue').toEqual(catalogue);
           },
           probe: () => profileProbe(app),

@@ -4,22 +4,27 @@ import type { CarListItem, PaymentInfo, PaymentItem } from '../protocol/answers'
 import {
   App,
   askService,
+  type CaseSteps,
   expect,
+  type Outcome,
   profileProbe,
   runCase,
   signedIn,
   test,
-  type CaseSteps,
-  type Outcome,
 } from './faults-steps';
-import { ENVELOPE_FAULTS, LIST_FAULTS, type Fault, type Sent } from './faultSwitch';
+import { ENVELOPE_FAULTS, type Fault, LIST_FAULTS, type Sent } from './faultSwitch';
 import { typeAsPerson } from './hands';
+import { deliveryList } from './screens/delivery';
+import { cancelVisit, receiptPreview, serviceAdd, transactions } from './screens/dialogs';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
+import { tabs } from './screens/tabs';
 import type { Tab } from './screens/tabs';
 
 /** What these cases need of a vehicle list's row. */
 type Row = Pick<CarListItem, 'IslemID' | 'plaka' | 'AracDurumID'>;
 
-const rowsShown = (app: App) => app.page.locator('[data-testid^="row-press-"]').count();
+const rowsShown = (app: App) => app.page.locator(processList.rows).count();
 
 /** A tick box shows its tick glyph when ticked and an empty outline when not. */
 const isTicked = async (app: App, testId: string) =>
@@ -76,7 +81,7 @@ export const FINISH: Station = {
 
 async function onStation(app: App, station: Station) {
   await signedIn(app);
-  const screen = app.page.getByTestId(`screen-${station.screen}`);
+  const screen = app.page.getByTestId(tabs.screen(station.screen));
   if (!(await screen.isVisible())) await app.openTab(station.tab, station.screen);
   await app.overlayGone(10_000);
   // A list a faulty load left empty is loaded again by leaving the tab and coming back.
@@ -85,7 +90,7 @@ async function onStation(app: App, station: Station) {
     await app.overlayGone(10_000);
     await app.openTab(station.tab, station.screen);
   }
-  await expect(app.page.locator('[data-testid^="row-press-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(app.page.locator(processList.rows).first()).toBeVisible({ timeout: 15_000 });
 }
 
 const ROW = /^row-press-/;
@@ -147,11 +152,11 @@ export function stationCases(station: Station) {
         },
         followUp: async (outcome) => {
           if (outcome !== 'bad-data' && outcome !== 'indexed') return;
-          const first = app.page.locator('[data-testid^="row-press-"]').first();
+          const first = app.page.locator(processList.rows).first();
           if ((await first.count()) === 0) return;
           // A person ticks what the list shows and moves it on.
           await app.tap(first);
-          await refusedWhileSent(app, station.move, () => app.tap('list-submit'));
+          await refusedWhileSent(app, station.move, () => app.tap(processList.submit));
         },
         wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
         ...laterProfile(app),
@@ -168,16 +173,16 @@ export function stationCases(station: Station) {
           made: { status: true, message: 'İşlem tamamlandı.' },
           prepare: async () => {
             await onStation(app, station);
-            const first = app.page.locator('[data-testid^="row-press-"]').first();
+            const first = app.page.locator(processList.rows).first();
             ticked = (await first.getAttribute('data-testid'))!.replace('row-press-', '');
-            if (!(await isTicked(app, `tick-${ticked}`))) await app.tap(first);
-            expect(await isTicked(app, `tick-${ticked}`), 'ticked').toBe(true);
+            if (!(await isTicked(app, processList.tick(ticked)))) await app.tap(first);
+            expect(await isTicked(app, processList.tick(ticked)), 'ticked').toBe(true);
           },
-          trigger: () => app.tap('list-submit'),
+          trigger: () => app.tap(processList.submit),
           check: async () => {
             // Nothing moved: the vehicle is still listed and still ticked.
-            await expect(app.page.getByTestId(`row-press-${ticked}`)).toBeVisible();
-            expect(await isTicked(app, `tick-${ticked}`), 'still ticked').toBe(true);
+            await expect(app.page.getByTestId(processList.rowPress(ticked))).toBeVisible();
+            expect(await isTicked(app, processList.tick(ticked)), 'still ticked').toBe(true);
           },
           wrongSends: (sent) => idsSent(sent, station.move, 'IslemID'),
           ...laterProfile(app),
@@ -201,38 +206,39 @@ let visit: Visit | undefined;
 let catalogueLastShown = 0;
 
 async function firstRowId(app: App) {
-  const first = app.page.locator('[data-testid^="row-press-"]').first();
+  const first = app.page.locator(processList.rows).first();
   return (await first.getAttribute('data-testid'))!.replace('row-press-', '');
 }
 
 async function openMenu(app: App, islemId: string) {
-  if (!(await app.page.getByTestId('menu-item-transactions').isVisible())) await app.tap(`menu-${islemId}`);
-  await expect(app.page.getByTestId('menu-item-transactions')).toBeVisible();
+  if (!(await app.page.getByTestId(processList.menuItem('transactions')).isVisible()))
+    await app.tap(processList.menu(islemId));
+  await expect(app.page.getByTestId(processList.menuItem('transactions'))).toBeVisible();
 }
 
 /** A person dismisses the menu with a tap beside it, on the list it lies over. */
 async function closeMenu(app: App) {
-  const items = app.page.getByTestId('menu-item-transactions');
+  const items = app.page.getByTestId(processList.menuItem('transactions'));
   if (!(await items.isVisible())) return;
   const menu = (await items.boundingBox())!;
   await app.page.mouse.click(Math.max(5, menu.x / 2), menu.y + menu.height / 2);
   await expect(items).toBeHidden();
 }
 
-const entriesShown = (app: App) => app.page.locator('[data-testid^="process-entry-price-"]').count();
-const catalogueShown = (app: App) => app.page.locator('[data-testid^="service-add-row-"]').count();
+const entriesShown = (app: App) => app.page.locator(transactions.prices).count();
+const catalogueShown = (app: App) => app.page.locator(serviceAdd.rows).count();
 
 async function openTransactions(app: App, islemId: string) {
   await openMenu(app, islemId);
-  await app.tap('menu-item-transactions');
-  await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
-  await app.steady('process-modal-close');
+  await app.tap(processList.menuItem('transactions'));
+  await expect(app.page.getByTestId(transactions.close)).toBeVisible();
+  await app.steady(transactions.close);
 }
 
 async function closeTransactions(app: App) {
-  const close = app.page.getByTestId('process-modal-close');
+  const close = app.page.getByTestId(transactions.close);
   if (await close.isVisible()) {
-    await app.steady('process-modal-close');
+    await app.steady(transactions.close);
     await app.tap(close);
   }
   await expect(close).toBeHidden();
@@ -240,27 +246,27 @@ async function closeTransactions(app: App) {
 
 async function openServiceAdd(app: App, islemId: string) {
   await openMenu(app, islemId);
-  await app.tap('menu-item-serviceAdd');
-  await expect(app.page.getByTestId('service-add-close')).toBeVisible();
-  await app.steady('service-add-close');
+  await app.tap(processList.menuItem('serviceAdd'));
+  await expect(app.page.getByTestId(serviceAdd.close)).toBeVisible();
+  await app.steady(serviceAdd.close);
 }
 
 async function closeServiceAdd(app: App) {
-  const close = app.page.getByTestId('service-add-close');
+  const close = app.page.getByTestId(serviceAdd.close);
   if (await close.isVisible()) await app.tap(close);
   await expect(close).toBeHidden();
 }
 
 async function receiptText(app: App) {
-  const preview = app.page.getByTestId('receipt-preview');
+  const preview = app.page.getByTestId(receiptPreview.preview);
   await expect(preview).toBeVisible();
   return preview.innerText();
 }
 
 async function closeReceipt(app: App) {
-  const close = app.page.getByTestId('receipt-preview-close');
+  const close = app.page.getByTestId(receiptPreview.close);
   if (await close.isVisible()) {
-    await app.steady('receipt-preview-close');
+    await app.steady(receiptPreview.close);
     await app.tap(close);
   }
   await expect(close).toBeHidden();
@@ -274,11 +280,11 @@ async function visitSetUp(app: App): Promise<Visit> {
   const entries = await entriesShown(app);
   await closeTransactions(app);
   await openServiceAdd(app, id);
-  await expect(app.page.locator('[data-testid^="service-add-row-"]').first()).toBeVisible();
+  await expect(app.page.locator(serviceAdd.rows).first()).toBeVisible();
   const catalogue = await catalogueShown(app);
   await closeServiceAdd(app);
   await openMenu(app, id);
-  await app.tap('menu-item-print');
+  await app.tap(processList.menuItem('print'));
   const receipt = await receiptText(app);
   await closeReceipt(app);
   catalogueLastShown = catalogue;
@@ -291,7 +297,7 @@ async function backToList(app: App) {
   await closeTransactions(app);
   await closeServiceAdd(app);
   await closeReceipt(app);
-  const cancel = app.page.getByTestId('cancel-giveup');
+  const cancel = app.page.getByTestId(cancelVisit.giveUp);
   if (await cancel.isVisible()) {
     await app.tap(cancel);
     await expect(cancel).toBeHidden();
@@ -303,7 +309,10 @@ const menuFailed = async (app: App, dialog: string) => {
   // On a refusal or a failure nothing opens and the menu stays, so the user can try again.
   await app.page.waitForTimeout(600);
   await expect(app.page.getByTestId(dialog), `no ${dialog} after a failed load`).toBeHidden();
-  await expect(app.page.getByTestId('menu-item-transactions'), 'the menu stays open').toBeVisible();
+  await expect(
+    app.page.getByTestId(processList.menuItem('transactions')),
+    'the menu stays open',
+  ).toBeVisible();
 };
 
 export type VisitGroup =
@@ -319,22 +328,22 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
     given: visitSetUp,
     steps: (app, { row, entries }) => ({
       prepare: () => openMenu(app, row.IslemID),
-      trigger: () => app.tap('menu-item-transactions'),
+      trigger: () => app.tap(processList.menuItem('transactions')),
       check: async (outcome) => {
-        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'process-modal-close');
-        await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
-        await app.steady('process-modal-close');
+        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, transactions.close);
+        await expect(app.page.getByTestId(transactions.close)).toBeVisible();
+        await app.steady(transactions.close);
         if (outcome === 'indexed') expect(await entriesShown(app), 'entries').toBe(entries);
         expect(await app.brokenTexts(), 'the transactions dialog').toEqual([]);
       },
       followUp: async (outcome) => {
-        const offered = app.page.locator('[data-testid^="process-entry-cancel-"]').first();
+        const offered = app.page.locator(transactions.cancels).first();
         if ((outcome === 'bad-data' || outcome === 'indexed') && (await offered.count()) > 0) {
           // A person cancels the first entry the dialog offers that for.
           const index = (await offered.getAttribute('data-testid'))!.replace('process-entry-cancel-', '');
           await app.tap(offered);
-          await typeAsPerson(app.page, `process-entry-reason-${index}`, 'Müşteri istemedi');
-          await refusedWhileSent(app, 'HizmetIptal', () => app.tap(`process-entry-ok-${index}`));
+          await typeAsPerson(app.page, transactions.reason(index), 'Müşteri istemedi');
+          await refusedWhileSent(app, 'HizmetIptal', () => app.tap(transactions.ok(index)));
         }
         await backToList(app);
       },
@@ -350,10 +359,10 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
     given: visitSetUp,
     steps: (app, { row, receipt }) => ({
       prepare: () => openMenu(app, row.IslemID),
-      trigger: () => app.tap('menu-item-print'),
+      trigger: () => app.tap(processList.menuItem('print')),
       check: async (outcome) => {
-        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, 'receipt-preview');
-        const preview = app.page.getByTestId('receipt-preview');
+        if (outcome !== 'bad-data' && outcome !== 'indexed') return menuFailed(app, receiptPreview.preview);
+        const preview = app.page.getByTestId(receiptPreview.preview);
         // A receipt that cannot be made from what came is not printed; one that is shows no broken text.
         await app.page.waitForTimeout(300);
         if (outcome === 'indexed') expect(await receiptText(app), 'the receipt').toBe(receipt);
@@ -374,15 +383,15 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
       failureBanner: true,
       prepare: async () => {
         await openTransactions(app, row.IslemID);
-        await app.tap('process-entry-cancel-0');
-        await typeAsPerson(app.page, 'process-entry-reason-0', 'Müşteri istemedi', { clear: true });
+        await app.tap(transactions.cancel(0));
+        await typeAsPerson(app.page, transactions.reason(0), 'Müşteri istemedi', { clear: true });
       },
-      trigger: () => app.tap('process-entry-ok-0'),
+      trigger: () => app.tap(transactions.ok(0)),
       check: async () => {
         // The dialog stays as it was: every entry, the first one still being cancelled with its reason.
-        await expect(app.page.getByTestId('process-modal-close')).toBeVisible();
+        await expect(app.page.getByTestId(transactions.close)).toBeVisible();
         expect(await entriesShown(app), 'entries').toBe(entries);
-        await expect(app.page.getByTestId('process-entry-reason-0')).toHaveValue('Müşteri istemedi');
+        await expect(app.page.getByTestId(transactions.reason(0))).toHaveValue('Müşteri istemedi');
       },
       followUp: () => backToList(app),
       wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
@@ -397,10 +406,10 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
     given: visitSetUp,
     steps: (app, { row, catalogue }) => ({
       prepare: () => openMenu(app, row.IslemID),
-      trigger: () => app.tap('menu-item-serviceAdd'),
+      trigger: () => app.tap(processList.menuItem('serviceAdd')),
       check: async (outcome) => {
-        await expect(app.page.getByTestId('service-add-close')).toBeVisible();
-        await app.steady('service-add-close');
+        await expect(app.page.getByTestId(serviceAdd.close)).toBeVisible();
+        await app.steady(serviceAdd.close);
         const shown = await catalogueShown(app);
         const before = catalogueLastShown;
         catalogueLastShown = shown;
@@ -409,10 +418,10 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
         expect(await app.brokenTexts(), 'the service add dialog').toEqual([]);
       },
       followUp: async (outcome) => {
-        const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+        const first = app.page.locator(serviceAdd.ticks).first();
         if ((outcome === 'bad-data' || outcome === 'indexed') && (await first.count()) > 0) {
           await app.tap(first);
-          await refusedWhileSent(app, 'IslemeHizmetEkle', () => app.tap('service-add-save'));
+          await refusedWhileSent(app, 'IslemeHizmetEkle', () => app.tap(serviceAdd.save));
         }
         await backToList(app);
       },
@@ -436,15 +445,15 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
         failureBanner: true,
         prepare: async () => {
           await openServiceAdd(app, row.IslemID);
-          const first = app.page.locator('[data-testid^="service-add-tick-"]').first();
+          const first = app.page.locator(serviceAdd.ticks).first();
           await expect(first).toBeVisible();
           tick = (await first.getAttribute('data-testid'))!;
           if (!(await isTicked(app, tick))) await app.tap(first);
         },
-        trigger: () => app.tap('service-add-save'),
+        trigger: () => app.tap(serviceAdd.save),
         check: async () => {
           // The dialog stays open with what was ticked.
-          await expect(app.page.getByTestId('service-add-close')).toBeVisible();
+          await expect(app.page.getByTestId(serviceAdd.close)).toBeVisible();
           expect(await isTicked(app, tick), 'still ticked').toBe(true);
         },
         followUp: () => backToList(app),
@@ -463,16 +472,16 @@ const VISIT_CASES: readonly (CaseRow<Visit> & { group: VisitGroup })[] = [
       made: { status: true, message: 'İşlem iptal edildi.' },
       prepare: async () => {
         await openMenu(app, row.IslemID);
-        await app.tap('menu-item-cancel');
-        await expect(app.page.getByTestId('cancel-ok')).toBeVisible();
-        await app.steady('cancel-ok');
-        await typeAsPerson(app.page, 'cancel-description', 'Müşteri vazgeçti', { clear: true });
+        await app.tap(processList.menuItem('cancel'));
+        await expect(app.page.getByTestId(cancelVisit.ok)).toBeVisible();
+        await app.steady(cancelVisit.ok);
+        await typeAsPerson(app.page, cancelVisit.description, 'Müşteri vazgeçti', { clear: true });
       },
-      trigger: () => app.tap('cancel-ok'),
+      trigger: () => app.tap(cancelVisit.ok),
       check: async () => {
         // On a failure the dialog does nothing: it stays open with its description, the row stays.
-        await expect(app.page.getByTestId('cancel-description')).toHaveValue('Müşteri vazgeçti');
-        await expect(app.page.getByTestId(`row-${row.IslemID}`)).toHaveCount(1);
+        await expect(app.page.getByTestId(cancelVisit.description)).toHaveValue('Müşteri vazgeçti');
+        await expect(app.page.getByTestId(processList.row(row.IslemID))).toHaveCount(1);
       },
       followUp: () => backToList(app),
       wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
@@ -502,29 +511,29 @@ let payment: Payment | undefined;
 
 async function onDelivery(app: App) {
   await signedIn(app);
-  if (!(await app.page.getByTestId('screen-Delivery').isVisible()))
+  if (!(await app.page.getByTestId(deliveryList.screen).isVisible()))
     await app.openTab('DeliveryStack', 'Delivery');
   await app.overlayGone(10_000);
-  await expect(app.page.locator('[data-testid^="row-press-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(app.page.locator(processList.rows).first()).toBeVisible({ timeout: 15_000 });
 }
 
 async function findRow(app: App, row: Row) {
-  const search = app.page.getByTestId('list-search');
+  const search = app.page.getByTestId(processList.search);
   if ((await search.inputValue()) !== row.plaka.toLowerCase())
     await typeAsPerson(app.page, search, row.plaka.toLowerCase(), { clear: true });
-  await expect(app.page.getByTestId(`row-press-${row.IslemID}`)).toBeVisible();
+  await expect(app.page.getByTestId(processList.rowPress(row.IslemID))).toBeVisible();
 }
 
 async function openPayment(app: App, row: Row) {
   await onDelivery(app);
   await findRow(app, row);
-  await app.tap(`row-press-${row.IslemID}`);
-  await expect(app.page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
+  await app.tap(processList.rowPress(row.IslemID));
+  await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible({ timeout: 15_000 });
 }
 
 /** A loaded payment screen of the case's vehicle. */
 async function onPayment(app: App, row: Row) {
-  if (!(await app.page.getByTestId('screen-Payment').isVisible())) await openPayment(app, row);
+  if (!(await app.page.getByTestId(paymentScreen.screen).isVisible())) await openPayment(app, row);
   await app.overlayGone(10_000);
 }
 
@@ -533,11 +542,11 @@ async function reopenPayment(app: App, row: Row) {
   await app.openTab('DeliveryStack', 'Delivery');
   await app.overlayGone(10_000);
   await findRow(app, row);
-  await app.tap(`row-press-${row.IslemID}`);
-  await expect(app.page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
+  await app.tap(processList.rowPress(row.IslemID));
+  await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible({ timeout: 15_000 });
 }
 
-const generalTotal = (app: App) => app.page.getByTestId('payment-general-total').innerText();
+const generalTotal = (app: App) => app.page.getByTestId(paymentScreen.generalTotal).innerText();
 
 async function paymentSetUp(app: App): Promise<Payment> {
   if (payment) return payment;
@@ -603,11 +612,11 @@ export function deliveryListCases() {
         },
         followUp: async (outcome) => {
           if (outcome !== 'bad-data' && outcome !== 'indexed') return;
-          const first = app.page.locator('[data-testid^="row-press-"]').first();
+          const first = app.page.locator(processList.rows).first();
           if ((await first.count()) === 0) return;
           // A person opens the payment of the first vehicle listed: its load carries the row's id.
           await app.tap(first);
-          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+          await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible();
           await app.overlayGone(10_000);
           await app.openTab('DeliveryStack', 'Delivery');
         },
@@ -632,23 +641,23 @@ export function paymentLoadCases() {
             await onDelivery(app);
             await findRow(app, expected.row);
           },
-          trigger: () => app.tap(`row-press-${expected.row.IslemID}`),
+          trigger: () => app.tap(processList.rowPress(expected.row.IslemID)),
           check: async (outcome) => {
             outcomeSeen = outcome;
-            await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+            await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible();
             if (outcome === 'indexed') expect(await generalTotal(app), 'the bill').toBe(expected.total);
             if (outcome !== 'bad-data' && outcome !== 'indexed') {
               // No bill came: the screen says so, offers to try again, and nothing can be delivered.
-              await expect(app.page.getByTestId('payment-load-failed')).toBeVisible();
-              await expect(app.page.getByTestId('payment-deliver')).toBeDisabled();
+              await expect(app.page.getByTestId(paymentScreen.loadFailed)).toBeVisible();
+              await expect(app.page.getByTestId(paymentScreen.deliver)).toBeDisabled();
             }
           },
           followUp: async (outcome) => {
             // A person settles the bill as it is shown and delivers: after a faulty load that must not
             // go out as a delivery of the wrong amount.
-            const all = app.page.getByTestId('payment-all-0');
+            const all = app.page.getByTestId(paymentScreen.all(0));
             if (await all.isVisible()) await app.tap(all);
-            const deliver = app.page.getByTestId('payment-deliver');
+            const deliver = app.page.getByTestId(paymentScreen.deliver);
             if (await deliver.isEnabled())
               await refusedWhileSent(app, 'aracteslim', () => app.tap(deliver)).catch(() => undefined);
             if (outcome === 'indexed') expect(await generalTotal(app), 'the bill').toBe(expected.total);
@@ -674,21 +683,21 @@ export function paymentSendCases() {
           made: { status: true, message: 'Hizmet iptal edildi.' },
           prepare: async () => {
             await onPayment(app, expected.row);
-            if (!(await app.page.getByTestId(`payment-remove-${item.id}`).isVisible()))
-              await app.tap('payment-fold');
-            await app.tap(`payment-remove-${item.id}`);
-            await expect(app.page.getByTestId('service-delete-confirm')).toBeVisible();
-            await app.steady('service-delete-confirm');
-            await typeAsPerson(app.page, 'service-delete-description', 'Eksik hizmet', { clear: true });
+            if (!(await app.page.getByTestId(paymentScreen.remove(item.id)).isVisible()))
+              await app.tap(paymentScreen.fold);
+            await app.tap(paymentScreen.remove(item.id));
+            await expect(app.page.getByTestId(paymentScreen.removeConfirm)).toBeVisible();
+            await app.steady(paymentScreen.removeConfirm);
+            await typeAsPerson(app.page, paymentScreen.removeDescription, 'Eksik hizmet', { clear: true });
           },
-          trigger: () => app.tap('service-delete-confirm'),
+          trigger: () => app.tap(paymentScreen.removeConfirm),
           check: async () => {
             // The dialog and the bill stay as they were.
-            await expect(app.page.getByTestId('service-delete-description')).toHaveValue('Eksik hizmet');
-            await expect(app.page.getByTestId(`payment-item-${item.id}`)).toHaveCount(1);
+            await expect(app.page.getByTestId(paymentScreen.removeDescription)).toHaveValue('Eksik hizmet');
+            await expect(app.page.getByTestId(paymentScreen.item(item.id))).toHaveCount(1);
             expect(await generalTotal(app), 'the bill').toBe(expected.total);
-            await app.tap('service-delete-close');
-            await expect(app.page.getByTestId('service-delete-confirm')).toBeHidden();
+            await app.tap(paymentScreen.removeClose);
+            await expect(app.page.getByTestId(paymentScreen.removeConfirm)).toBeHidden();
           },
           wrongSends: (sent) => idsSent(sent, 'HizmetIptal', 'IslemdID'),
           ...laterPayment(app, expected.row),
@@ -704,17 +713,17 @@ export function paymentSendCases() {
         made: { status: true, message: 'İşlem iptal edildi.' },
         prepare: async () => {
           await onPayment(app, expected.row);
-          await app.tap('payment-cancel');
-          await expect(app.page.getByTestId('process-cancel-confirm')).toBeVisible();
-          await app.steady('process-cancel-confirm');
-          await typeAsPerson(app.page, 'process-cancel-description', 'Müşteri vazgeçti', { clear: true });
+          await app.tap(paymentScreen.cancel);
+          await expect(app.page.getByTestId(paymentScreen.cancelConfirm)).toBeVisible();
+          await app.steady(paymentScreen.cancelConfirm);
+          await typeAsPerson(app.page, paymentScreen.cancelDescription, 'Müşteri vazgeçti', { clear: true });
         },
-        trigger: () => app.tap('process-cancel-confirm'),
+        trigger: () => app.tap(paymentScreen.cancelConfirm),
         check: async () => {
-          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
-          await expect(app.page.getByTestId('process-cancel-description')).toHaveValue('Müşteri vazgeçti');
-          await app.tap('process-cancel-close');
-          await expect(app.page.getByTestId('process-cancel-confirm')).toBeHidden();
+          await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible();
+          await expect(app.page.getByTestId(paymentScreen.cancelDescription)).toHaveValue('Müşteri vazgeçti');
+          await app.tap(paymentScreen.cancelClose);
+          await expect(app.page.getByTestId(paymentScreen.cancelConfirm)).toBeHidden();
         },
         wrongSends: (sent) => idsSent(sent, 'AracIslemIptal', 'IslemID'),
         ...laterPayment(app, expected.row),
@@ -729,15 +738,15 @@ export function paymentSendCases() {
         made: { status: true, message: 'Araç teslim edildi.' },
         prepare: async () => {
           await onPayment(app, expected.row);
-          await app.tap('payment-all-0');
-          await expect(app.page.getByTestId('payment-remaining-0')).toHaveText(/^0(,00)? /);
+          await app.tap(paymentScreen.all(0));
+          await expect(app.page.getByTestId(paymentScreen.remaining(0))).toHaveText(/^0(,00)? /);
         },
-        trigger: () => app.tap('payment-deliver'),
+        trigger: () => app.tap(paymentScreen.deliver),
         check: async () => {
           // Still on the payment, with the bill as it was, and the delivery can be pressed again.
-          await expect(app.page.getByTestId('screen-Payment')).toBeVisible();
+          await expect(app.page.getByTestId(paymentScreen.screen)).toBeVisible();
           expect(await generalTotal(app), 'the bill').toBe(expected.total);
-          await expect(app.page.getByTestId('payment-deliver')).toBeEnabled();
+          await expect(app.page.getByTestId(paymentScreen.deliver)).toBeEnabled();
         },
         wrongSends: (sent) => [
           ...idsSent(sent, 'aracteslim', 'IslemID'),

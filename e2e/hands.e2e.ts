@@ -3,12 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { callService, expect, manager, shot, test, watchService } from './fixtures';
-import { errorBanner } from './screens/banners';
-import { login, passIntro } from './screens/login';
 import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import { visitItems } from './lists-session';
-import { openTab, tabsShown } from './screens/tabs';
 import { openPayment, paymentItems, sheetShown } from './payment-steps';
+import { acceptanceForm } from './screens/acceptance';
+import { errorBanner } from './screens/banners';
+import { deliveryList } from './screens/delivery';
+import { cancelVisit, serviceAdd } from './screens/dialogs';
+import { login, passIntro } from './screens/login';
+import { paymentScreen } from './screens/payment';
+import { openRowMenu, processList } from './screens/processList';
+import { serviceSelection } from './screens/serviceSelection';
+import { openTab, tabs, tabsShown } from './screens/tabs';
 import { signIn } from './session';
 import { openVisit } from './visits';
 
@@ -18,8 +24,8 @@ test.describe.configure({ mode: 'parallel' });
 /** Opens a waiting visit's row menu on the process start list, the list narrowed to its plate. */
 async function rowMenu(page: Page, visit: { IslemID: string; plaka: string }) {
   await openTab(page, 'ProcessStartStack', 'ProcessStart');
-  await typeAsPerson(page, 'list-search', visit.plaka);
-  await tapAsPerson(page, `menu-${visit.IslemID}`);
+  await typeAsPerson(page, processList.search, visit.plaka);
+  await openRowMenu(page, visit.IslemID);
 }
 
 interface DoublePress {
@@ -32,99 +38,104 @@ interface DoublePress {
 
 const doublePresses: DoublePress[] = [
   {
-    control: 'service-add-save',
+    control: serviceAdd.save,
     operations: ['IslemeHizmetEkle'],
     open: async (page) => {
       const token = await signIn(page);
       const visit = await openVisit(page, token, { services: ['Dış Yıkama'], status: '0' });
       await rowMenu(page, visit);
-      await tapAsPerson(page, 'menu-item-serviceAdd');
+      await tapAsPerson(page, processList.menuItem('serviceAdd'));
       // Catalogue 4 is "Motor Yıkama".
-      await typeAsPerson(page, 'service-add-search', 'motor');
-      await tapAsPerson(page, 'service-add-tick-4');
+      await typeAsPerson(page, serviceAdd.search, 'motor');
+      await tapAsPerson(page, serviceAdd.tick('4'));
       return async () => {
-        await expect(page.getByTestId('service-add-modal')).toHaveCount(0);
+        await expect(page.getByTestId(serviceAdd.modal)).toHaveCount(0);
         const items = await visitItems(page, token, visit.IslemID);
         expect(items.filter((item) => item.hizmetid === '4')).toHaveLength(1);
       };
     },
   },
   {
-    control: 'new-service-save',
+    control: serviceSelection.newSave,
     operations: ['HizmetEkle'],
     open: async (page) => {
       const token = await signIn(page);
       await openTab(page, 'VehicleStack', 'Vehicle');
-      await expect(page.getByTestId('plate-input')).toBeEditable();
-      await typeAsPerson(page, 'plate-input', `34 N ${Date.now().toString(36).toUpperCase().slice(-5)}`, {
-        clear: true,
-      });
-      await tapAsPerson(page, 'name-input');
-      await tapAsPerson(page, 'vehicle-save');
-      await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
-      await tapAsPerson(page, 'new-service-open');
+      await expect(page.getByTestId(acceptanceForm.plate)).toBeEditable();
+      await typeAsPerson(
+        page,
+        acceptanceForm.plate,
+        `34 N ${Date.now().toString(36).toUpperCase().slice(-5)}`,
+        {
+          clear: true,
+        },
+      );
+      await tapAsPerson(page, acceptanceForm.name);
+      await tapAsPerson(page, acceptanceForm.save);
+      await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
+      await tapAsPerson(page, serviceSelection.newOpen);
       const name = `Deneme Ürün ${Date.now().toString(36)}`;
-      await tapAsPerson(page, 'new-service-type-1');
-      await typeAsPerson(page, 'new-service-name', name);
-      await typeAsPerson(page, 'new-service-price', '75');
+      await tapAsPerson(page, serviceSelection.newType(1));
+      await typeAsPerson(page, serviceSelection.newName, name);
+      await typeAsPerson(page, serviceSelection.newPrice, '75');
       return async () => {
-        await expect(page.getByTestId('new-service-name')).toHaveCount(0);
+        await expect(page.getByTestId(serviceSelection.newName)).toHaveCount(0);
         const catalogue = await callService(page, `UrunHizmetVer&Dil=TR&Token=${token}`);
         expect(catalogue.data.filter((entry: { adi: string }) => entry.adi === name)).toHaveLength(1);
       };
     },
   },
   {
-    control: 'cancel-ok',
+    control: cancelVisit.ok,
     operations: ['AracIslemIptal'],
     open: async (page) => {
       const token = await signIn(page);
       const visit = await openVisit(page, token, { services: ['Dış Yıkama'], status: '0' });
       await rowMenu(page, visit);
-      await tapAsPerson(page, 'menu-item-cancel');
-      await typeAsPerson(page, 'cancel-description', 'Müşteri vazgeçti');
+      await tapAsPerson(page, processList.menuItem('cancel'));
+      await typeAsPerson(page, cancelVisit.description, 'Müşteri vazgeçti');
       return async () => {
-        await expect(page.getByTestId('cancel-modal')).toHaveCount(0);
-        await expect(page.getByTestId(`row-${visit.IslemID}`)).toHaveCount(0);
+        await expect(page.getByTestId(cancelVisit.modal)).toHaveCount(0);
+        await expect(page.getByTestId(processList.row(visit.IslemID))).toHaveCount(0);
       };
     },
   },
   {
-    control: 'service-delete-confirm',
+    control: paymentScreen.removeConfirm,
     operations: ['HizmetIptal'],
     open: async (page) => {
       const token = await signIn(page);
       const visit = await openVisit(page, token, { services: ['Dış Yıkama', 'Motor Yıkama'], status: '2' });
       const [, dropped] = await paymentItems(page, token, visit.IslemID);
       await openPayment(page, visit);
-      await tapAsPerson(page, 'payment-fold');
-      await tapAsPerson(page, `payment-remove-${dropped.id}`);
-      await sheetShown(page, 'service-delete-confirm');
-      await typeAsPerson(page, 'service-delete-description', 'Eksik yapıldı');
+      await tapAsPerson(page, paymentScreen.fold);
+      await tapAsPerson(page, paymentScreen.remove(dropped.id));
+      await sheetShown(page, paymentScreen.removeConfirm);
+      await typeAsPerson(page, paymentScreen.removeDescription, 'Eksik yapıldı');
       return async () => {
-        await expect(page.getByTestId('service-delete-description')).toHaveCount(0);
-        await expect(page.getByTestId(`payment-item-${dropped.id}`)).toHaveCount(0);
+        await expect(page.getByTestId(paymentScreen.removeDescription)).toHaveCount(0);
+        await expect(page.getByTestId(paymentScreen.item(dropped.id))).toHaveCount(0);
       };
     },
   },
   {
-    control: 'process-cancel-confirm',
+    control: paymentScreen.cancelConfirm,
     operations: ['AracIslemIptal'],
     open: async (page) => {
       const token = await signIn(page);
       const visit = await openVisit(page, token, { services: ['Dış Yıkama'], status: '2' });
       await openPayment(page, visit);
-      await tapAsPerson(page, 'payment-cancel');
-      await sheetShown(page, 'process-cancel-confirm');
-      await typeAsPerson(page, 'process-cancel-description', 'Müşteri vazgeçti');
+      await tapAsPerson(page, paymentScreen.cancel);
+      await sheetShown(page, paymentScreen.cancelConfirm);
+      await typeAsPerson(page, paymentScreen.cancelDescription, 'Müşteri vazgeçti');
       return async () => {
-        await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-        await expect(page.getByTestId(`row-${visit.IslemID}`)).toHaveCount(0);
+        await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId(processList.row(visit.IslemID))).toHaveCount(0);
       };
     },
   },
   {
-    control: 'login-submit',
+    control: login.submit,
     operations: ['Giris', 'InIt'],
     open: async (page) => {
       await passIntro(page);
@@ -155,9 +166,9 @@ test('the cancel dialog, closed while its answer waits, takes only the cancelled
   const staying = await openVisit(page, token, { services: ['Dış Yıkama'], status: '0' });
   const cancelled = await openVisit(page, token, { services: ['Dış Yıkama'], status: '0' });
   await openTab(page, 'ProcessStartStack', 'ProcessStart');
-  await expect(page.getByTestId(`row-${cancelled.IslemID}`)).toBeAttached();
+  await expect(page.getByTestId(processList.row(cancelled.IslemID))).toBeAttached();
   const drawn = await page
-    .locator('[data-testid^="row-press-"]')
+    .locator(processList.rows)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('row-press-'.length)));
   expect(drawn).toContain(staying.IslemID);
 
@@ -170,17 +181,17 @@ test('the cancel dialog, closed while its answer waits, takes only the cancelled
       await route.continue();
     },
   );
-  await tapAsPerson(page, `menu-${cancelled.IslemID}`);
-  await tapAsPerson(page, 'menu-item-cancel');
-  await typeAsPerson(page, 'cancel-description', 'Müşteri vazgeçti');
-  await tapAsPerson(page, 'cancel-ok');
-  await expect(page.getByTestId('request-loader')).toBeVisible();
+  await tapAsPerson(page, processList.menu(cancelled.IslemID));
+  await tapAsPerson(page, processList.menuItem('cancel'));
+  await typeAsPerson(page, cancelVisit.description, 'Müşteri vazgeçti');
+  await tapAsPerson(page, cancelVisit.ok);
+  await expect(page.getByTestId(tabs.loader)).toBeVisible();
   // While the answer waits, a person reaches for the close icon. A busy screen may take that touch
   // (the overlay covers the dialog too); either way the list must come out right.
-  const closed = await tapAsPerson(page, 'cancel-modal-close', { timeout: 2_000 }).then(
+  const closed = await tapAsPerson(page, cancelVisit.close, { timeout: 2_000 }).then(
     () => true,
     (error: Error) => {
-      expect(error.message).toContain('request-loader');
+      expect(error.message).toContain(tabs.loader);
       return false;
     },
   );
@@ -190,9 +201,9 @@ test('the cancel dialog, closed while its answer waits, takes only the cancelled
   });
   answer();
 
-  await expect(page.getByTestId(`row-${cancelled.IslemID}`)).toHaveCount(0);
+  await expect(page.getByTestId(processList.row(cancelled.IslemID))).toHaveCount(0);
   for (const id of drawn.filter((row) => row !== cancelled.IslemID))
-    await expect(page.getByTestId(`row-${id}`)).toBeAttached();
+    await expect(page.getByTestId(processList.row(id))).toBeAttached();
   await shot(page, 'hands-cancel-closed-while-waiting');
 });
 
@@ -200,14 +211,14 @@ test('charged to the customer account, the locked account box opens no list', as
   const token = await signIn(page);
   const visit = await openVisit(page, token, { services: ['Dış Yıkama'], status: '2' });
   await openPayment(page, visit);
-  await pickAsPerson(page, 'payment-type-0', '664');
+  await pickAsPerson(page, paymentScreen.typeField(0).field, '664');
   // The box holds the visit's own account and offers no chevron.
-  await expect(page.getByTestId('payment-bank-0-input')).toHaveValue(/\S/);
-  await expect(page.getByTestId('payment-bank-0-chevron')).toHaveCount(0);
-  await tapAsPerson(page, 'payment-bank-0');
+  await expect(page.getByTestId(paymentScreen.bankField(0).input)).toHaveValue(/\S/);
+  await expect(page.getByTestId(paymentScreen.bankField(0).chevron)).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.bankField(0).field);
   // A list opens within a frame of the tap; a few more frames and it has had every chance.
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('payment-bank-0-list')).toHaveCount(0);
+  await expect(page.getByTestId(paymentScreen.bankField(0).list)).toHaveCount(0);
   await shot(page, 'hands-locked-account');
 });
 
@@ -223,16 +234,16 @@ test('a payment that could not be loaded says so, sends no delivery, and loads o
   );
   const service = watchService(page);
   await openPayment(page, visit);
-  await expect(page.getByTestId('payment-load-failed')).toBeVisible();
-  await expect(page.getByTestId('payment-general-total')).toHaveCount(0);
+  await expect(page.getByTestId(paymentScreen.loadFailed)).toBeVisible();
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveCount(0);
   await shot(page, 'hands-payment-load-failed');
-  await tapAsPerson(page, 'payment-deliver');
+  await tapAsPerson(page, paymentScreen.deliver);
   await service.quiet();
   expect(service.sent('aracteslim')).toHaveLength(0);
 
-  await tapAsPerson(page, 'payment-retry');
-  await expect(page.getByTestId('payment-general-total')).toHaveText('150,00 TL');
-  await expect(page.getByTestId('payment-load-failed')).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.retry);
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveText('150,00 TL');
+  await expect(page.getByTestId(paymentScreen.loadFailed)).toHaveCount(0);
 });
 
 for (const language of ['tr', 'en'] as const) {

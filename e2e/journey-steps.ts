@@ -17,8 +17,16 @@ import type {
 } from '../protocol/answers';
 import { expect, manager, shot } from './fixtures';
 import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
+import { deliveryList } from './screens/delivery';
+import { chooseFromList, damageMap, receiptPreview, staffDialog } from './screens/dialogs';
+import { intro, lastPictureShown, login } from './screens/login';
+import { paymentScreen } from './screens/payment';
+import { openRowMenu, processList } from './screens/processList';
+import { reportsScreen } from './screens/reports';
+import { serviceSelection } from './screens/serviceSelection';
+import { openTab, tabs } from './screens/tabs';
 import { watchForSecrets } from './security-steps';
-import { openTab } from './screens/tabs';
 import { storedSession } from './session';
 import { atRest } from './still';
 
@@ -158,25 +166,22 @@ export async function signInFresh(run: Run) {
   const { page, tongue, wire } = run;
   const { userName, password } = manager();
   await page.goto('/');
-  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  await expect(page.getByTestId(intro.splash)).toBeVisible();
   await run.look('1-splash');
-  await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId(intro.screen)).toBeVisible({ timeout: 8000 });
   await run.look('1-intro');
-  await tapAsPerson(page, 'intro-dot-4');
-  // A person lets the last picture slide in before pressing its button: a tap while the pager still
-  // moves only stops it.
-  await expect.poll(async () => (await page.getByTestId('intro-4').boundingBox())?.x).toBe(0);
-  await tapAsPerson(page, 'intro-late');
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-  if (tongue.code === 'en') await tapAsPerson(page, 'language-en');
-  await expect(page.getByTestId('login-submit')).toHaveText(tongue.signInButton);
-  await typeAsPerson(page, 'login-email', userName);
-  await typeAsPerson(page, 'login-password', password);
-  await tapAsPerson(page, 'login-remember');
+  await lastPictureShown(page);
+  await tapAsPerson(page, intro.late);
+  await expect(page.getByTestId(login.screen)).toBeVisible();
+  if (tongue.code === 'en') await tapAsPerson(page, login.language('en'));
+  await expect(page.getByTestId(login.submit)).toHaveText(tongue.signInButton);
+  await typeAsPerson(page, login.email, userName);
+  await typeAsPerson(page, login.password, password);
+  await tapAsPerson(page, login.remember);
   await run.look('1-login');
-  await tapAsPerson(page, 'login-submit');
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('request-loader')).toHaveCount(0, { timeout: 15_000 });
+  await tapAsPerson(page, login.submit);
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(tabs.loader)).toHaveCount(0, { timeout: 15_000 });
 
   // One sign-in went out, with what was typed and in the chosen language; the service took it.
   expect(wire.of('Giris')).toEqual([
@@ -206,13 +211,8 @@ export const vehicleOf = async (page: Page, token: string, plate: string) =>
   (await ask<CarListItem[]>(page, token, 'AraclariVer')).find((row) => row.plaka === plate);
 
 /** Picks one row of the selection dialog after narrowing it by typing, as a person finds a long list's entry. */
-async function chooseFromDialog(page: Page, field: string, search: string, id: string) {
-  await tapAsPerson(page, field);
-  await atRest(page, 'select-data-modal-search');
-  await typeAsPerson(page, 'select-data-modal-search', search);
-  await tapAsPerson(page, `select-data-modal-item-${id}`);
-  await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
-}
+const chooseFromDialog = (page: Page, field: string, search: string, id: string) =>
+  chooseFromList(page, field, search, { id });
 
 export interface Accepted {
   islemId: string;
@@ -238,58 +238,58 @@ export async function acceptCar(run: Run): Promise<Accepted> {
   await run.look('2-acceptance-empty');
   // The plate starts with the branch's prefix, which this car's plate does not share in every run.
   const { platePrefix } = await storedSession(page);
-  await expect(page.getByTestId('plate-input')).toHaveValue(platePrefix);
-  await typeAsPerson(page, 'plate-input', tongue.plate, { clear: true });
-  await expect(page.getByTestId('plate-input')).toHaveValue(tongue.plate);
-  await chooseFromDialog(page, 'brand-field', 'fia', fiat.id);
-  await chooseFromDialog(page, 'model-field', 'eg', egea.id);
-  await typeAsPerson(page, 'name-input', tongue.owner);
-  await typeAsPerson(page, 'phone-input', '5301112233');
-  await expect(page.getByTestId('phone-input')).toHaveValue('0(530) 111 22 33');
-  await typeAsPerson(page, 'delivery-input', '1430');
-  await expect(page.getByTestId('delivery-input')).toHaveValue('14:30');
-  await typeAsPerson(page, 'notes-input', tongue.notes);
-  await chooseFromDialog(page, 'cari-field', 'filo', fleet.id);
-  await tapAsPerson(page, 'staff-add');
-  await atRest(page, 'personel-modal-add');
-  await tapAsPerson(page, `personel-modal-check-${first.id}`);
-  await tapAsPerson(page, `personel-modal-check-${third.id}`);
-  await tapAsPerson(page, 'personel-modal-add');
-  await expect(page.getByTestId(`staff-chosen-${third.id}`)).toBeVisible();
-  await tapAsPerson(page, 'damage-open');
-  await atRest(page, 'damage-save');
-  await tapAsPerson(page, 'damage-point-2');
-  await tapAsPerson(page, 'damage-point-13');
-  await expect(page.getByTestId('damage-point-13')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(platePrefix);
+  await typeAsPerson(page, acceptanceForm.plate, tongue.plate, { clear: true });
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(tongue.plate);
+  await chooseFromDialog(page, acceptanceForm.brand, 'fia', fiat.id);
+  await chooseFromDialog(page, acceptanceForm.model, 'eg', egea.id);
+  await typeAsPerson(page, acceptanceForm.name, tongue.owner);
+  await typeAsPerson(page, acceptanceForm.phone, '5301112233');
+  await expect(page.getByTestId(acceptanceForm.phone)).toHaveValue('0(530) 111 22 33');
+  await typeAsPerson(page, acceptanceForm.delivery, '1430');
+  await expect(page.getByTestId(acceptanceForm.delivery)).toHaveValue('14:30');
+  await typeAsPerson(page, acceptanceForm.notes, tongue.notes);
+  await chooseFromDialog(page, acceptanceForm.account, 'filo', fleet.id);
+  await tapAsPerson(page, acceptanceForm.staffAdd);
+  await atRest(page, staffDialog.add);
+  await tapAsPerson(page, staffDialog.check(first.id));
+  await tapAsPerson(page, staffDialog.check(third.id));
+  await tapAsPerson(page, staffDialog.add);
+  await expect(page.getByTestId(acceptanceForm.staffChosen(third.id))).toBeVisible();
+  await tapAsPerson(page, acceptanceForm.damageOpen);
+  await atRest(page, damageMap.save);
+  await tapAsPerson(page, damageMap.point(2));
+  await tapAsPerson(page, damageMap.point(13));
+  await expect(page.getByTestId(damageMap.point(13))).toHaveAttribute('aria-checked', 'true');
   await run.look('2-acceptance-damage');
-  await tapAsPerson(page, 'damage-save');
-  await expect(page.getByTestId('damage-save')).toBeHidden();
+  await tapAsPerson(page, damageMap.save);
+  await expect(page.getByTestId(damageMap.save)).toBeHidden();
   await run.look('2-acceptance-form');
-  await tapAsPerson(page, 'vehicle-save');
-  await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
+  await tapAsPerson(page, acceptanceForm.save);
+  await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
 
   const catalogue = await ask<ProductService[]>(page, token, 'UrunHizmetVer');
   const fixed = catalogue.find((row) => row.adi === 'Dış Yıkama')!;
   const variable = catalogue.find((row) => row.adi === 'Detaylı İç Temizlik')!;
   expect([fixed.sabitfiyat, variable.sabitfiyat]).toEqual(['0', '1']);
   const typedPrice = '650.50';
-  await tapAsPerson(page, `service-check-${fixed.id}`);
-  await tapAsPerson(page, `service-check-${variable.id}`);
-  await typeAsPerson(page, `service-price-${variable.id}`, typedPrice, { clear: true });
+  await tapAsPerson(page, serviceSelection.check(fixed.id));
+  await tapAsPerson(page, serviceSelection.check(variable.id));
+  await typeAsPerson(page, serviceSelection.price(variable.id), typedPrice, { clear: true });
   // The field is there only while its row is ticked: typing over the price left the tick alone.
-  await expect(page.getByTestId(`service-price-${variable.id}`)).toHaveValue(typedPrice);
+  await expect(page.getByTestId(serviceSelection.price(variable.id))).toHaveValue(typedPrice);
   await run.look('2-acceptance-services');
-  await tapAsPerson(page, 'service-save');
+  await tapAsPerson(page, serviceSelection.save);
 
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 15_000 });
   const vehicle = (await vehicleOf(page, token, tongue.plate))!;
   expect(vehicle, 'the service knows the new car').toBeTruthy();
   const info = await ask<ProcessInfo>(page, token, `IslemBilgiVer&IslemID=${vehicle.IslemID}`);
   await showsBanner(page, tongue.banner.accepted(String(info.Islemm.sirano)));
   await run.look('2-acceptance-saved');
   // A fresh form for the next car.
-  await expect(page.getByTestId('plate-input')).toHaveValue(platePrefix);
-  await expect(page.getByTestId('name-input')).toHaveValue('');
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(platePrefix);
+  await expect(page.getByTestId(acceptanceForm.name)).toHaveValue('');
 
   const sent = wire.of('AracKabul');
   expect(sent).toHaveLength(1);
@@ -337,11 +337,10 @@ export const money = (amount: number) =>
 export async function printReceipt(run: Run, car: Accepted) {
   const { page, tongue, wire } = run;
   await openTab(page, 'ProcessStartStack', 'ProcessStart', { loaded: true });
-  await typeAsPerson(page, 'list-search', tongue.plate);
-  await expect(page.getByTestId(`row-${car.islemId}`)).toBeVisible();
-  await tapAsPerson(page, `menu-${car.islemId}`);
-  await tapAsPerson(page, 'menu-item-print');
-  const paper = page.getByTestId('receipt-preview');
+  await typeAsPerson(page, processList.search, tongue.plate);
+  await expect(page.getByTestId(processList.row(car.islemId))).toBeVisible();
+  await openRowMenu(page, car.islemId, 'print');
+  const paper = page.getByTestId(receiptPreview.preview);
   await expect(paper).toBeVisible();
   // What the service keeps for the visit is what the strip shows.
   expect(wire.of('IslemBilgiVer').at(-1)).toEqual(new Map([['IslemID', car.islemId]]));
@@ -357,10 +356,10 @@ export async function printReceipt(run: Run, car: Accepted) {
   await expect(paper).toContainText(`${money(total)} TL`);
   await run.look('3-receipt');
   // Rolled down to the totals and the plate's code, as a person reads the strip.
-  await bringIntoView(page, 'receipt-preview-qr');
-  await expect(page.getByTestId('receipt-preview-qr')).toBeVisible();
+  await bringIntoView(page, receiptPreview.qr);
+  await expect(page.getByTestId(receiptPreview.qr)).toBeVisible();
   await run.look('3-receipt-totals');
-  await tapAsPerson(page, 'receipt-preview-close');
+  await tapAsPerson(page, receiptPreview.close);
   await expect(paper).toBeHidden();
 }
 
@@ -368,19 +367,19 @@ export async function printReceipt(run: Run, car: Accepted) {
 
 /** Ticks the car on a list (narrowed to its plate) and sends it on with the list's bottom button. */
 async function sendOn(page: Page, tongue: Tongue, car: Accepted) {
-  await typeAsPerson(page, 'list-search', tongue.plate, { clear: true });
-  await tapAsPerson(page, `row-press-${car.islemId}`);
-  await tapAsPerson(page, 'list-submit');
+  await typeAsPerson(page, processList.search, tongue.plate, { clear: true });
+  await tapAsPerson(page, processList.rowPress(car.islemId));
+  await tapAsPerson(page, processList.submit);
 }
 
 export async function washCar(run: Run, car: Accepted) {
   const { page, tongue, wire, token } = run;
   // The receipt left the process-start list open, narrowed to the car.
-  await expect(page.getByTestId('screen-ProcessStart')).toBeVisible();
+  await expect(page.getByTestId(processList.start)).toBeVisible();
   await sendOn(page, tongue, car);
   await showsBanner(page, tongue.banner.started);
-  await expect(page.getByTestId(`row-${car.islemId}`)).toHaveCount(0);
-  await expect(page.getByTestId('list-search')).toHaveValue('');
+  await expect(page.getByTestId(processList.row(car.islemId))).toHaveCount(0);
+  await expect(page.getByTestId(processList.search)).toHaveValue('');
   await run.look('4-wash-started');
   expect(wire.of('AracIslemeAl')).toEqual([new Map([['IslemID', car.islemId]])]);
   expect(String((await vehicleOf(page, token, tongue.plate))!.AracDurumID)).toBe('1');
@@ -388,7 +387,7 @@ export async function washCar(run: Run, car: Accepted) {
   await openTab(page, 'ProcessFinishStack', 'ProcessFinish', { loaded: true });
   await sendOn(page, tongue, car);
   await showsBanner(page, tongue.banner.finished);
-  await expect(page.getByTestId(`row-${car.islemId}`)).toHaveCount(0);
+  await expect(page.getByTestId(processList.row(car.islemId))).toHaveCount(0);
   await run.look('4-wash-finished');
   expect(wire.of('AracIslemeBitir')).toEqual([new Map([['IslemID', car.islemId]])]);
   expect(String((await vehicleOf(page, token, tongue.plate))!.AracDurumID)).toBe('2');
@@ -417,19 +416,19 @@ const amountText = (k: number) => String(k / 100);
 export async function payAndDeliver(run: Run, car: Accepted): Promise<Paid> {
   const { page, tongue, wire, token } = run;
   await openTab(page, 'DeliveryStack', 'Delivery', { loaded: true });
-  await typeAsPerson(page, 'list-search', tongue.plate);
-  await tapAsPerson(page, `row-press-${car.islemId}`);
-  await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('payment-general-total')).toHaveText(
+  await typeAsPerson(page, processList.search, tongue.plate);
+  await tapAsPerson(page, processList.rowPress(car.islemId));
+  await expect(page.getByTestId(paymentScreen.screen)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveText(
     `${money(car.prices.reduce((sum, price) => sum + price, 0))} TL`,
   );
   await run.look('5-payment-opened');
 
   const plain = await ask<PaymentInfo>(page, token, `OdemeBilgiVer&IslemID=${car.islemId}&KampanyaID=0`);
   const campaign = plain.Kampanya.find((c) => c.adi === 'Hafta İçi %10')!;
-  await tapAsPerson(page, 'payment-campaign-input');
-  await tapAsPerson(page, `payment-campaign-item-${campaign.id}`);
-  await expect(page.getByTestId('payment-campaign-input')).toHaveValue(campaign.adi);
+  await tapAsPerson(page, paymentScreen.campaignField.input);
+  await tapAsPerson(page, paymentScreen.campaignField.item(campaign.id));
+  await expect(page.getByTestId(paymentScreen.campaignField.input)).toHaveValue(campaign.adi);
   // The service prices the campaign; the screen shows its sums.
   const priced = await ask<PaymentInfo>(
     page,
@@ -440,43 +439,45 @@ export async function payAndDeliver(run: Run, car: Accepted): Promise<Paid> {
   const campaignTotal = priced.UrunHizmet.reduce((sum, item) => sum + kurus(item.kampanyaindirim), 0);
   expect(campaignTotal).toBeGreaterThan(0);
   const due = subTotal - campaignTotal;
-  await expect(page.getByTestId('payment-general-total')).toHaveText(`${money(due / 100)} TL`);
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveText(`${money(due / 100)} TL`);
 
   const discount = 1000;
   const cash = 50000;
   const card = due - discount - cash;
-  await typeAsPerson(page, 'payment-discount', amountText(discount));
-  await typeAsPerson(page, 'payment-amount-0', amountText(cash));
-  await tapAsPerson(page, 'payment-deliver');
+  await typeAsPerson(page, paymentScreen.discount, amountText(discount));
+  await typeAsPerson(page, paymentScreen.amount(0), amountText(cash));
+  await tapAsPerson(page, paymentScreen.deliver);
   // Not all of it yet: a second line opens for the rest, and nothing is delivered.
-  await expect(page.getByTestId('payment-line-1')).toBeVisible();
-  await expect(page.getByTestId('payment-remaining-1')).toHaveText(`${money(card / 100)} TL`);
+  await expect(page.getByTestId(paymentScreen.line(1))).toBeVisible();
+  await expect(page.getByTestId(paymentScreen.remaining(1))).toHaveText(`${money(card / 100)} TL`);
   expect(wire.of('aracteslim')).toHaveLength(0);
   // The new line opens at the foot of the screen; its list of types would open under the tab bar, so
   // the page is rolled up to the whole line first.
-  await bringIntoView(page, 'payment-remaining-1');
-  await tapAsPerson(page, 'payment-type-1-input');
-  await tapAsPerson(page, 'payment-type-1-item-662');
+  await bringIntoView(page, paymentScreen.remaining(1));
+  await tapAsPerson(page, paymentScreen.typeField(1).input);
+  await tapAsPerson(page, paymentScreen.typeField(1).item('662'));
   const bank = priced.KasaBanka.find((a) => a.grubu === 'banka')!;
-  await expect(page.getByTestId('payment-bank-1-input')).toHaveValue(bank.unvan);
-  await tapAsPerson(page, 'payment-all-1');
-  await expect(page.getByTestId('payment-amount-1')).toHaveValue(amountText(card));
+  await expect(page.getByTestId(paymentScreen.bankField(1).input)).toHaveValue(bank.unvan);
+  await tapAsPerson(page, paymentScreen.all(1));
+  await expect(page.getByTestId(paymentScreen.amount(1))).toHaveValue(amountText(card));
 
   const tipBox = priced.KasaBanka.find((a) => a.unvan === 'Bahşiş Kasası')!;
   const tip = 2000;
-  await tapAsPerson(page, 'payment-tip');
-  await atRest(page, 'bahsis-confirm');
-  await chooseAsPerson(page, page.getByTestId('bahsis-account').locator('select'), { value: tipBox.id });
-  await typeAsPerson(page, 'bahsis-amount', amountText(tip));
+  await tapAsPerson(page, paymentScreen.tip);
+  await atRest(page, paymentScreen.tipConfirm);
+  await chooseAsPerson(page, page.getByTestId(paymentScreen.tipAccount).locator('select'), {
+    value: tipBox.id,
+  });
+  await typeAsPerson(page, paymentScreen.tipAmount, amountText(tip));
   await run.look('5-payment-tip');
-  await tapAsPerson(page, 'bahsis-confirm');
-  await expect(page.getByTestId('bahsis-amount')).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.tipConfirm);
+  await expect(page.getByTestId(paymentScreen.tipAmount)).toHaveCount(0);
   await run.look('5-payment-lines');
-  await tapAsPerson(page, 'payment-deliver');
+  await tapAsPerson(page, paymentScreen.deliver);
 
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
   await showsBanner(page, tongue.banner.delivered);
-  await expect(page.getByTestId(`row-${car.islemId}`)).toHaveCount(0);
+  await expect(page.getByTestId(processList.row(car.islemId))).toHaveCount(0);
   await run.look('5-delivered');
 
   const cashBox = priced.KasaBanka.find((a) => a.grubu === 'kasa')!;
@@ -567,8 +568,8 @@ export const change = (before: Record<string, number>, after: Record<string, num
  * the site's own document, which the app's scroll areas do not hold, so the wheel goes over the frame.
  */
 async function rollFrameTo(page: Page, part: Locator) {
-  const frame = (await page.getByTestId('webview-page').boundingBox())!;
-  const tabBar = (await page.getByTestId('tabButton-ManagerStack').boundingBox())!;
+  const frame = (await page.getByTestId(reportsScreen.webViewPage).boundingBox())!;
+  const tabBar = (await page.getByTestId(tabs.button('ManagerStack')).boundingBox())!;
   const clearBelow = Math.min(frame.y + frame.height, tabBar.y) - 8;
   await page.mouse.move(frame.x + frame.width / 2, frame.y + 40);
   for (let turn = 0; turn < 30; turn += 1) {
@@ -587,9 +588,9 @@ export async function openTakings(run: Run): Promise<Takings> {
   const daily = reports.findIndex((entry) => entry.url.endsWith('/gunluk-ciro'));
   await openTab(page, 'ManagerStack', 'Manager', { loaded: true });
   await run.look('6-reports');
-  await tapAsPerson(page, `report-${daily}`);
-  await expect(page.getByTestId('screen-WebView')).toBeVisible();
-  await expect(page.getByTestId('webview-title')).toHaveText(reports[daily].baslik);
+  await tapAsPerson(page, reportsScreen.report(daily));
+  await expect(page.getByTestId(reportsScreen.webView)).toBeVisible();
+  await expect(page.getByTestId(reportsScreen.webViewTitle)).toHaveText(reports[daily].baslik);
   const frame = page.frameLocator('[data-testid="webview-page"] iframe');
   await expect(frame.getByRole('heading', { name: 'Günlük Ciro' })).toBeVisible();
   await run.look('6-takings');

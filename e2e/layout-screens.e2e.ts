@@ -4,12 +4,16 @@
 // another. Each station's screenshot is kept under screens/<window>/layout-*.
 import type { Page } from '@playwright/test';
 
+import { acceptance, account, type Language, lists, payment, signInByHand, visitsFor } from './a11y-walk';
 import { inactive } from './account-steps';
-import { login, passIntro } from './screens/login';
-import { account, acceptance, lists, payment, signInByHand, visitsFor, type Language } from './a11y-walk';
 import { expect, manager, shot, test } from './fixtures';
 import { tapAsPerson } from './hands';
 import { boxOf, layoutFaults } from './layout-check';
+import { acceptanceForm } from './screens/acceptance';
+import { intro, lastPictureShown, login, passIntro } from './screens/login';
+import { shell } from './screens/shell';
+import { signup } from './screens/signup';
+import { tabs } from './screens/tabs';
 import { atRest } from './still';
 import { openVisit } from './visits';
 
@@ -26,6 +30,7 @@ async function look(page: Page, station: string) {
 
 /** The tab bar's glyphs stand on one line (their feet level), each label on one line under its glyph. */
 async function tabBarLooks(page: Page, station: string) {
+  // Measured in the page, which knows nothing of the screen objects: the ids are written out.
   const tops = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="tabButton-"]')]
       .filter((tab) => tab.getAttribute('data-testid') !== 'tabButton-ManagerStack')
@@ -55,8 +60,8 @@ test('the start: the splash with its bar, the intro, the login and the password 
   pageErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Splash')).toBeVisible();
-  const bar = await boxOf(page, 'splash-progress');
+  await expect(page.getByTestId(intro.splash)).toBeVisible();
+  const bar = await boxOf(page, shell.splashProgress);
   const { width, height } = page.viewportSize()!;
   expect.soft(bar.y, 'the splash bar starts in the window').toBeGreaterThanOrEqual(0);
   expect.soft(bar.y + bar.height, 'the splash bar ends in the window').toBeLessThanOrEqual(height);
@@ -65,27 +70,26 @@ test('the start: the splash with its bar, the intro, the login and the password 
   expect.soft(bar.x + bar.width / 2).toBeCloseTo(width / 2, 0);
   expect.soft(bar.y + bar.height / 2).toBeCloseTo(height / 2 + 50, 0);
   await look(page, 'splash');
-  await atRest(page, 'screen-Intro');
+  await atRest(page, intro.screen);
   await look(page, 'intro');
-  await tapAsPerson(page, 'intro-dot-4');
-  await expect.poll(async () => (await page.getByTestId('intro-4').boundingBox())?.x).toBe(0);
+  await lastPictureShown(page);
   await look(page, 'intro-last');
-  await tapAsPerson(page, 'intro-late');
-  await atRest(page, 'screen-Login');
+  await tapAsPerson(page, intro.late);
+  await atRest(page, login.screen);
   await look(page, 'login');
-  await tapAsPerson(page, 'language-en');
+  await tapAsPerson(page, login.language('en'));
   await look(page, 'login-en');
-  await tapAsPerson(page, 'language-tr');
-  await tapAsPerson(page, 'login-forgot');
-  await atRest(page, 'screen-ForgotPassword');
+  await tapAsPerson(page, login.language('tr'));
+  await tapAsPerson(page, login.forgot);
+  await atRest(page, signup.forgotScreen);
   await look(page, 'forgot-password');
-  await tapAsPerson(page, 'forgot-login');
-  await atRest(page, 'screen-Login');
-  await tapAsPerson(page, 'login-signup');
-  await atRest(page, 'screen-SignUp');
+  await tapAsPerson(page, signup.forgotLogin);
+  await atRest(page, login.screen);
+  await tapAsPerson(page, login.signUp);
+  await atRest(page, signup.screen);
   await look(page, 'sign-up');
   // Every rule broken at once: the messages under the fields must not push the page wider.
-  await tapAsPerson(page, 'signup-send');
+  await tapAsPerson(page, signup.send);
   await expect(page.getByText('Bu Alan Boş Geçilemez..!').first()).toBeVisible();
   await look(page, 'sign-up-refused');
   expect(pageErrors).toEqual([]);
@@ -94,7 +98,7 @@ test('the start: the splash with its bar, the intro, the login and the password 
 test('the activation, opened for an account not yet active', async ({ page, pageErrors }) => {
   await passIntro(page);
   await login.signInByHand(page, inactive());
-  await atRest(page, 'screen-ActiviteCode');
+  await atRest(page, signup.activationScreen);
   await look(page, 'activation');
   expect(pageErrors).toEqual([]);
 });
@@ -106,8 +110,8 @@ test('the no-internet screen draws its picture and its face with the browser off
   await passIntro(page);
   await login.fill(page, manager().userName, manager().password);
   await context.setOffline(true);
-  await tapAsPerson(page, 'login-submit');
-  await atRest(page, 'screen-NoInternet');
+  await tapAsPerson(page, login.submit);
+  await atRest(page, shell.noInternet);
   await look(page, 'no-internet');
   const drawn = await page.evaluate(async () => {
     const screen =
@@ -132,7 +136,7 @@ test('the no-internet screen draws its picture and its face with the browser off
   });
   expect(drawn).toEqual({ picture: true, family: 'OpenSans-medium', face: true });
   await context.setOffline(false);
-  await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0);
+  await expect(page.getByTestId(shell.noInternet)).toHaveCount(0);
 });
 
 for (const language of ['tr', 'en'] as Language[]) {
@@ -143,13 +147,13 @@ for (const language of ['tr', 'en'] as Language[]) {
     test.setTimeout(240_000);
     const at = async (station: string) => {
       await look(page, `${language}-${station}`);
-      if (await page.getByTestId('tabButton-VehicleStack').isVisible()) await tabBarLooks(page, station);
+      if (await page.getByTestId(tabs.vehicle).isVisible()) await tabBarLooks(page, station);
     };
     await passIntro(page);
-    if (language === 'en') await tapAsPerson(page, 'language-en');
+    if (language === 'en') await tapAsPerson(page, login.language('en'));
     const token = await signInByHand(page, language, at);
     // The default account's title and the empty staff box, where the acceptance form is narrowest.
-    await expect(page.getByTestId('cari-field-value')).toHaveValue('Perakende Müşteri');
+    await expect(page.getByTestId(acceptanceForm.accountValue)).toHaveValue('Perakende Müşteri');
     await expect(page.getByText('Personel Yok', { exact: true })).toBeVisible();
     const { waiting, finished, itemId } = await visitsFor(page, token);
     // A long owner's name, which a row cuts with an ellipsis.

@@ -1,6 +1,8 @@
 import { expect, shot, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
 import { signIn, vehicles } from './lists-session';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
 import { openTab } from './screens/tabs';
 
 test('the delivery list offers every open vehicle and a row opens its payment', async ({
@@ -16,13 +18,13 @@ test('the delivery list offers every open vehicle and a row opens its payment', 
   expect(closed.length).toBeGreaterThan(0);
 
   await openTab(page, 'DeliveryStack', 'Delivery');
-  await expect(page.locator('[data-testid^="row-press-"]').first()).toBeVisible();
+  await expect(page.locator(processList.rows).first()).toBeVisible();
   await shot(page, 'lists-delivery');
   // The list draws only the rows near the view, so each vehicle is looked for by its plate.
-  const search = page.getByTestId('list-search');
+  const search = page.getByTestId(processList.search);
   for (const row of open) {
     await typeAsPerson(page, search, row.plaka.toLowerCase(), { clear: true });
-    await expect(page.getByTestId(`row-${row.IslemID}`)).toBeVisible();
+    await expect(page.getByTestId(processList.row(row.IslemID))).toBeVisible();
   }
   // A closed vehicle's plate shows only the open vehicles that match it, never the closed one.
   const matching = (query: string) =>
@@ -30,15 +32,15 @@ test('the delivery list offers every open vehicle and a row opens its payment', 
   for (const row of closed) {
     const query = row.plaka.toLowerCase();
     await typeAsPerson(page, search, query, { clear: true });
-    await expect(page.locator('[data-testid^="row-press-"]')).toHaveCount(matching(query).length);
-    await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+    await expect(page.locator(processList.rows)).toHaveCount(matching(query).length);
+    await expect(page.getByTestId(processList.row(row.IslemID))).toHaveCount(0);
   }
 
   const finished = open.find((row) => String(row.AracDurumID) === '2')!;
-  await typeAsPerson(page, 'list-search', finished.plaka.toLowerCase(), { clear: true });
-  await expect(page.getByTestId(`row-${finished.IslemID}`)).toBeVisible();
-  await tapAsPerson(page, `row-press-${finished.IslemID}`);
-  await expect(page.getByTestId('screen-Payment')).toBeVisible();
+  await typeAsPerson(page, processList.search, finished.plaka.toLowerCase(), { clear: true });
+  await expect(page.getByTestId(processList.row(finished.IslemID))).toBeVisible();
+  await tapAsPerson(page, processList.rowPress(finished.IslemID));
+  await expect(page.getByTestId(paymentScreen.screen)).toBeVisible();
   // The payment screen names the plate it was opened for in its title.
   await expect(page.getByText(`(${finished.plaka})`)).toBeVisible();
   await shot(page, 'lists-delivery-payment');

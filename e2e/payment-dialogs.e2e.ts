@@ -1,17 +1,20 @@
 import { callService, expect, shot, test } from './fixtures';
 import { expectSeen, tapAsPerson, typeAsPerson } from './hands';
 import {
-  signIn,
-  statusOf,
   booked,
   deliverable,
   fields,
   openPayment,
   pick,
   sheetShown,
+  signIn,
+  statusOf,
   takings,
   watchOperation,
 } from './payment-steps';
+import { deliveryList } from './screens/delivery';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
 
 test('a service is removed with a reason of 5 characters, and the rest is paid', async ({
   page,
@@ -27,29 +30,29 @@ test('a service is removed with a reason of 5 characters, and the rest is paid',
   const before = await takings(page, token);
 
   await openPayment(page, row);
-  await tapAsPerson(page, 'payment-fold');
-  await tapAsPerson(page, `payment-remove-${dropped.id}`);
-  await sheetShown(page, 'service-delete-confirm');
-  await typeAsPerson(page, 'service-delete-description', 'Eksi');
-  await tapAsPerson(page, 'service-delete-confirm');
+  await tapAsPerson(page, paymentScreen.fold);
+  await tapAsPerson(page, paymentScreen.remove(dropped.id));
+  await sheetShown(page, paymentScreen.removeConfirm);
+  await typeAsPerson(page, paymentScreen.removeDescription, 'Eksi');
+  await tapAsPerson(page, paymentScreen.removeConfirm);
   // The banner stands above the open dialog, where it can be read.
   await expectSeen(page, page.getByText('Lütfen en az 5 karakter giriniz..!'));
   await shot(page, 'payment-remove-too-short');
   expect(removals).toHaveLength(0);
 
-  await typeAsPerson(page, 'service-delete-description', 'Eksik', { clear: true });
-  await tapAsPerson(page, 'service-delete-confirm');
-  await expect(page.getByTestId('service-delete-description')).toHaveCount(0);
-  await expect(page.getByTestId(`payment-item-${dropped.id}`)).toHaveCount(0);
+  await typeAsPerson(page, paymentScreen.removeDescription, 'Eksik', { clear: true });
+  await tapAsPerson(page, paymentScreen.removeConfirm);
+  await expect(page.getByTestId(paymentScreen.removeDescription)).toHaveCount(0);
+  await expect(page.getByTestId(paymentScreen.item(dropped.id))).toHaveCount(0);
   expect(fields(removals[0], ['IslemdID', 'Aciklama'])).toEqual({ IslemdID: dropped.id, Aciklama: 'Eksik' });
   const price = Number(kept.birimfiyat) - Number(kept.kampanyaindirim);
   await shot(page, 'payment-removed');
 
-  await pick(page, 'payment-type-0', '661');
-  await tapAsPerson(page, 'payment-all-0');
-  await tapAsPerson(page, 'payment-deliver');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await pick(page, paymentScreen.typeField(0).field, '661');
+  await tapAsPerson(page, paymentScreen.all(0));
+  await tapAsPerson(page, paymentScreen.deliver);
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(processList.row(row.IslemID))).toHaveCount(0);
 
   expect(fields(delivered[0], ['Tutar', 'OdemeTur', 'KasaID', 'Hizmet', 'HizmetFiyat'])).toEqual({
     Tutar: String(price),
@@ -76,13 +79,13 @@ test('a process is cancelled from the payment screen and leaves the delivery lis
   const cancels = watchOperation(page, 'AracIslemIptal');
 
   await openPayment(page, row);
-  await tapAsPerson(page, 'payment-cancel');
-  await sheetShown(page, 'process-cancel-confirm');
-  await typeAsPerson(page, 'process-cancel-description', 'Müşteri vazgeçti');
+  await tapAsPerson(page, paymentScreen.cancel);
+  await sheetShown(page, paymentScreen.cancelConfirm);
+  await typeAsPerson(page, paymentScreen.cancelDescription, 'Müşteri vazgeçti');
   await shot(page, 'payment-cancel');
-  await tapAsPerson(page, 'process-cancel-confirm');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.cancelConfirm);
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(processList.row(row.IslemID))).toHaveCount(0);
 
   expect(fields(cancels[0], ['IslemID', 'Aciklama'])).toEqual({
     IslemID: row.IslemID,

@@ -4,16 +4,19 @@ import { callService, expect, shot, test } from './fixtures';
 import { bringIntoView, chooseAsPerson, tapAsPerson, typeAsPerson } from './hands';
 import {
   booked,
-  signIn,
-  statusOf,
   deliverable,
   fields,
   openPayment,
   paymentItems,
   sheetShown,
+  signIn,
+  statusOf,
   takings,
   watchOperation,
 } from './payment-steps';
+import { deliveryList } from './screens/delivery';
+import { paymentScreen } from './screens/payment';
+import { processList } from './screens/processList';
 
 const SENT = [
   'Tutar',
@@ -65,19 +68,19 @@ test('a vehicle is paid over two lines, with a campaign chosen, a changed price,
   const before = await takings(page, token);
 
   await openPayment(page, row);
-  await expect(page.getByTestId('payment-general-total')).not.toHaveText('0 ');
+  await expect(page.getByTestId(paymentScreen.generalTotal)).not.toHaveText('0 ');
   await shot(page, 'payment-opened');
 
   // A campaign of 10 % off every service, loaded again from the service.
-  await tapAsPerson(page, 'payment-campaign-input');
-  await expect(page.getByTestId('payment-campaign-item-1')).toBeVisible();
+  await tapAsPerson(page, paymentScreen.campaignField.input);
+  await expect(page.getByTestId(paymentScreen.campaignField.item('1'))).toBeVisible();
   // The open list lies over the fields below it.
   await shot(page, 'payment-campaign-open');
-  await tapAsPerson(page, 'payment-campaign-item-1');
+  await tapAsPerson(page, paymentScreen.campaignField.item('1'));
   await expect.poll(() => loads.map((q) => q.get('KampanyaID'))).toEqual(['0', '1']);
-  await tapAsPerson(page, 'payment-fold');
-  await expect(page.getByTestId(`payment-item-${changeable.id}`)).toBeVisible();
-  await typeAsPerson(page, `payment-price-${changeable.id}`, '1400', { clear: true });
+  await tapAsPerson(page, paymentScreen.fold);
+  await expect(page.getByTestId(paymentScreen.item(changeable.id))).toBeVisible();
+  await typeAsPerson(page, paymentScreen.price(changeable.id), '1400', { clear: true });
   await shot(page, 'payment-items-unfolded');
 
   const prices = items.map((item) => (item.id === changeable.id ? 1400 : Number(item.birimfiyat)));
@@ -87,47 +90,48 @@ test('a vehicle is paid over two lines, with a campaign chosen, a changed price,
   const due = prices.reduce((sum, price) => sum + price, 0) - campaign;
   const money = (amount: number) =>
     `${amount.toLocaleString('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
-  await expect(page.getByTestId('payment-general-total')).toHaveText(money(due));
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveText(money(due));
 
-  await typeAsPerson(page, 'payment-discount', '10');
-  await typeAsPerson(page, 'payment-amount-0', '1000');
-  await tapAsPerson(page, 'payment-deliver');
+  await typeAsPerson(page, paymentScreen.discount, '10');
+  await typeAsPerson(page, paymentScreen.amount(0), '1000');
+  await tapAsPerson(page, paymentScreen.deliver);
   // Not enough yet: a second line opens for what is left.
-  await expect(page.getByTestId('payment-line-1')).toBeVisible();
-  await expect(page.getByTestId('payment-remaining-1')).toHaveText(money(due - 1000 - 10));
+  await expect(page.getByTestId(paymentScreen.line(1))).toBeVisible();
+  await expect(page.getByTestId(paymentScreen.remaining(1))).toHaveText(money(due - 1000 - 10));
   expect(delivered).toHaveLength(0);
   // Low on the screen, the field opens its list where it is seen whole: its entry is taken without
   // any further scroll.
-  await tapAsPerson(page, 'payment-type-1-input');
+  await tapAsPerson(page, paymentScreen.typeField(1).input);
   await expect
-    .poll(() => seenWhole(page, 'payment-type-1-list'), {
+    .poll(() => seenWhole(page, paymentScreen.typeField(1).list), {
       message: 'the open list, uncovered from end to end',
     })
     .toBe(true);
   await shot(page, 'payment-type-open');
-  const scrolled = await scrollOffsets(page, 'payment-type-1-input');
-  await tapAsPerson(page, 'payment-type-1-item-662');
-  expect(await scrollOffsets(page, 'payment-type-1-input'), 'nothing scrolled to reach the entry').toEqual(
-    scrolled,
-  );
-  await expect(page.getByTestId('payment-bank-1-input')).toHaveValue('Demo Bankası POS');
-  await tapAsPerson(page, 'payment-all-1');
+  const scrolled = await scrollOffsets(page, paymentScreen.typeField(1).input);
+  await tapAsPerson(page, paymentScreen.typeField(1).item('662'));
+  expect(
+    await scrollOffsets(page, paymentScreen.typeField(1).input),
+    'nothing scrolled to reach the entry',
+  ).toEqual(scrolled);
+  await expect(page.getByTestId(paymentScreen.bankField(1).input)).toHaveValue('Demo Bankası POS');
+  await tapAsPerson(page, paymentScreen.all(1));
   // Settled to the kuruş, the line shows a plain zero.
-  await expect(page.getByTestId('payment-remaining-1')).toHaveText('0 TL');
+  await expect(page.getByTestId(paymentScreen.remaining(1))).toHaveText('0 TL');
 
-  await tapAsPerson(page, 'payment-tip');
-  await sheetShown(page, 'bahsis-confirm');
-  await chooseAsPerson(page, 'bahsis-account', { value: '2' });
-  await typeAsPerson(page, 'bahsis-amount', '20');
+  await tapAsPerson(page, paymentScreen.tip);
+  await sheetShown(page, paymentScreen.tipConfirm);
+  await chooseAsPerson(page, paymentScreen.tipAccount, { value: '2' });
+  await typeAsPerson(page, paymentScreen.tipAmount, '20');
   await shot(page, 'payment-tip');
-  await tapAsPerson(page, 'bahsis-confirm');
-  await expect(page.getByTestId('bahsis-amount')).toHaveCount(0);
-  await bringIntoView(page, 'payment-line-1');
+  await tapAsPerson(page, paymentScreen.tipConfirm);
+  await expect(page.getByTestId(paymentScreen.tipAmount)).toHaveCount(0);
+  await bringIntoView(page, paymentScreen.line(1));
   await shot(page, 'payment-two-lines');
 
-  await tapAsPerson(page, 'payment-deliver');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.deliver);
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(processList.row(row.IslemID))).toHaveCount(0);
   await shot(page, 'payment-delivered-list');
 
   const rest = due - 1000 - 10;
@@ -181,13 +185,13 @@ test('a vehicle left with nothing to pay is delivered at once with the "0" marke
   const delivered = watchOperation(page, 'aracteslim');
 
   await openPayment(page, row);
-  await expect(page.getByTestId('payment-general-total')).toHaveText('0 ');
-  await expect(page.getByTestId('payment-line-0')).toHaveCount(0);
-  await expect(page.getByTestId('payment-discount')).toHaveCount(0);
+  await expect(page.getByTestId(paymentScreen.generalTotal)).toHaveText('0 ');
+  await expect(page.getByTestId(paymentScreen.line(0))).toHaveCount(0);
+  await expect(page.getByTestId(paymentScreen.discount)).toHaveCount(0);
   await shot(page, 'payment-zero');
-  await tapAsPerson(page, 'payment-deliver');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`row-${row.IslemID}`)).toHaveCount(0);
+  await tapAsPerson(page, paymentScreen.deliver);
+  await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(processList.row(row.IslemID))).toHaveCount(0);
 
   expect(fields(delivered[0], SENT)).toMatchObject({
     Tutar: '0',

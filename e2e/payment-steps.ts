@@ -3,9 +3,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { CarListItem, PaymentItem } from '../protocol/answers';
-import { callService, expect } from './fixtures';
-import { pickAsPerson, tapAsPerson, typeAsPerson } from './hands';
-
+import { callService } from './fixtures';
+import { pickAsPerson } from './hands';
 import { atRest } from './still';
 
 export { signIn } from './session';
@@ -33,14 +32,7 @@ export async function deliverable(page: Page, token: string) {
   return Promise.all(rows.map(async (row) => ({ row, items: await paymentItems(page, token, row.IslemID) })));
 }
 
-/** From the delivery tab, narrowed to the plate (the list is long), to that vehicle's payment. */
-export async function openPayment(page: Page, row: Pick<CarListItem, 'IslemID' | 'plaka'>) {
-  await tapAsPerson(page, 'tabButton-DeliveryStack');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await typeAsPerson(page, 'list-search', row.plaka);
-  await tapAsPerson(page, `row-press-${row.IslemID}`);
-  await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
-}
+export { openPayment } from './screens/delivery';
 
 /** Opens a searchable field and takes one of its entries. */
 export const pick = (page: Page, field: string, id: string) => pickAsPerson(page, field, id);

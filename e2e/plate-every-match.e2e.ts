@@ -7,6 +7,7 @@ import { startServer } from '../server/app';
 import type { CarListItem } from '../protocol/answers';
 import { callService, expect, shot } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
 import { rememberedSession } from './session';
 
 const test = base.extend<object, { service: { url: string; close(): Promise<void> } }>({
@@ -30,17 +31,17 @@ const test = base.extend<object, { service: { url: string; close(): Promise<void
 
 test('the 21st vehicle of "34" is offered and picked after scrolling the suggestions', async ({ page }) => {
   const session = await rememberedSession(page);
-  await expect(page.getByTestId('plate-input')).toBeEditable({ timeout: 30_000 });
+  await expect(page.getByTestId(acceptanceForm.plate)).toBeEditable({ timeout: 30_000 });
   const answer = await callService(page, `AraclariVer&Dil=TR&Token=${session.token}`);
   const matches = (answer.data as CarListItem[]).filter((v) => v.plaka.toLowerCase().includes('34'));
   expect(matches.length).toBeGreaterThan(2000);
   const wanted = matches[20];
 
-  await typeAsPerson(page, 'plate-input', '34', { clear: true });
-  await expect(page.getByTestId(`plate-item-${matches[0].id}`)).toBeVisible();
-  const row = page.getByTestId(`plate-item-${wanted.id}`);
+  await typeAsPerson(page, acceptanceForm.plate, '34', { clear: true });
+  await expect(page.getByTestId(acceptanceForm.plateItem(matches[0].id))).toBeVisible();
+  const row = page.getByTestId(acceptanceForm.plateItem(wanted.id));
   // The list draws the rows near its view only: the wheel over it brings the 21st into the page.
-  const list = await page.getByTestId('plate-list').boundingBox();
+  const list = await page.getByTestId(acceptanceForm.plateList).boundingBox();
   for (let turn = 0; turn < 20 && (await row.count()) === 0; turn += 1) {
     await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
     await page.mouse.wheel(0, 240);
@@ -49,5 +50,5 @@ test('the 21st vehicle of "34" is offered and picked after scrolling the suggest
   await bringIntoView(page, row);
   await shot(page, 'plate-21st-of-34');
   await tapAsPerson(page, row);
-  await expect(page.getByTestId('plate-input')).toHaveValue(wanted.plaka);
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(wanted.plaka);
 });

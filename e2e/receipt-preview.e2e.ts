@@ -1,5 +1,8 @@
 import { expect, shot, test } from './fixtures';
 import { tapAsPerson } from './hands';
+import { receiptPreview } from './screens/dialogs';
+import { processList } from './screens/processList';
+import { tabs } from './screens/tabs';
 import { signIn } from './session';
 
 test('a receipt printed from the process start list is drawn as a paper strip, with its QR code', async ({
@@ -8,11 +11,11 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
 }) => {
   await signIn(page);
 
-  await tapAsPerson(page, 'tabButton-ProcessStartStack');
-  await tapAsPerson(page, page.locator('[data-testid^="menu-"]').first(), { timeout: 15_000 });
-  await tapAsPerson(page, 'menu-item-print');
+  await tapAsPerson(page, tabs.button('ProcessStartStack'));
+  await tapAsPerson(page, page.locator(processList.menus).first(), { timeout: 15_000 });
+  await tapAsPerson(page, processList.menuItem('print'));
 
-  const paper = page.getByTestId('receipt-preview');
+  const paper = page.getByTestId(receiptPreview.preview);
   await expect(paper).toBeVisible();
   await expect(paper).toContainText('cagri No:');
   await expect(paper).toContainText('Genel Toplam');
@@ -24,7 +27,7 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
   const rule = paper.getByText('-'.repeat(38), { exact: true }).first();
   expect((await rule.boundingBox())!.height).toBeLessThan(40);
   // The demo branch prints a QR code of the plate, drawn by the QR library.
-  const qr = page.getByTestId('receipt-preview-qr');
+  const qr = page.getByTestId(receiptPreview.qr);
   await expect(qr).toBeVisible();
   expect((await qr.boundingBox())!.width).toBeGreaterThan(100);
   await shot(page, 'receipt-preview');
@@ -32,7 +35,7 @@ test('a receipt printed from the process start list is drawn as a paper strip, w
   await expect.poll(async () => (await paper.boundingBox())!.width).toBe(400);
   await shot(page, 'receipt-preview-wide');
 
-  await tapAsPerson(page, 'receipt-preview-close');
+  await tapAsPerson(page, receiptPreview.close);
   await expect(paper).toBeHidden();
   expect(pageErrors).toEqual([]);
 });

@@ -4,6 +4,7 @@
 import { expect, test, watchService } from './fixtures';
 import { expectSeen, tapAsPerson } from './hands';
 import { signIn, vehicles } from './lists-session';
+import { processList } from './screens/processList';
 import { openTab, type Tab } from './screens/tabs';
 
 const TAP_GAP_MS = 60;
@@ -30,12 +31,12 @@ for (const { entry, tab, screen, operation } of entries) {
     const row = (await vehicles(page, token)).find((vehicle) => String(vehicle.AracDurumID) === '0')!;
     expect(row).toBeDefined();
     await openTab(page, tab, screen);
-    await tapAsPerson(page, `menu-${row.IslemID}`);
+    await tapAsPerson(page, processList.menu(row.IslemID));
 
     // The second tap lands where the first did, whatever the first has put there meanwhile.
-    await expectSeen(page, `menu-item-${entry}`);
-    const box = (await page.getByTestId(`menu-item-${entry}`).boundingBox())!;
-    await tapAsPerson(page, `menu-item-${entry}`);
+    await expectSeen(page, processList.menuItem(entry));
+    const box = (await page.getByTestId(processList.menuItem(entry)).boundingBox())!;
+    await tapAsPerson(page, processList.menuItem(entry));
     await page.waitForTimeout(TAP_GAP_MS);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

@@ -1,10 +1,14 @@
 import type { VisitItem } from '../protocol/answers';
 import { expect, manager, test } from './fixtures';
 import { tapAsPerson, typeAsPerson } from './hands';
-import { ask, signInFresh, startRun, TONGUES, type Run } from './journey-steps';
+import { ask, type Run, signInFresh, startRun, TONGUES } from './journey-steps';
 import { deliverable } from './payment-steps';
-import { signIn, storedSession } from './session';
+import { acceptanceForm } from './screens/acceptance';
+import { openPayment } from './screens/delivery';
+import { paymentScreen } from './screens/payment';
+import { profileScreen } from './screens/profile';
 import { webStorage } from './security-steps';
+import { signIn, storedSession } from './session';
 
 /** The password in every form it could be written down in: as typed, in an address, inside JSON text. */
 const passwordForms = (password: string) => [
@@ -29,21 +33,21 @@ test('the password stays out of the page storage through a remembered sign-in, a
   await expectNoPasswordStored(run, 'after a remembered sign-in');
 
   // The profile form starts with the password the session keeps, and sends it with the update.
-  await tapAsPerson(page, 'open-profile');
-  await expect(page.getByTestId('screen-Profil')).toBeVisible();
+  await tapAsPerson(page, profileScreen.open);
+  await expect(page.getByTestId(profileScreen.screen)).toBeVisible();
   await run.look('security-profile');
-  await tapAsPerson(page, 'profile-menu-infoChange');
-  await expect(page.getByTestId('screen-ProfilUpdate')).toBeVisible();
-  await expect(page.getByTestId('profile-update-password')).toHaveValue(manager().password);
+  await tapAsPerson(page, profileScreen.infoChange);
+  await expect(page.getByTestId(profileScreen.updateScreen)).toBeVisible();
+  await expect(page.getByTestId(profileScreen.updatePassword)).toHaveValue(manager().password);
   await run.look('security-profile-update');
-  await tapAsPerson(page, 'profile-update-save');
-  await expect(page.getByTestId('screen-Profil')).toBeVisible({ timeout: 15_000 });
+  await tapAsPerson(page, profileScreen.updateSave);
+  await expect(page.getByTestId(profileScreen.screen)).toBeVisible({ timeout: 15_000 });
   const [update] = run.wire.of('KullaniciGuncelle');
   expect(update.get('Sifre')).toBe(manager().password);
   await expectNoPasswordStored(run, 'after a profile update');
 
   await page.reload();
-  await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 20_000 });
   await expectNoPasswordStored(run, 'after a reload');
   await run.look('security-reloaded');
   expect(pageErrors).toEqual([]);
@@ -63,18 +67,14 @@ test('a reason typed with "&", "=", "#", "%" and a line feed reaches the service
   const { row, items } = visit!;
   const [removed, kept] = items;
 
-  await tapAsPerson(page, 'tabButton-DeliveryStack');
-  await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
-  await typeAsPerson(page, 'list-search', row.plaka);
-  await tapAsPerson(page, `row-press-${row.IslemID}`);
-  await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 15_000 });
-  await tapAsPerson(page, 'payment-fold');
-  await tapAsPerson(page, `payment-remove-${removed.id}`);
+  await openPayment(page, row);
+  await tapAsPerson(page, paymentScreen.fold);
+  await tapAsPerson(page, paymentScreen.remove(removed.id));
   const reason = `Müşteri istemedi & IslemdID=${kept.id}&Aciklama=x #2 %41\nToken=0 %0A son`;
-  await typeAsPerson(page, 'service-delete-description', reason);
-  await expect(page.getByTestId('service-delete-description')).toHaveValue(reason);
+  await typeAsPerson(page, paymentScreen.removeDescription, reason);
+  await expect(page.getByTestId(paymentScreen.removeDescription)).toHaveValue(reason);
   await run.look('security-typed-reason');
-  await tapAsPerson(page, 'service-delete-confirm');
+  await tapAsPerson(page, paymentScreen.removeConfirm);
 
   // Read as the service reads it: one entry id, the reason whole, the session untouched.
   const sent = () => run.wire.all.filter((q) => q.operation === 'HizmetIptal');
@@ -84,7 +84,7 @@ test('a reason typed with "&", "=", "#", "%" and a line feed reaches the service
     ['Aciklama', reason],
   ]);
   expect([sent()[0].lang, sent()[0].token]).toEqual(['TR', token]);
-  await expect(page.getByTestId(`payment-item-${removed.id}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId(paymentScreen.item(removed.id))).toHaveCount(0, { timeout: 15_000 });
   // Only the entry chosen was removed.
   const left = await ask<VisitItem[]>(page, token, `IslemUrunHizmetVer&IslemID=${row.IslemID}`);
   expect(left.map((item) => item.id)).toEqual(items.slice(1).map((item) => item.id));

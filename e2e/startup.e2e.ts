@@ -1,13 +1,14 @@
 import { callService, expect, manager, shot, test } from './fixtures';
+import { intro } from './screens/login';
 
 test('a fresh profile opens on the splash, then the intro, with no error on the page', async ({
   page,
   pageErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  await expect(page.getByTestId(intro.splash)).toBeVisible();
   await shot(page, 'splash');
-  await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId(intro.screen)).toBeVisible({ timeout: 8000 });
   await shot(page, 'intro');
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,14 @@
 // typed is lost, nothing is sent twice, no dialog comes up by itself, the overlay stands while a
 // queued request is out, and the service holds what the person meant.
 import { tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
+import { deliveryList } from './screens/delivery';
+import { receiptPreview, selectData } from './screens/dialogs';
+import { paymentScreen } from './screens/payment';
+import { openRowMenu, processList } from './screens/processList';
+import { serviceSelection } from './screens/serviceSelection';
+import { shell } from './screens/shell';
+import { tabs } from './screens/tabs';
 import {
   afterCase,
   deliver,
@@ -27,12 +35,12 @@ import {
   test,
   ticksKept,
   toldNoAnswer,
+  type Tongue,
   TONGUES,
   vehicleOf,
   visitAt,
-  writeWeakFigures,
-  type Tongue,
   type Weak,
+  writeWeakFigures,
 } from './weak-steps';
 
 test.describe.configure({ mode: 'parallel' });
@@ -54,14 +62,14 @@ async function bookedOnce(weak: Weak, plate: string) {
 }
 
 async function saveServices(weak: Weak) {
-  await tapAsPerson(weak.page, 'service-save');
+  await tapAsPerson(weak.page, serviceSelection.save);
 }
 
 async function pickCampaignVehicle(weak: Weak) {
   const { page, seed } = weak;
-  await typeAsPerson(page, 'plate-input', seed.withCampaign.plaka.slice(-5), { clear: true });
-  await tapAsPerson(page, `plate-item-${seed.withCampaign.id}`);
-  await expect(page.getByTestId('plate-input')).toHaveValue(seed.withCampaign.plaka);
+  await typeAsPerson(page, acceptanceForm.plate, seed.withCampaign.plaka.slice(-5), { clear: true });
+  await tapAsPerson(page, acceptanceForm.plateItem(seed.withCampaign.id));
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(seed.withCampaign.plaka);
   await weak.app.overlayGone(10_000);
 }
 
@@ -102,25 +110,25 @@ const CASES: Case[] = [
       await formFilled(weak, plate, OWNER);
       await servicesTicked(weak, PRICE);
       await saveServices(weak);
-      await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 30_000 });
       const car = await bookedOnce(weak, plate);
       const visit = { islemId: car.IslemID, plate };
       await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
       let since = weak.sw.mark();
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 30_000 }).toBe('1');
       // As a person would, the list is seen to reload after the move before the next tab is tapped.
       await weak.sw.answered('AraclariVer', { since, faulted: false, timeout: 30_000 });
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
       since = weak.sw.mark();
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 30_000 }).toBe('2');
       // As a person would, the list is seen to reload after the move before the next tab is tapped.
       await weak.sw.answered('AraclariVer', { since, faulted: false, timeout: 30_000 });
       const filled = await paymentFilled(weak, visit);
       await paymentKept(weak, filled);
       await deliver(weak);
-      await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 30_000 });
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 30_000 }).toBe('3');
       expect(lastSend(weak, 'aracteslim').get('Indirim')).toBe('10');
       expect(lastSend(weak, 'aracteslim').get('Bahsis')).toBe('20');
@@ -147,7 +155,7 @@ const CASES: Case[] = [
       expect(lookUpsSent(weak), 'going back repeats no look-up').toBe(before);
       await ticksKept(weak, PRICE);
       await saveServices(weak);
-      await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 15_000 });
       await bookedOnce(weak, plate);
     },
   },
@@ -161,22 +169,22 @@ const CASES: Case[] = [
       await quiet(weak);
       const before = lookUpsSent(weak).replace(/UrunHizmetVer:\d+/, '');
       await offline(weak);
-      await tapAsPerson(page, 'vehicle-save');
+      await tapAsPerson(page, acceptanceForm.save);
       await showsNoInternet(weak);
       await online(weak);
-      await expect(page.getByTestId('screen-NoInternet'), 'the reconnect goes back').toHaveCount(0, {
+      await expect(page.getByTestId(shell.noInternet), 'the reconnect goes back').toHaveCount(0, {
         timeout: 10_000,
       });
       await quiet(weak);
       expect(lookUpsSent(weak).replace(/UrunHizmetVer:\d+/, ''), 'the form loads nothing again').toBe(before);
       // The catalogue that found no connection is asked for again by the person: back to the form and on.
-      if (await page.getByTestId('screen-ChooseService').isVisible())
-        await tapAsPerson(page, 'tabButton-VehicleStack');
-      await expect(page.getByTestId('plate-input'), 'the plate as typed').toHaveValue(plate);
-      await expect(page.getByTestId('name-input'), 'the owner as typed').toHaveValue(OWNER);
+      if (await page.getByTestId(serviceSelection.screen).isVisible())
+        await tapAsPerson(page, tabs.button('VehicleStack'));
+      await expect(page.getByTestId(acceptanceForm.plate), 'the plate as typed').toHaveValue(plate);
+      await expect(page.getByTestId(acceptanceForm.name), 'the owner as typed').toHaveValue(OWNER);
       await servicesTicked(weak, PRICE);
       await saveServices(weak);
-      await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 15_000 });
       await bookedOnce(weak, plate);
     },
   },
@@ -187,19 +195,19 @@ const CASES: Case[] = [
     run: async (weak) => {
       const { page } = weak;
       await pickCampaignVehicle(weak);
-      await typeAsPerson(page, 'notes-input', 'Sol ayna kırık');
+      await typeAsPerson(page, acceptanceForm.notes, 'Sol ayna kırık');
       await offline(weak);
-      await tapAsPerson(page, 'campaign-field');
+      await tapAsPerson(page, acceptanceForm.campaign);
       await showsNoInternet(weak);
       await tapBack(weak);
-      await expect(page.getByTestId('plate-input')).toHaveValue(weak.seed.withCampaign.plaka);
-      await expect(page.getByTestId('notes-input')).toHaveValue('Sol ayna kırık');
+      await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(weak.seed.withCampaign.plaka);
+      await expect(page.getByTestId(acceptanceForm.notes)).toHaveValue('Sol ayna kırık');
       await online(weak);
       await quiet(weak);
       await expect(page.locator('[role="dialog"]'), 'no dialog came back by itself').toHaveCount(0);
       expect(sends(weak, 'KampanyaVer'), 'the offline look-up never went').toBe(0);
-      await tapAsPerson(page, 'campaign-field');
-      await expect(page.getByTestId('select-data-modal-search')).toBeVisible({ timeout: 10_000 });
+      await tapAsPerson(page, acceptanceForm.campaign);
+      await expect(page.getByTestId(selectData.search)).toBeVisible({ timeout: 10_000 });
       expect(sends(weak, 'KampanyaVer')).toBe(1);
     },
   },
@@ -214,7 +222,7 @@ const CASES: Case[] = [
       await quiet(weak);
       await offlineDuringWrite(weak, 'AracKabul', () => saveServices(weak));
       // Either the answer came through, or the person hears that it did not and keeps the catalogue.
-      if (await page.getByTestId('screen-ChooseService').isVisible()) {
+      if (await page.getByTestId(serviceSelection.screen).isVisible()) {
         await toldNoAnswer(weak);
         await ticksKept(weak, PRICE);
       }
@@ -237,7 +245,7 @@ const CASES: Case[] = [
       await toldNoAnswer(weak, weak.tongue.startList);
       sw.clear();
       await ticksKept(weak, PRICE);
-      await expect(page.getByTestId('service-save'), 'the button is given back').toBeEnabled();
+      await expect(page.getByTestId(serviceSelection.save), 'the button is given back').toBeEnabled();
       await page.waitForTimeout(2_000);
       const rows = await vehicleOf(weak, plate);
       expect(rows.length, 'booked once after a lost answer, not at all after a 5xx').toBe(
@@ -259,7 +267,7 @@ const CASES: Case[] = [
       await saveServices(weak);
       await toldNoAnswer(weak, weak.tongue.startList);
       await ticksKept(weak, PRICE);
-      await expect(page.getByTestId('service-save')).toBeEnabled();
+      await expect(page.getByTestId(serviceSelection.save)).toBeEnabled();
       expect((await vehicleOf(weak, plate)).length).toBe(1);
     },
   },
@@ -273,21 +281,21 @@ const CASES: Case[] = [
       await pickCampaignVehicle(weak);
       sw.hold('KampanyaVer', 4_000);
       const since = sw.mark();
-      await tapAsPerson(page, 'campaign-field');
+      await tapAsPerson(page, acceptanceForm.campaign);
       await expect(
-        page.getByTestId('campaign-field'),
+        page.getByTestId(acceptanceForm.campaign),
         'the campaign field shows it is under way',
       ).toHaveAttribute('aria-busy', 'true', { timeout: 2_000 });
-      await tapAsPerson(page, 'brand-field');
-      await expect(page.getByTestId('select-data-modal-search')).toBeVisible();
+      await tapAsPerson(page, acceptanceForm.brand);
+      await expect(page.getByTestId(selectData.search)).toBeVisible();
       const brandTitle = await dialogTitle(weak);
       await sw.answered('KampanyaVer', { since, faulted: false, timeout: 10_000 });
       await page.waitForTimeout(800);
       expect(await dialogTitle(weak), 'the open dialog is still the brands').toBe(brandTitle);
-      await expect(page.getByTestId(`select-data-modal-item-${seed.fiat}`)).toBeVisible();
-      await tapAsPerson(page, `select-data-modal-item-${seed.fiat}`);
-      await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
-      await expect(page.getByTestId('campaign-field')).not.toHaveAttribute('aria-busy', 'true');
+      await expect(page.getByTestId(selectData.item(seed.fiat))).toBeVisible();
+      await tapAsPerson(page, selectData.item(seed.fiat));
+      await expect(page.getByTestId(selectData.search)).toBeHidden();
+      await expect(page.getByTestId(acceptanceForm.campaign)).not.toHaveAttribute('aria-busy', 'true');
     },
   },
   {
@@ -298,12 +306,14 @@ const CASES: Case[] = [
       await pickCampaignVehicle(weak);
       sw.hold('KampanyaVer', 3_000);
       const since = sw.mark();
-      await tapAsPerson(page, 'campaign-field');
-      await typeAsPerson(page, 'notes-input', 'Tavan ');
+      await tapAsPerson(page, acceptanceForm.campaign);
+      await typeAsPerson(page, acceptanceForm.notes, 'Tavan ');
       await sw.answered('KampanyaVer', { since, faulted: false, timeout: 10_000 });
       await page.waitForTimeout(800);
       await page.keyboard.type('çizik');
-      await expect(page.getByTestId('notes-input'), 'every key went to the notes').toHaveValue('Tavan çizik');
+      await expect(page.getByTestId(acceptanceForm.notes), 'every key went to the notes').toHaveValue(
+        'Tavan çizik',
+      );
       await expect(page.locator('[role="dialog"]')).toHaveCount(0);
     },
   },
@@ -319,30 +329,29 @@ const CASES: Case[] = [
       sw.hold('KampanyaVer', 6_000);
       sw.hold('UrunHizmetVer', 11_000);
       const since = sw.mark();
-      await tapAsPerson(page, 'campaign-field');
-      await tapAsPerson(page, 'vehicle-save');
+      await tapAsPerson(page, acceptanceForm.campaign);
+      await tapAsPerson(page, acceptanceForm.save);
       await sw.answered('KampanyaVer', { since, faulted: false, timeout: 15_000 });
       await page.waitForTimeout(1_500);
-      await expect(
-        page.getByTestId('request-loader'),
-        'the overlay stays while the catalogue is out',
-      ).toHaveCount(1);
+      await expect(page.getByTestId(tabs.loader), 'the overlay stays while the catalogue is out').toHaveCount(
+        1,
+      );
       await sw.answered('UrunHizmetVer', { since, faulted: false, timeout: 15_000 });
       sw.clear();
-      await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
+      await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
       await weak.app.overlayGone(5_000);
       await page.waitForTimeout(500);
       await expect(page.locator('[role="dialog"]'), 'no campaigns over the catalogue').toHaveCount(0);
       // Back on the form the person asks again and picks the campaign; it goes with the acceptance.
-      await tapAsPerson(page, 'tabButton-VehicleStack');
-      await expect(page.getByTestId('plate-input')).toHaveValue(seed.withCampaign.plaka);
-      await tapAsPerson(page, 'campaign-field');
-      await tapAsPerson(page, `select-data-modal-item-${seed.campaignId}`, { timeout: 10_000 });
-      await expect(page.getByTestId('select-data-modal-search')).toBeHidden();
-      await tapAsPerson(page, 'vehicle-save');
-      await tapAsPerson(page, `service-check-${seed.fixed.id}`, { timeout: 15_000 });
+      await tapAsPerson(page, tabs.button('VehicleStack'));
+      await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(seed.withCampaign.plaka);
+      await tapAsPerson(page, acceptanceForm.campaign);
+      await tapAsPerson(page, selectData.item(seed.campaignId), { timeout: 10_000 });
+      await expect(page.getByTestId(selectData.search)).toBeHidden();
+      await tapAsPerson(page, acceptanceForm.save);
+      await tapAsPerson(page, serviceSelection.check(seed.fixed.id), { timeout: 15_000 });
       await saveServices(weak);
-      await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 15_000 });
       expect(lastSend(weak, 'AracKabul').get('KampanyaID'), 'the campaign picked').toBe(seed.campaignId);
     },
   },
@@ -352,17 +361,17 @@ const CASES: Case[] = [
     writes: {},
     run: async (weak) => {
       const { page, sw, seed } = weak;
-      await typeAsPerson(page, 'plate-input', seed.booked.plaka.slice(-5), { clear: true });
+      await typeAsPerson(page, acceptanceForm.plate, seed.booked.plaka.slice(-5), { clear: true });
       sw.hold('AracRandevuVer', 1_500);
       const since = sw.mark();
-      await tapAsPerson(page, `plate-item-${seed.booked.id}`);
+      await tapAsPerson(page, acceptanceForm.plateItem(seed.booked.id));
       await expect.poll(() => sends(weak, 'AracRandevuVer')).toBe(1);
       await offline(weak);
       await sw.answered('AracRandevuVer', { since, faulted: false, timeout: 10_000 }).catch(() => undefined);
       await page.waitForTimeout(1_500);
-      await expect(page.getByTestId('screen-NoInternet'), 'no request was made, so no detour').toHaveCount(0);
+      await expect(page.getByTestId(shell.noInternet), 'no request was made, so no detour').toHaveCount(0);
       await online(weak);
-      await expect(page.getByTestId('plate-input')).toHaveValue(seed.booked.plaka);
+      await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(seed.booked.plaka);
     },
   },
   {
@@ -373,14 +382,14 @@ const CASES: Case[] = [
       const visit = await visitAt(weak, '0');
       await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
       await offline(weak);
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await showsNoInternet(weak);
       await tapBack(weak);
-      await expect(page.getByTestId('screen-ProcessStart')).toBeVisible();
-      await expect(page.getByTestId('list-search'), 'the search as typed').toHaveValue(visit.plate);
+      await expect(page.getByTestId(processList.start)).toBeVisible();
+      await expect(page.getByTestId(processList.search), 'the search as typed').toHaveValue(visit.plate);
       await online(weak);
       await quiet(weak);
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 15_000 }).toBe('1');
     },
   },
@@ -393,10 +402,10 @@ const CASES: Case[] = [
       await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
       await weak.app.banners();
       sw.set('AracIslemeAl', 'dropped-after');
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await toldNoAnswer(weak);
       sw.clear();
-      await expect(page.getByTestId('list-submit')).toBeEnabled();
+      await expect(page.getByTestId(processList.submit)).toBeEnabled();
       await page.waitForTimeout(2_000);
       expect(await statusOf(weak, visit.islemId)).toBe('1');
     },
@@ -408,7 +417,7 @@ const CASES: Case[] = [
       const { page } = weak;
       const visit = await visitAt(weak, '1');
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
-      await offlineDuringWrite(weak, 'AracIslemeBitir', () => tapAsPerson(page, 'list-submit'));
+      await offlineDuringWrite(weak, 'AracIslemeBitir', () => tapAsPerson(page, processList.submit));
       expect(await statusOf(weak, visit.islemId)).toBe('2');
     },
   },
@@ -421,7 +430,7 @@ const CASES: Case[] = [
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
       await weak.app.banners();
       sw.set('AracIslemeBitir', 'dropped-after');
-      await tapAsPerson(page, 'list-submit');
+      await tapAsPerson(page, processList.submit);
       await toldNoAnswer(weak);
       sw.clear();
       await page.waitForTimeout(2_000);
@@ -436,17 +445,17 @@ const CASES: Case[] = [
       const { page } = weak;
       const visit = await visitAt(weak, '0');
       await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
-      await tapAsPerson(page, `menu-${visit.islemId}`);
+      await openRowMenu(page, visit.islemId);
       await offline(weak);
-      await tapAsPerson(page, 'menu-item-print');
+      await tapAsPerson(page, processList.menuItem('print'));
       await showsNoInternet(weak);
       await tapBack(weak);
-      await expect(page.getByTestId('screen-ProcessStart')).toBeVisible();
-      await expect(page.getByTestId('list-search')).toHaveValue(visit.plate);
-      await expect(page.getByTestId('receipt-preview'), 'no receipt came by itself').toHaveCount(0);
+      await expect(page.getByTestId(processList.start)).toBeVisible();
+      await expect(page.getByTestId(processList.search)).toHaveValue(visit.plate);
+      await expect(page.getByTestId(receiptPreview.preview), 'no receipt came by itself').toHaveCount(0);
       await online(weak);
       await quiet(weak);
-      await expect(page.getByTestId('receipt-preview')).toHaveCount(0);
+      await expect(page.getByTestId(receiptPreview.preview)).toHaveCount(0);
     },
   },
   {
@@ -467,7 +476,7 @@ const CASES: Case[] = [
       await quiet(weak);
       await paymentKept(weak, filled);
       await deliver(weak);
-      await expect(page.getByTestId('screen-Delivery')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(deliveryList.screen)).toBeVisible({ timeout: 15_000 });
       await expect.poll(() => statusOf(weak, visit.islemId)).toBe('3');
       expect(lastSend(weak, 'aracteslim').get('Bahsis')).toBe('20');
     },
@@ -486,7 +495,7 @@ const CASES: Case[] = [
       await deliver(weak);
       await showsNoInternet(weak);
       await online(weak);
-      await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId(shell.noInternet)).toHaveCount(0, { timeout: 10_000 });
       await quiet(weak);
       await paymentKept(weak, filled);
       expect(sends(weak, 'OdemeBilgiVer'), 'the payment is not loaded again').toBe(loads);
@@ -503,7 +512,7 @@ const CASES: Case[] = [
       const visit = await visitAt(weak, '2');
       const filled = await paymentFilled(weak, visit);
       await offlineDuringWrite(weak, 'aracteslim', () => deliver(weak));
-      if (await page.getByTestId('screen-Payment').isVisible()) {
+      if (await page.getByTestId(paymentScreen.screen).isVisible()) {
         await toldNoAnswer(weak);
         await paymentKept(weak, filled);
       }
@@ -524,7 +533,7 @@ const CASES: Case[] = [
       await toldNoAnswer(weak);
       sw.clear();
       await paymentKept(weak, filled);
-      await expect(page.getByTestId('payment-deliver')).toBeEnabled();
+      await expect(page.getByTestId(paymentScreen.deliver)).toBeEnabled();
       await page.waitForTimeout(2_000);
       expect(await statusOf(weak, visit.islemId)).toBe('3');
     },
@@ -537,20 +546,20 @@ const CASES: Case[] = [
       const visit = await visitAt(weak, '2');
       await app.openTab('DeliveryStack', 'Delivery');
       await app.overlayGone(20_000);
-      await typeAsPerson(page, 'list-search', visit.plate, { clear: true });
+      await typeAsPerson(page, processList.search, visit.plate, { clear: true });
       await offline(weak);
-      await tapAsPerson(page, `row-press-${visit.islemId}`);
+      await tapAsPerson(page, processList.rowPress(visit.islemId));
       await showsNoInternet(weak);
       await tapBack(weak);
       await page.waitForTimeout(1_000);
       await expect(
-        page.getByTestId('screen-NoInternet'),
+        page.getByTestId(shell.noInternet),
         'going back does not find the detour again',
       ).toHaveCount(0);
       await online(weak);
       await quiet(weak);
-      await expect(page.getByTestId('screen-NoInternet')).toHaveCount(0);
-      await expect(page.getByTestId('list-search')).toHaveValue(visit.plate);
+      await expect(page.getByTestId(shell.noInternet)).toHaveCount(0);
+      await expect(page.getByTestId(processList.search)).toHaveValue(visit.plate);
     },
   },
 ];

@@ -7,10 +7,15 @@ import { join } from 'node:path';
 
 import type { BrandModel, CarListItem, CustomerAccount, ProductService } from '../protocol/answers';
 import { App, watchBanners } from './faults-steps';
-import { startFaultSwitch, type FaultSwitch, type Sent } from './faultSwitch';
+import { type FaultSwitch, type Sent, startFaultSwitch } from './faultSwitch';
 import { expect, test as base } from './fixtures';
 import { bringIntoView, tapAsPerson, typeAsPerson } from './hands';
+import { acceptanceForm } from './screens/acceptance';
 import { BANNER_TITLES } from './screens/banners';
+import { paymentScreen } from './screens/payment';
+import { pressRowOf, processList } from './screens/processList';
+import { serviceSelection } from './screens/serviceSelection';
+import { shell } from './screens/shell';
 import { openTab, type Tab } from './screens/tabs';
 import { signIn } from './session';
 
@@ -34,6 +39,7 @@ function watchShown() {
   const log: Shown[] = [];
   (window as unknown as { __weakShown: Shown[] }).__weakShown = log;
   const open = new Map<Element, Shown>();
+  // The page runs this watch, so the ids are written out here rather than taken from the screens.
   const kindOf = (element: Element): Shown['what'] | null => {
     const id = element.getAttribute('data-testid') ?? '';
     if (id === 'request-loader' || id === 'sheet-request-loader') return 'overlay';
@@ -232,7 +238,7 @@ export const test = base.extend<{ weak: Weak; tongue: Tongue }, { faultSwitch: F
     await context.addInitScript(watchBanners, BANNER_TITLES);
     await context.addInitScript(watchShown);
     const token = await signIn(page, { language: tongue.code });
-    await expect(page.getByTestId('screen-Vehicle')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(acceptanceForm.screen)).toBeVisible({ timeout: 20_000 });
     const app = new App(page, faultSwitch);
     // What the page could not fetch beside the service (a picture, a font, a screen's code) names
     // the cause of a page error met offline.
@@ -284,7 +290,7 @@ export async function online(weak: Weak) {
 }
 
 export async function showsNoInternet(weak: Weak) {
-  await expect(weak.page.getByTestId('screen-NoInternet')).toBeVisible({ timeout: 10_000 });
+  await expect(weak.page.getByTestId(shell.noInternet)).toBeVisible({ timeout: 10_000 });
   await expect(weak.page.getByText(weak.tongue.noInternet)).toBeVisible();
   await weak.page.waitForTimeout(300);
   const missing = weak.app.errors.filter(
@@ -295,9 +301,9 @@ export async function showsNoInternet(weak: Weak) {
 
 /** "Geri dön", twice as an impatient thumb does: the first tap must already take the person back. */
 export async function tapBack(weak: Weak) {
-  await tapAsPerson(weak.page, 'no-internet-back');
-  await tapAsPerson(weak.page, 'no-internet-back', { timeout: 1_000 }).catch(() => undefined);
-  await expect(weak.page.getByTestId('screen-NoInternet'), '"Geri dön" goes back at once').toHaveCount(0, {
+  await tapAsPerson(weak.page, shell.noInternetBack);
+  await tapAsPerson(weak.page, shell.noInternetBack, { timeout: 1_000 }).catch(() => undefined);
+  await expect(weak.page.getByTestId(shell.noInternet), '"Geri dön" goes back at once').toHaveCount(0, {
     timeout: 3_000,
   });
 }
@@ -329,39 +335,41 @@ export async function offlineDuringWrite(weak: Weak, operation: string, send: ()
   await weak.page.waitForTimeout(3_000);
   await online(weak);
   await quiet(weak);
-  await expect(weak.page.getByTestId('screen-NoInternet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(weak.page.getByTestId(shell.noInternet)).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** The acceptance form filled: a new plate and an owner. */
 export async function formFilled(weak: Weak, plate: string, owner: string) {
   const { page } = weak;
-  await typeAsPerson(page, 'plate-input', plate, { clear: true });
+  await typeAsPerson(page, acceptanceForm.plate, plate, { clear: true });
   // Leaving the plate closes its suggestions over the form.
-  await typeAsPerson(page, 'name-input', owner);
-  await expect(page.getByTestId('plate-input')).toHaveValue(plate);
+  await typeAsPerson(page, acceptanceForm.name, owner);
+  await expect(page.getByTestId(acceptanceForm.plate)).toHaveValue(plate);
 }
 
 /** The catalogue reached from the form, two services ticked and the second's price typed over. */
 export async function servicesTicked(weak: Weak, price: string) {
   const { page, seed } = weak;
-  await tapAsPerson(page, 'vehicle-save');
-  await expect(page.getByTestId('screen-ChooseService')).toBeVisible({ timeout: 15_000 });
-  await tapAsPerson(page, `service-check-${seed.fixed.id}`, { timeout: 20_000 });
-  await tapAsPerson(page, `service-check-${seed.variable.id}`);
-  await typeAsPerson(page, `service-price-${seed.variable.id}`, price, { clear: true });
-  await expect(page.getByTestId(`service-price-${seed.variable.id}`)).toHaveValue(price);
+  await tapAsPerson(page, acceptanceForm.save);
+  await expect(page.getByTestId(serviceSelection.screen)).toBeVisible({ timeout: 15_000 });
+  await tapAsPerson(page, serviceSelection.check(seed.fixed.id), { timeout: 20_000 });
+  await tapAsPerson(page, serviceSelection.check(seed.variable.id));
+  await typeAsPerson(page, serviceSelection.price(seed.variable.id), price, { clear: true });
+  await expect(page.getByTestId(serviceSelection.price(seed.variable.id))).toHaveValue(price);
 }
 
 /** The two ticks and the typed price are still on the catalogue. */
 export async function ticksKept(weak: Weak, price: string) {
   const { page, seed } = weak;
-  await expect(page.getByTestId('screen-ChooseService')).toBeVisible();
+  await expect(page.getByTestId(serviceSelection.screen)).toBeVisible();
   for (const id of [seed.fixed.id, seed.variable.id])
     expect(
-      (await page.getByTestId(`service-check-${id}`).innerText()).trim(),
+      (await page.getByTestId(serviceSelection.check(id)).innerText()).trim(),
       `service ${id} still ticked`,
     ).not.toBe('');
-  await expect(page.getByTestId(`service-price-${seed.variable.id}`), 'the typed price').toHaveValue(price);
+  await expect(page.getByTestId(serviceSelection.price(seed.variable.id)), 'the typed price').toHaveValue(
+    price,
+  );
 }
 
 export const vehicleOf = async (weak: Weak, plate: string) =>
@@ -430,13 +438,12 @@ export async function listTicked(
   const { page, app } = weak;
   await openTabPatiently(weak, tab, screen);
   await app.overlayGone(20_000);
-  await typeAsPerson(page, 'list-search', visit.plate, { clear: true });
-  await tapAsPerson(page, `row-press-${visit.islemId}`, { timeout: 20_000 });
+  await pressRowOf(page, visit, { clear: true, timeout: 20_000 });
 }
 
 export const isTicked = (page: Page, islemId: string) =>
   page
-    .getByTestId(`tick-${islemId}`)
+    .getByTestId(processList.tick(islemId))
     .first()
     .evaluate(
       (element) =>
@@ -449,34 +456,33 @@ export async function paymentFilled(weak: Weak, visit: { islemId: string; plate:
   const { page, app } = weak;
   await openTabPatiently(weak, 'DeliveryStack', 'Delivery');
   await app.overlayGone(20_000);
-  await typeAsPerson(page, 'list-search', visit.plate, { clear: true });
-  await tapAsPerson(page, `row-press-${visit.islemId}`, { timeout: 20_000 });
-  await expect(page.getByTestId('screen-Payment')).toBeVisible({ timeout: 20_000 });
+  await pressRowOf(page, visit, { clear: true, timeout: 20_000 });
+  await expect(page.getByTestId(paymentScreen.screen)).toBeVisible({ timeout: 20_000 });
   await app.overlayGone(20_000);
-  await typeAsPerson(page, 'payment-discount', '10');
-  await tapAsPerson(page, 'payment-all-0');
-  await tapAsPerson(page, 'payment-tip');
-  await app.steady('bahsis-confirm');
-  await typeAsPerson(page, 'bahsis-amount', '20');
-  await tapAsPerson(page, 'bahsis-confirm');
-  await expect(page.getByTestId('bahsis-amount')).toHaveCount(0);
+  await typeAsPerson(page, paymentScreen.discount, '10');
+  await tapAsPerson(page, paymentScreen.all(0));
+  await tapAsPerson(page, paymentScreen.tip);
+  await app.steady(paymentScreen.tipConfirm);
+  await typeAsPerson(page, paymentScreen.tipAmount, '20');
+  await tapAsPerson(page, paymentScreen.tipConfirm);
+  await expect(page.getByTestId(paymentScreen.tipAmount)).toHaveCount(0);
   return {
-    amount: await page.getByTestId('payment-amount-0').inputValue(),
-    total: await page.getByTestId('payment-general-total').innerText(),
+    amount: await page.getByTestId(paymentScreen.amount(0)).inputValue(),
+    total: await page.getByTestId(paymentScreen.generalTotal).innerText(),
   };
 }
 
 export async function paymentKept(weak: Weak, filled: { amount: string; total: string }) {
   const { page } = weak;
-  await expect(page.getByTestId('screen-Payment')).toBeVisible();
-  await expect(page.getByTestId('payment-discount'), 'the discount').toHaveValue('10');
-  await expect(page.getByTestId('payment-amount-0'), 'the amount of "Tümü"').toHaveValue(filled.amount);
-  await expect(page.getByTestId('payment-general-total'), 'the total').toHaveText(filled.total);
+  await expect(page.getByTestId(paymentScreen.screen)).toBeVisible();
+  await expect(page.getByTestId(paymentScreen.discount), 'the discount').toHaveValue('10');
+  await expect(page.getByTestId(paymentScreen.amount(0)), 'the amount of "Tümü"').toHaveValue(filled.amount);
+  await expect(page.getByTestId(paymentScreen.generalTotal), 'the total').toHaveText(filled.total);
 }
 
 export async function deliver(weak: Weak) {
-  await bringIntoView(weak.page, 'payment-deliver');
-  await tapAsPerson(weak.page, 'payment-deliver');
+  await bringIntoView(weak.page, paymentScreen.deliver);
+  await tapAsPerson(weak.page, paymentScreen.deliver);
 }
 
 /** The banners drawn since the last look, as text. */

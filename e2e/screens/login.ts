@@ -55,9 +55,13 @@ export const login = {
 };
 
 /** A person lets the last picture slide in before pressing its button: a tap while it moves only stops it. */
+export const lastPictureIn = (page: Page) =>
+  expect.poll(async () => (await page.getByTestId(intro.picture(4)).boundingBox())?.x).toBe(0);
+
+/** The intro's last dot pressed, and the last picture let slide in. */
 export async function lastPictureShown(page: Page) {
   await tapAsPerson(page, intro.dot(4));
-  await expect.poll(async () => (await page.getByTestId(intro.picture(4)).boundingBox())?.x).toBe(0);
+  await lastPictureIn(page);
 }
 
 /** A fresh profile: the splash, the intro to its last picture and its button, then the login. */
