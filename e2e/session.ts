@@ -18,13 +18,16 @@ interface Kept {
   language?: Language;
 }
 
+/** The app has started and written its own first record. */
+const appStarted = (page: Page) => page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+
 /**
  * Writes the app's stored state the way the app itself writes it, with the intro already seen, and
  * starts the app again on it. The app writes its own first record once it has started; ours must come
  * after it, or the app's would replace it.
  */
 async function keep(page: Page, { session, rememberMe, branchInfo = null, language = 'tr' }: Kept) {
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+  await appStarted(page);
   await page.evaluate(
     ({ record, remember, branch, lang }) => {
       const auth = { auth: record, intro: true, rememberMe: remember, branchInfo: branch };
@@ -87,6 +90,7 @@ export async function startSignedOut(
 export async function signIn(page: Page, { language = 'tr' }: { language?: Language } = {}): Promise<string> {
   const account = manager();
   await page.goto('/');
+  await appStarted(page);
   const session = await serviceLogin(page, account);
   const branch = await callService(page, `SubeVer&Dil=TR&Token=${session.token}`);
   await keep(page, { session: null, rememberMe: '2', branchInfo: branch.data as BranchData, language });
