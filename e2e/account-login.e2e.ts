@@ -58,7 +58,7 @@ test('English changes every text and message, survives a reload and goes with th
   await page.reload();
   await expect(page.getByTestId(login.screen)).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
-  await login.fill(page, manager().userName, 'not-the-password');
+  await login.typeAccount(page, manager().userName, 'not-the-password');
   const sent = page.waitForRequest((request) => request.url().includes('webservice.php?Giris'));
   await tapAsPerson(page, login.submit);
   expect((await sent).url()).toContain('&Dil=EN');
@@ -72,7 +72,7 @@ test('with the connection lost a request opens the no-internet screen, which lea
   context,
 }) => {
   await passIntro(page);
-  await login.fill(page, manager().userName, manager().password);
+  await login.typeAccount(page, manager().userName, manager().password);
   await context.setOffline(true);
   await tapAsPerson(page, login.submit);
   await expect(page.getByTestId(shell.noInternet)).toBeVisible();

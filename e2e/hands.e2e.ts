@@ -139,7 +139,7 @@ const doublePresses: DoublePress[] = [
     operations: ['Giris', 'InIt'],
     open: async (page) => {
       await passIntro(page);
-      await login.fill(page, manager().userName, manager().password);
+      await login.typeAccount(page, manager().userName, manager().password);
       return () => tabsShown(page);
     },
   },

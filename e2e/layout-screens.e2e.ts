@@ -108,7 +108,7 @@ test('the no-internet screen draws its picture and its face with the browser off
   context,
 }) => {
   await passIntro(page);
-  await login.fill(page, manager().userName, manager().password);
+  await login.typeAccount(page, manager().userName, manager().password);
   await context.setOffline(true);
   await tapAsPerson(page, login.submit);
   await atRest(page, shell.noInternet);

@@ -41,14 +41,14 @@ export const login = {
   },
 
   /** Types an account's name and password into the form, as a person does. */
-  async fill(page: Page, userName: string, password: string) {
+  async typeAccount(page: Page, userName: string, password: string) {
     await typeAsPerson(page, login.email, userName, { clear: true });
     await typeAsPerson(page, login.password, password, { clear: true });
   },
 
   /** Fills the form by hand and presses the sign-in button. */
   async signInByHand(page: Page, account: Account, { remember = false } = {}) {
-    await login.fill(page, account.userName, account.password);
+    await login.typeAccount(page, account.userName, account.password);
     if (remember) await setCheckedAsPerson(page, login.remember, true);
     await tapAsPerson(page, login.submit);
   },
