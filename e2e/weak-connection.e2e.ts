@@ -393,23 +393,28 @@ const CASES: Case[] = [
       await expect.poll(() => statusOf(weak, visit.islemId), { timeout: 15_000 }).toBe('1');
     },
   },
-  {
-    name: 'process start: the answer is lost after the car went in, a banner tells',
-    writes: { AracIslemeAl: 1 },
+  ...(
+    [
+      ['process start', 'the car went in', 'ProcessStart', '0', '1', 'AracIslemeAl'],
+      ['process finish', 'the wash was finished', 'ProcessFinish', '1', '2', 'AracIslemeBitir'],
+    ] as const
+  ).map(([station, past, screen, from, to, operation]): Case => ({
+    name: `${station}: the answer is lost after ${past}, a banner tells`,
+    writes: { [operation]: 1 },
     run: async (weak) => {
       const { page, sw } = weak;
-      const visit = await visitAt(weak, '0');
-      await listTicked(weak, 'ProcessStartStack', 'ProcessStart', visit);
+      const visit = await visitAt(weak, from);
+      await listTicked(weak, `${screen}Stack`, screen, visit);
       await weak.app.banners();
-      sw.set('AracIslemeAl', 'dropped-after');
+      sw.set(operation, 'dropped-after');
       await tapAsPerson(page, processList.submit);
       await toldNoAnswer(weak);
       sw.clear();
       await expect(page.getByTestId(processList.submit)).toBeEnabled();
       await page.waitForTimeout(2_000);
-      expect(await statusOf(weak, visit.islemId)).toBe('1');
+      expect(await statusOf(weak, visit.islemId)).toBe(to);
     },
-  },
+  })),
   {
     name: 'process finish: offline during the send, finished once',
     writes: { AracIslemeBitir: 1 },
@@ -418,22 +423,6 @@ const CASES: Case[] = [
       const visit = await visitAt(weak, '1');
       await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
       await offlineDuringWrite(weak, 'AracIslemeBitir', () => tapAsPerson(page, processList.submit));
-      expect(await statusOf(weak, visit.islemId)).toBe('2');
-    },
-  },
-  {
-    name: 'process finish: the answer is lost after the wash was finished, a banner tells',
-    writes: { AracIslemeBitir: 1 },
-    run: async (weak) => {
-      const { page, sw } = weak;
-      const visit = await visitAt(weak, '1');
-      await listTicked(weak, 'ProcessFinishStack', 'ProcessFinish', visit);
-      await weak.app.banners();
-      sw.set('AracIslemeBitir', 'dropped-after');
-      await tapAsPerson(page, processList.submit);
-      await toldNoAnswer(weak);
-      sw.clear();
-      await page.waitForTimeout(2_000);
       expect(await statusOf(weak, visit.islemId)).toBe('2');
     },
   },
