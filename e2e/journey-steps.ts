@@ -385,6 +385,9 @@ export async function washCar(run: Run, car: Accepted) {
   expect(String((await vehicleOf(page, token, tongue.plate))!.AracDurumID)).toBe('1');
 
   await openTab(page, 'ProcessFinishStack', 'ProcessFinish', { loaded: true });
+  // A person looks up when the start's banner has gone: a new one raised while it slides away is
+  // drawn in a host on its way out.
+  await expect(page.getByText(tongue.banner.started, { exact: true })).toBeHidden({ timeout: 10_000 });
   await sendOn(page, tongue, car);
   await showsBanner(page, tongue.banner.finished);
   await expect(page.getByTestId(processList.row(car.islemId))).toHaveCount(0);
